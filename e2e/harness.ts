@@ -1,0 +1,68 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const DIST = join(__dirname, '..', 'dist');
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+
+/** Serves the exported web build on 127.0.0.1; unknown paths get the app's page. */
+export function serveBuild(): Promise<{ origin: string; close: () => Promise<void> }> {
+  const server: Server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    let file = join(DIST, path);
+    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) file = join(DIST, 'index.html');
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        origin: `http://127.0.0.1:${port}`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      });
+    });
+  });
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A page of the given size that fails the test on any page error. */
+export async function openPage(browser: Browser, width = 400, height = 800): Promise<{ page: Page; errors: Error[] }> {
+  const page = await browser.newPage({ viewport: { width, height } });
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return { page, errors };
+}
+
+/** Method names the development host has been asked, in order. */
+export function hostCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(globalThis as unknown as { ravenzelDev: { hostCalls: string[] } }).ravenzelDev.hostCalls]);
+}
+
+/** Resolves once the splash has handed over to the start screen. */
+export async function waitForStartScreen(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (globalThis as unknown as { ravenzelDev: { hostCalls: string[] } }).ravenzelDev?.hostCalls.includes('isquize'),
+    undefined,
+    { timeout: 20_000 },
+  );
+}
+
+export const ARTIFACTS = join(__dirname, '..', 'artifacts');

@@ -1,0 +1,11 @@
+import { registerRootComponent } from 'expo';
+
+import { Root, main, registerBackgroundMessageHandler } from './src/main';
+import { installDevelopmentTools } from './src/platform/development_tools';
+import { platformMode } from './src/platform/registry';
+import { logUncaught } from './src/utils/background';
+
+if (platformMode() === 'development') installDevelopmentTools();
+registerBackgroundMessageHandler();
+registerRootComponent(Root);
+main().catch(logUncaught('Start-up failed'));

@@ -1,0 +1,104 @@
+import { platform } from '../handles';
+import { PlatformException } from '../platform/channel';
+import { linkLauncher } from '../platform/links';
+
+/**
+ * The three settings the host decides. Written only by `CallAds` (once, by the
+ * splash) and read by every screen when it builds.
+ */
+export const adSettings = {
+  isAd: false,
+  isQuize: false,
+  qLink: '',
+};
+
+/** How long the launch waits for the host before going on without it. */
+export const APP_OPEN_AD_TIME_LIMIT_MS = 10_000;
+export const SETTING_TIME_LIMIT_MS = 5_000;
+
+class HostTimeout extends Error {
+  constructor(method: string, limitMs: number) {
+    super(`the host did not answer "${method}" within ${limitMs} ms`);
+    this.name = 'HostTimeout';
+  }
+}
+
+function withTimeLimit<T>(request: Promise<T>, method: string, limitMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new HostTimeout(method, limitMs)), limitMs);
+  });
+  return Promise.race([request, expiry]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Asks the host for a setting. A platform error means "use the default", as
+ * the host intends; any other failure (no handler, an answer of the wrong
+ * type, no answer in time) falls back to the default too, but is logged,
+ * because it means the host is broken rather than saying no.
+ */
+async function readSetting<K extends 'boolean' | 'string'>(
+  method: string,
+  expected: K,
+  onAnswer?: (answer: unknown) => void,
+): Promise<(K extends 'boolean' ? boolean : string) | undefined> {
+  try {
+    const answer = await withTimeLimit(platform.invokeMethod(method), method, SETTING_TIME_LIMIT_MS);
+    onAnswer?.(answer);
+    if (typeof answer === expected) return answer as K extends 'boolean' ? boolean : string;
+    throw new TypeError(`the host answered "${method}" with ${String(answer)}, not a ${expected}`);
+  } catch (error) {
+    if (!(error instanceof PlatformException)) console.error(`Ad setting "${method}" fell back to its default: ${String(error)}`);
+    return undefined;
+  }
+}
+
+/** An ad request; the host's answer is not used, and a platform error is no failure. */
+async function requestAd(method: string): Promise<true> {
+  try {
+    await platform.invokeMethod(method);
+  } catch (error) {
+    if (!(error instanceof PlatformException)) throw error;
+  }
+  return true;
+}
+
+/** Our side of the host's native ad code, over the "ads" channel. Holds nothing itself. */
+export class CallAds {
+  async adsONorOFf(): Promise<void> {
+    adSettings.isAd = (await readSetting('isAD', 'boolean', (answer) => console.log(answer))) ?? false;
+  }
+
+  async getQLink(): Promise<void> {
+    adSettings.qLink = (await readSetting('quiz', 'string')) ?? '';
+  }
+
+  async quizeAdsONorOFf(): Promise<void> {
+    adSettings.isQuize = (await readSetting('isquize', 'boolean')) ?? false;
+  }
+
+  /** The launch waits for this one, so a host that never answers must not hold it for good. */
+  async callAppOpenAds(): Promise<true> {
+    try {
+      return await withTimeLimit(requestAd('ADOpen'), 'ADOpen', APP_OPEN_AD_TIME_LIMIT_MS);
+    } catch (error) {
+      console.error(`App-open ad request failed: ${String(error)}`);
+      return true;
+    }
+  }
+
+  callInterstitialAds(): Promise<true> {
+    return requestAd('Interstitial');
+  }
+
+  callCloseInterstitialAds(): Promise<true> {
+    return requestAd('CloseInterstitial');
+  }
+
+  /** Opens the promotional link through the platform's link launcher. */
+  async launchURL(): Promise<void> {
+    const url = new URL(adSettings.qLink);
+    if (!(await linkLauncher.get().canOpen(url))) throw new Error('Could not launch ');
+    await linkLauncher.get().open(url);
+  }
+}

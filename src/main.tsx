@@ -1,0 +1,105 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { AnswerScreen } from './answer/answer_screen';
+import { navigatorKey } from './handles';
+import type { RootStackParamList } from './navigation';
+import { pushService, type RemoteMessage } from './platform/push';
+import { QuestionListScreen } from './question/question_screen';
+import { setReferenceArea } from './size';
+import { SplashLogo, SplashScreenPage } from './splash_screen';
+import { StartScreen } from './start_screen';
+import { appBarOptions, navigationTheme } from './theme';
+import { WebViewScreen } from './webview_screen';
+
+/**
+ * Runs where the push service delivers messages while the app is not in
+ * front, possibly in a context of its own that shares nothing with the shell.
+ */
+export async function firebaseMessagingBackgroundHandler(_message: RemoteMessage): Promise<void> {
+  await pushService.get().initializeApp();
+}
+
+/**
+ * The push library wants its background handler registered as soon as the
+ * bundle loads, before anything asynchronous, so the entry file calls this
+ * first.
+ */
+export function registerBackgroundMessageHandler(): void {
+  try {
+    pushService.get().setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  } catch (error) {
+    console.error(`Could not register the background message handler: ${String(error)}`);
+  }
+}
+
+let shellStarted = false;
+const shellListeners = new Set<() => void>();
+
+function startShell(): void {
+  shellStarted = true;
+  shellListeners.forEach((listener) => listener());
+}
+
+/** Connects the push service, then starts the shell. */
+export async function main(): Promise<void> {
+  const push = pushService.get();
+  // Without a push service (no configuration, no network) the app still
+  // works as a guide, so a failure here is logged and start-up goes on.
+  let pushReady = false;
+  try {
+    await push.initializeApp();
+    pushReady = true;
+  } catch (error) {
+    console.error(`Push service unavailable, starting without it: ${String(error)}`);
+  }
+  if (pushReady) {
+    try {
+      console.log(await push.getToken());
+    } catch (error) {
+      console.error(`Push registration token unavailable: ${String(error)}`);
+    }
+  }
+  startShell();
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The application shell: theme, size units and the root navigation stack. */
+export function MyApp() {
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setReferenceArea(nativeEvent.layout.width, nativeEvent.layout.height);
+  return (
+    <View style={styles.shell} onLayout={onLayout}>
+      <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
+        <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={appBarOptions}>
+          <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} options={{ headerShown: false }} />
+          <Stack.Screen name="StartScreen" component={StartScreen} />
+          <Stack.Screen name="QuestionListScreen" component={QuestionListScreen} />
+          <Stack.Screen name="AnswerScreen" component={AnswerScreen} />
+          <Stack.Screen name="WebViewScreen" component={WebViewScreen} options={{ headerShown: false }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </View>
+  );
+}
+
+function subscribeShell(listener: () => void): () => void {
+  shellListeners.add(listener);
+  return () => shellListeners.delete(listener);
+}
+
+/**
+ * The root component, registered at once so the platform has something to
+ * draw; it shows the logo until `main` starts the shell.
+ */
+export function Root() {
+  const started = useSyncExternalStore(subscribeShell, () => shellStarted, () => shellStarted);
+  return started ? <MyApp /> : <SplashLogo />;
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+});

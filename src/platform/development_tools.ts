@@ -1,0 +1,33 @@
+import { hostTransport } from './channel';
+import { DevelopmentHost } from './channel/development';
+import { pushService, type MessageData } from './push';
+import { DevelopmentPushService } from './push/development';
+
+/** What the web preview exposes on `globalThis.ravenzelDev`, for people and browser tests. */
+export interface DevelopmentTools {
+  readonly hostCalls: readonly string[];
+  push: {
+    foreground(data: MessageData): void;
+    opened(data: MessageData): void;
+  };
+}
+
+function developmentFacility<T>(instance: unknown, type: abstract new (...args: never[]) => T): T {
+  if (!(instance instanceof type)) throw new Error('The development tools need the development platform');
+  return instance;
+}
+
+const developmentPush = () => developmentFacility(pushService.get(), DevelopmentPushService);
+
+export function installDevelopmentTools(): void {
+  const tools: DevelopmentTools = {
+    get hostCalls() {
+      return developmentFacility(hostTransport.get(), DevelopmentHost).calls;
+    },
+    push: {
+      foreground: (data) => developmentPush().foreground(data),
+      opened: (data) => developmentPush().opened(data),
+    },
+  };
+  (globalThis as { ravenzelDev?: DevelopmentTools }).ravenzelDev = tools;
+}

@@ -1,0 +1,18 @@
+import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
+
+import type { LinkLauncher } from './types';
+
+const isWebPage = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
+
+export function createLibraryLinkLauncher(): LinkLauncher {
+  return {
+    // Android 11+ only answers for schemes declared under <queries> in the
+    // manifest; the app's config plugin declares http and https.
+    canOpen: (url) => Linking.canOpenURL(url.href),
+    async open(url) {
+      if (isWebPage(url)) await WebBrowser.openBrowserAsync(url.href);
+      else await Linking.openURL(url.href);
+    },
+  };
+}

@@ -1,0 +1,58 @@
+import type { DevelopmentConfig } from '../development_config';
+import type { MessageData, PresentationOptions, PushService, RemoteMessage, Unsubscribe } from './types';
+
+type Listener = (message: RemoteMessage) => void;
+
+/** An in-memory push service: messages are delivered by calling `foreground` or `opened`. */
+export class DevelopmentPushService implements PushService {
+  initialized = false;
+  backgroundHandler: ((message: RemoteMessage) => Promise<void>) | undefined;
+  presentationOptions: PresentationOptions | undefined;
+  private readonly foregroundListeners = new Set<Listener>();
+  private readonly openedListeners = new Set<Listener>();
+
+  constructor(private readonly config: Pick<DevelopmentConfig, 'pushToken' | 'launch'>) {}
+
+  async initializeApp(): Promise<void> {
+    this.initialized = true;
+  }
+
+  async getToken(): Promise<string | null> {
+    return this.config.pushToken;
+  }
+
+  setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void {
+    this.backgroundHandler = handler;
+  }
+
+  async setForegroundPresentationOptions(options: PresentationOptions): Promise<void> {
+    this.presentationOptions = options;
+  }
+
+  onMessage(listener: Listener): Unsubscribe {
+    return subscribe(this.foregroundListeners, listener);
+  }
+
+  onNotificationOpenedApp(listener: Listener): Unsubscribe {
+    return subscribe(this.openedListeners, listener);
+  }
+
+  async getInitialMessage(): Promise<RemoteMessage | null> {
+    return this.config.launch === null ? null : { data: this.config.launch };
+  }
+
+  /** Delivers a message as if it arrived while the app is in front. */
+  foreground(data: MessageData): void {
+    this.foregroundListeners.forEach((listener) => listener({ data }));
+  }
+
+  /** Delivers a message as if the user tapped its notification while the app was in the background. */
+  opened(data: MessageData): void {
+    this.openedListeners.forEach((listener) => listener({ data }));
+  }
+}
+
+function subscribe(listeners: Set<Listener>, listener: Listener): Unsubscribe {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}

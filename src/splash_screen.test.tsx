@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { adSettings } from './ads/call_ads';
+import { navigatorKey } from './handles';
+import { MyApp } from './main';
+import { hostTransport } from './platform/channel';
+import { DevelopmentHost } from './platform/channel/development';
+import { configureDevelopment, type HostScript } from './platform/development_config';
+
+const hostCalls = () => (hostTransport.get() as DevelopmentHost).calls;
+const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('asks for the app-open ad after 1 s, loads the settings 3 s after the answer, then shows the start screen', async () => {
+  configureDevelopment({
+    host: {
+      ADOpen: { answer: { kind: 'value', value: true }, delayMs: 500 },
+      isAD: { answer: { kind: 'value', value: true }, delayMs: 0 },
+      quiz: { answer: { kind: 'value', value: 'https://example.org/quiz' }, delayMs: 0 },
+      isquize: { answer: { kind: 'value', value: true }, delayMs: 0 },
+    },
+  });
+  render(<MyApp />);
+  expect(screen.getByLabelText('Ravenzel')).toBeOnTheScreen();
+
+  await advance(999);
+  expect(hostCalls()).toEqual([]);
+  await advance(1);
+  expect(hostCalls()).toEqual(['ADOpen']);
+
+  // The 3 s wait starts only once the host has answered, 500 ms later.
+  await advance(500 + 2_999);
+  expect(hostCalls()).toEqual(['ADOpen']);
+  await advance(1);
+  expect(hostCalls()).toEqual(['ADOpen', 'isAD', 'quiz', 'isquize']);
+  expect(adSettings).toEqual({ isAd: true, qLink: 'https://example.org/quiz', isQuize: true });
+  expect(routeNames()).toEqual(['StartScreen']);
+});
+
+test('a host that fails everything with a platform error still reaches the start screen after about 4 s, with the defaults', async () => {
+  const failing: HostScript = { answer: { kind: 'error' }, delayMs: 0 };
+  configureDevelopment({
+    host: { ADOpen: failing, isAD: failing, quiz: failing, isquize: failing },
+  });
+  render(<MyApp />);
+  await advance(3_999);
+  expect(routeNames()).toEqual(['SplashScreenPage']);
+  await advance(1);
+  expect(routeNames()).toEqual(['StartScreen']);
+  expect(adSettings).toEqual({ isAd: false, qLink: '', isQuize: false });
+});
+
+test('a slow app-open answer holds the splash for as long as it takes', async () => {
+  configureDevelopment({ host: { ADOpen: { answer: { kind: 'value', value: true }, delayMs: 8_000 } } });
+  render(<MyApp />);
+  await advance(1_000 + 8_000 + 2_999);
+  expect(routeNames()).toEqual(['SplashScreenPage']);
+  await advance(1);
+  expect(routeNames()).toEqual(['StartScreen']);
+});
+
+test('a page opened over the splash stays on top when the splash leaves', async () => {
+  render(<MyApp />);
+  await advance(2_000);
+  act(() => navigatorKey.navigate('WebViewScreen', { address: 'https://example.com/news' }));
+  await advance(3_000);
+  expect(routeNames()).toEqual(['StartScreen', 'WebViewScreen']);
+});
+
+test('nothing is replaced when the splash has already gone', async () => {
+  const { unmount } = render(<MyApp />);
+  await advance(2_000);
+  unmount();
+  await advance(5_000);
+  expect(hostCalls()).toEqual(['ADOpen', 'isAD', 'quiz', 'isquize']);
+});

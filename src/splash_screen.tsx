@@ -1,0 +1,95 @@
+import { StackActions } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CallAds } from './ads/call_ads';
+import type { ScreenProps } from './navigation';
+import { useReferenceWidth, widthPct } from './size';
+import { logUncaught } from './utils/background';
+import { FittedImage } from './utils/fitted_image';
+
+export const logo = require('../assets/logo.png');
+
+const APP_OPEN_DELAY_MS = 1_000;
+const SETTINGS_DELAY_MS = 3_000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * What the splash does while the logo shows: ask for the app-open ad after a
+ * second, then, three seconds after the host has answered, load the ad
+ * settings and leave for the start screen.
+ */
+export class LaunchSequence {
+  constructor(private readonly leaveSplash: () => void) {}
+
+  async navigateToOtherScreen(): Promise<void> {
+    await delay(APP_OPEN_DELAY_MS);
+    await new CallAds().callAppOpenAds();
+  }
+
+  async startTimer(): Promise<void> {
+    void this.navigateUser();
+  }
+
+  async navigateUser(): Promise<void> {
+    setTimeout(() => {
+      this.loadSettingsAndLeave().catch(logUncaught('The launch sequence failed'));
+    }, SETTINGS_DELAY_MS);
+  }
+
+  async run(): Promise<void> {
+    await this.navigateToOtherScreen();
+    await this.startTimer();
+  }
+
+  private async loadSettingsAndLeave(): Promise<void> {
+    const ads = new CallAds();
+    await ads.adsONorOFf();
+    await ads.getQLink();
+    await ads.quizeAdsONorOFf();
+    this.leaveSplash();
+  }
+}
+
+/** The logo on white, shown once at launch. */
+export function SplashScreenPage({ navigation, route }: ScreenProps<'SplashScreenPage'>) {
+  useReferenceWidth();
+
+  useEffect(() => {
+    let mounted = true;
+    // Replace the splash's own place in the stack, not whatever is on top: a
+    // page that a push link opened over the splash stays where the user is.
+    const leave = () => {
+      if (!mounted) return;
+      navigation.dispatch({
+        ...StackActions.replace('StartScreen'),
+        source: route.key,
+        target: navigation.getState().key,
+      });
+    };
+    new LaunchSequence(leave).run().catch(logUncaught('The launch sequence failed'));
+    return () => {
+      mounted = false;
+    };
+  }, [navigation, route.key]);
+
+  return <SplashLogo />;
+}
+
+/** The splash's look, also shown while start-up runs so that nothing jumps. */
+export function SplashLogo() {
+  useReferenceWidth();
+  return (
+    <View style={styles.page}>
+      <View style={[styles.frame, { margin: widthPct(20) }]}>
+        <FittedImage source={logo} accessibilityLabel="Ravenzel" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,34 @@
+import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+
+interface FittedImageProps {
+  source: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+  accessibilityLabel?: string;
+}
+
+function naturalSize(source: ImageSourcePropType): { width: number; height: number } | undefined {
+  const resolved = Image.resolveAssetSource?.(source as number);
+  return resolved?.width && resolved.height ? { width: resolved.width, height: resolved.height } : undefined;
+}
+
+/**
+ * An image shown at its natural size, scaled down with its proportions kept
+ * where the space around it is smaller.
+ */
+export function FittedImage({ source, style, accessibilityLabel }: FittedImageProps) {
+  const size = naturalSize(source);
+  const sizing = size ? { width: size.width, aspectRatio: size.width / size.height } : styles.unknownSize;
+  return (
+    <Image
+      source={source}
+      resizeMode="contain"
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.fit, sizing, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fit: { maxWidth: '100%', maxHeight: '100%' },
+  unknownSize: { width: '100%', height: '100%' },
+});

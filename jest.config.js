@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 // One project per platform: the Android run is the main one; the iOS run
 // covers what differs off Android (files named *.ios.test.ts(x)).
 const transformIgnorePatterns = [
@@ -6,9 +9,16 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
+// Each area keeps its library mocks in a jest/setup*.ts file of its own.
+const setupFilesAfterEnv = fs
+  .readdirSync(path.join(__dirname, 'jest'))
+  .filter((name) => /^setup.*\.ts$/.test(name))
+  .sort()
+  .map((name) => `<rootDir>/jest/${name}`);
+
 const shared = {
   transformIgnorePatterns,
-  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv,
   roots: ['<rootDir>/src', '<rootDir>/jest'],
 };
 

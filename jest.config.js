@@ -19,6 +19,7 @@ const setupFilesAfterEnv = fs
 const shared = {
   transformIgnorePatterns,
   setupFilesAfterEnv,
+  restoreMocks: true,
   roots: ['<rootDir>/src', '<rootDir>/jest'],
 };
 

@@ -72,7 +72,7 @@ export function MyApp() {
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setReferenceArea(nativeEvent.layout.width, nativeEvent.layout.height);
   return (
-    <View style={styles.shell} onLayout={onLayout}>
+    <View testID="app-shell" style={styles.shell} onLayout={onLayout}>
       <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
         <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={appBarOptions}>
           <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} options={{ headerShown: false }} />

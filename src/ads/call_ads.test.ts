@@ -1,0 +1,145 @@
+import { hostTransport, MissingPluginException, PlatformException } from '../platform/channel';
+import { DevelopmentHost } from '../platform/channel/development';
+import { configureDevelopment, type HostAnswer } from '../platform/development_config';
+import { linkLauncher } from '../platform/links';
+import { DevelopmentLinkLauncher } from '../platform/links/development';
+import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, CallAds, SETTING_TIME_LIMIT_MS } from './call_ads';
+
+let log: jest.SpyInstance;
+let error: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function answer(method: string, hostAnswer: HostAnswer, delayMs = 0) {
+  configureDevelopment({ host: { [method]: { answer: hostAnswer, delayMs } } });
+}
+
+/** Runs a request to completion, letting any host delay or time limit pass. */
+async function settle<T>(request: Promise<T>): Promise<T> {
+  await jest.advanceTimersByTimeAsync(APP_OPEN_AD_TIME_LIMIT_MS + 1);
+  return request;
+}
+
+const settings = [
+  { setting: 'isAd', method: 'isAD', run: (ads: CallAds) => ads.adsONorOFf(), value: true, wrongType: 'yes', fallback: false },
+  { setting: 'qLink', method: 'quiz', run: (ads: CallAds) => ads.getQLink(), value: 'https://example.org/q', wrongType: true, fallback: '' },
+  { setting: 'isQuize', method: 'isquize', run: (ads: CallAds) => ads.quizeAdsONorOFf(), value: true, wrongType: 'on', fallback: false },
+] as const;
+
+describe.each(settings)('the $setting setting ("$method")', ({ setting, method, run, value, wrongType, fallback }) => {
+  test('stores the host answer', async () => {
+    answer(method, { kind: 'value', value });
+    await settle(run(new CallAds()));
+    expect(adSettings[setting]).toBe(value);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  test('falls back quietly on a platform error', async () => {
+    adSettings[setting] = value as never;
+    answer(method, { kind: 'error' });
+    await settle(run(new CallAds()));
+    expect(adSettings[setting]).toBe(fallback);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, HostAnswer]>([
+    ['no handler', { kind: 'missing' }],
+    ['an answer of the wrong type', { kind: 'value', value: wrongType }],
+    ['no value', { kind: 'null' }],
+    ['no answer at all', { kind: 'never' }],
+  ])('falls back with one console line on %s', async (_, hostAnswer) => {
+    adSettings[setting] = value as never;
+    answer(method, hostAnswer);
+    await settle(run(new CallAds()));
+    expect(adSettings[setting]).toBe(fallback);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0][0]).toContain(method);
+  });
+
+  test('waits for a slow answer within the limit, and ignores one that comes after it', async () => {
+    answer(method, { kind: 'value', value }, SETTING_TIME_LIMIT_MS - 1);
+    await settle(run(new CallAds()));
+    expect(adSettings[setting]).toBe(value);
+
+    answer(method, { kind: 'value', value }, SETTING_TIME_LIMIT_MS + 1);
+    hostTransport.install(new DevelopmentHost({ [method]: { answer: { kind: 'value', value }, delayMs: SETTING_TIME_LIMIT_MS + 1 } }));
+    adSettings[setting] = fallback as never;
+    await settle(run(new CallAds()));
+    expect(adSettings[setting]).toBe(fallback);
+  });
+});
+
+test('the console shows the host answer to "isAD" as it came, even when it is not a boolean', async () => {
+  answer('isAD', { kind: 'value', value: 'maybe' });
+  await settle(new CallAds().adsONorOFf());
+  expect(log).toHaveBeenCalledWith('maybe');
+  expect(adSettings.isAd).toBe(false);
+});
+
+const adRequests = [
+  { method: 'ADOpen', run: (ads: CallAds) => ads.callAppOpenAds() },
+  { method: 'Interstitial', run: (ads: CallAds) => ads.callInterstitialAds() },
+  { method: 'CloseInterstitial', run: (ads: CallAds) => ads.callCloseInterstitialAds() },
+];
+
+describe.each(adRequests)('the "$method" ad request', ({ method, run }) => {
+  test.each<[string, HostAnswer]>([
+    ['an answer', { kind: 'value', value: false }],
+    ['no value', { kind: 'null' }],
+    ['a platform error', { kind: 'error' }],
+  ])('completes with true after %s', async (_, hostAnswer) => {
+    answer(method, hostAnswer);
+    await expect(settle(run(new CallAds()))).resolves.toBe(true);
+    expect((hostTransport.get() as DevelopmentHost).calls).toEqual([method]);
+  });
+});
+
+test('a broken host fails an interstitial request, for the caller to log', async () => {
+  answer('Interstitial', { kind: 'missing' });
+  await expect(new CallAds().callInterstitialAds()).rejects.toBeInstanceOf(MissingPluginException);
+});
+
+test.each<[string, HostAnswer]>([
+  ['has no handler', { kind: 'missing' }],
+  ['never answers', { kind: 'never' }],
+])('the app-open request still completes, with a console line, when the host %s', async (_, hostAnswer) => {
+  answer('ADOpen', hostAnswer);
+  await expect(settle(new CallAds().callAppOpenAds())).resolves.toBe(true);
+  expect(error).toHaveBeenCalledTimes(1);
+});
+
+describe('launchURL', () => {
+  const launcher = () => linkLauncher.get() as DevelopmentLinkLauncher;
+
+  test('opens the promotional link through the launcher', async () => {
+    adSettings.qLink = 'https://example.org/quiz';
+    await new CallAds().launchURL();
+    expect(launcher().asked).toEqual(['https://example.org/quiz']);
+    expect(launcher().opened).toEqual(['https://example.org/quiz']);
+  });
+
+  test('fails with "Could not launch " when the launcher cannot open the address', async () => {
+    adSettings.qLink = 'market://details?id=quiz';
+    await expect(new CallAds().launchURL()).rejects.toThrow(new Error('Could not launch '));
+    expect(launcher().asked).toEqual(['market://details?id=quiz']);
+    expect(launcher().opened).toEqual([]);
+  });
+
+  test.each(['', 'not an address', 'http://[::1'])('fails before asking the launcher when %j cannot be parsed', async (text) => {
+    adSettings.qLink = text;
+    await expect(new CallAds().launchURL()).rejects.toThrow(TypeError);
+    expect(launcher().asked).toEqual([]);
+  });
+});
+
+test('platform errors and missing handlers stay distinguishable', () => {
+  expect(new PlatformException('E')).not.toBeInstanceOf(MissingPluginException);
+});

@@ -13,20 +13,22 @@ function viewIntent(scheme) {
   };
 }
 
-function declaredSchemes(queries) {
-  return (queries.intent ?? []).flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme']));
+/** Adds a VIEW intent query for each web scheme the manifest does not declare yet. */
+function addWebLinkQueries(manifest) {
+  manifest.queries ??= [{}];
+  const queries = manifest.queries[0];
+  const declared = (queries.intent ?? []).flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme']));
+  queries.intent = [
+    ...(queries.intent ?? []),
+    ...WEB_SCHEMES.filter((scheme) => !declared.includes(scheme)).map(viewIntent),
+  ];
+  return manifest;
 }
 
 module.exports = function withWebLinkQueries(config) {
   return withAndroidManifest(config, (modConfig) => {
-    const manifest = modConfig.modResults.manifest;
-    manifest.queries ??= [{}];
-    const queries = manifest.queries[0];
-    const present = declaredSchemes(queries);
-    queries.intent = [
-      ...(queries.intent ?? []),
-      ...WEB_SCHEMES.filter((scheme) => !present.includes(scheme)).map(viewIntent),
-    ];
+    addWebLinkQueries(modConfig.modResults.manifest);
     return modConfig;
   });
 };
+module.exports.addWebLinkQueries = addWebLinkQueries;

@@ -1,0 +1,15 @@
+// The push service's configuration files belong to the publisher and are not
+// in the repository. They are picked up from the project root when present;
+// a native build without them stops in the push library's config plugin,
+// which names the missing file, while the web preview and the tests never
+// need them.
+const { existsSync } = require('node:fs');
+const path = require('node:path');
+
+const publisherFile = (name) => (existsSync(path.join(__dirname, name)) ? `./${name}` : undefined);
+
+module.exports = ({ config }) => ({
+  ...config,
+  android: { ...config.android, googleServicesFile: publisherFile('google-services.json') },
+  ios: { ...config.ios, googleServicesFile: publisherFile('GoogleService-Info.plist') },
+});

@@ -1,0 +1,18 @@
+// The config plugin lives outside src/, but what it writes decides whether
+// canOpenURL can answer true for the promotional link on Android 11+.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS config plugin
+const { addWebLinkQueries } = require('../../../plugins/with-web-link-queries');
+
+const schemes = (manifest: { queries: { intent: { data: { $: Record<string, string> }[] }[] }[] }) =>
+  manifest.queries[0].intent.map((intent) => intent.data[0].$['android:scheme']);
+
+test('declares http and https for a manifest without queries', () => {
+  expect(schemes(addWebLinkQueries({}))).toEqual(['http', 'https']);
+});
+
+test('keeps what the template declared and adds only what is missing', () => {
+  const manifest = addWebLinkQueries({
+    queries: [{ intent: [{ action: [], data: [{ $: { 'android:scheme': 'https' } }] }] }],
+  });
+  expect(schemes(manifest)).toEqual(['https', 'http']);
+});

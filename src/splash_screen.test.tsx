@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { adSettings } from './ads/call_ads';
+import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from './ads/call_ads';
 import { navigatorKey } from './handles';
 import { MyApp } from './main';
 import { hostTransport } from './platform/channel';
@@ -87,4 +87,19 @@ test('nothing is replaced when the splash has already gone', async () => {
   unmount();
   await advance(5_000);
   expect(hostCalls()).toEqual(['ADOpen', 'isAD', 'quiz', 'isquize']);
+});
+
+test('a host that never answers holds the splash only up to the time limits, then the defaults apply', async () => {
+  const silent: HostScript = { answer: { kind: 'never' }, delayMs: 0 };
+  configureDevelopment({ host: { ADOpen: silent, isAD: silent, quiz: silent, isquize: silent } });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  render(<MyApp />);
+  // 1 s, the app-open limit, 3 s, then the three setting limits in turn.
+  const bound = 1_000 + APP_OPEN_AD_TIME_LIMIT_MS + 3_000 + 3 * SETTING_TIME_LIMIT_MS;
+  await advance(bound - 1);
+  expect(routeNames()).toEqual(['SplashScreenPage']);
+  await advance(1);
+  expect(routeNames()).toEqual(['StartScreen']);
+  expect(adSettings).toEqual({ isAd: false, qLink: '', isQuize: false });
+  expect(console.error).toHaveBeenCalledTimes(4);
 });

@@ -1,6 +1,79 @@
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-/** Stand-in until the web page screen is built. */
-export function WebViewScreen() {
-  return <Text>Web page</Text>;
+import type { ScreenProps } from './navigation';
+import { webView, WebViewController, type NavigationDelegate } from './platform/web_view';
+import { textSize, useReferenceWidth, widthPct } from './size';
+
+const TRANSPARENT = '#00000000';
+
+const ignore = () => {};
+
+/** The page may go wherever its links lead; its loading is of no interest to the app. */
+const allowEveryRequest: NavigationDelegate = {
+  onNavigationRequest: () => 'navigate',
+  onPageStarted: ignore,
+  onPageFinished: ignore,
+  onProgress: ignore,
+  onWebResourceError: ignore,
+};
+
+interface WebPage {
+  controller: WebViewController;
+  opened: boolean;
 }
+
+/**
+ * Sets the browser up before the screen first draws. The address may come
+ * from a push message, so one that cannot be read, or is not a web page, is
+ * refused with a line on the console and a message in the screen.
+ */
+function openWebPage(address: string): WebPage {
+  const controller = new WebViewController();
+  controller.setJavaScriptMode('unrestricted');
+  controller.setBackgroundColor(TRANSPARENT);
+  controller.setNavigationDelegate(allowEveryRequest);
+  try {
+    controller.loadRequest(new URL(address));
+    return { controller, opened: true };
+  } catch (error) {
+    console.error(`Web page not opened, "${address}": ${error instanceof Error ? error.message : String(error)}`);
+    return { controller, opened: false };
+  }
+}
+
+function CannotOpen({ address }: { address: string }) {
+  useReferenceWidth();
+  return (
+    <View style={[styles.notice, { padding: widthPct(8) }]}>
+      <Text style={[styles.noticeTitle, { fontSize: textSize(16), marginBottom: widthPct(3) }]}>
+        This page cannot be opened.
+      </Text>
+      <Text selectable style={[styles.address, { fontSize: textSize(12) }]}>
+        {address}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * A web page filling the whole screen, without an app bar. Back always
+ * leaves the screen: the page's own history is never consulted.
+ */
+export function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
+  const { address } = route.params;
+  const [page] = useState(() => openWebPage(address));
+  const { Surface } = webView.get();
+  return (
+    <View testID="web-page" style={styles.screen}>
+      {page.opened ? <Surface controller={page.controller} style={styles.screen} /> : <CannotOpen address={address} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  noticeTitle: { color: '#000000', fontWeight: '700', textAlign: 'center' },
+  address: { color: '#555555', textAlign: 'center' },
+});

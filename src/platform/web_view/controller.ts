@@ -1,0 +1,71 @@
+import { useSyncExternalStore } from 'react';
+
+import type { JavaScriptMode, NavigationDelegate, WebViewSettings } from './types';
+
+/** Thrown by `loadRequest` for an address that is not a web page. */
+export class UnsupportedSchemeError extends Error {
+  constructor(readonly url: URL) {
+    super(`only http and https addresses are opened here, not ${url.protocol}`);
+    this.name = 'UnsupportedSchemeError';
+  }
+}
+
+const isWebPage = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
+
+/**
+ * What the embedded browser should do, told to it one call at a time. The
+ * controller is made before the browser exists, so it only keeps the
+ * settings; the platform's surface reads them when it draws and again
+ * whenever they change.
+ */
+export class WebViewController {
+  private settings: WebViewSettings = {
+    javaScriptMode: 'disabled',
+    backgroundColor: '#FFFFFF',
+    delegate: null,
+    request: null,
+  };
+  private readonly listeners = new Set<() => void>();
+
+  setJavaScriptMode(mode: JavaScriptMode): void {
+    this.update({ javaScriptMode: mode });
+  }
+
+  setBackgroundColor(color: string): void {
+    this.update({ backgroundColor: color });
+  }
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this.update({ delegate });
+  }
+
+  /**
+   * Loads a web page. Addresses come from outside the app (push messages), so
+   * anything but http and https is refused here, where no caller can skip it:
+   * a javascript:, file: or content: address must never reach the browser.
+   */
+  loadRequest(url: URL): void {
+    if (!isWebPage(url)) throw new UnsupportedSchemeError(url);
+    this.update({ request: { url, method: 'GET' } });
+  }
+
+  get current(): WebViewSettings {
+    return this.settings;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private update(change: Partial<WebViewSettings>): void {
+    this.settings = { ...this.settings, ...change };
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+/** The controller's settings, re-rendering the caller when they change. */
+export function useWebViewSettings(controller: WebViewController): WebViewSettings {
+  const read = () => controller.current;
+  return useSyncExternalStore(controller.subscribe, read, read);
+}

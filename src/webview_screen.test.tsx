@@ -1,0 +1,134 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { hostCalls, renderAppAtStartScreen, routeNames } from '../jest/app_harness';
+import { navigatorKey } from './handles';
+import { webView, WebViewController, type NavigationDelegate } from './platform/web_view';
+
+interface DevelopmentWebViewProps {
+  url: string | null;
+  method: string | null;
+  javaScriptEnabled: boolean;
+  backgroundColor: string;
+  delegate: NavigationDelegate;
+}
+
+const browser = () => screen.UNSAFE_getByType('DevelopmentWebView' as never).props as DevelopmentWebViewProps;
+const browsers = () => screen.UNSAFE_queryAllByType('DevelopmentWebView' as never);
+
+const openWebPage = (address: string) =>
+  act(() => navigatorKey.dispatch(StackActions.push('WebViewScreen', { address })));
+
+const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+let error: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('the browser is set up in order, once, before the screen first draws', async () => {
+  await renderAppAtStartScreen();
+  const steps = (['setJavaScriptMode', 'setBackgroundColor', 'setNavigationDelegate', 'loadRequest'] as const).map(
+    (name) => jest.spyOn(WebViewController.prototype, name),
+  );
+  // A surface that notes what the controller holds each time it is drawn.
+  const draws: (string | null)[] = [];
+  webView.install({
+    Surface: ({ controller }) => {
+      draws.push(controller.current.request?.url.href ?? null);
+      return null;
+    },
+  });
+
+  await openWebPage('https://example.com/news?id=7');
+
+  const [javaScript, background, delegate, load] = steps;
+  expect(javaScript.mock.calls).toEqual([['unrestricted']]);
+  expect(background.mock.calls).toEqual([['#00000000']]);
+  expect(delegate).toHaveBeenCalledTimes(1);
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(String(load.mock.calls[0][0])).toBe('https://example.com/news?id=7');
+  const order = steps.map((step) => step.mock.invocationCallOrder[0]);
+  expect([...order].sort((a, b) => a - b)).toEqual(order);
+
+  // Drawing again (new params, here) keeps the browser that was set up.
+  act(() => navigatorKey.dispatch(CommonActions.setParams({ address: 'https://example.com/other' })));
+  steps.forEach((step) => expect(step).toHaveBeenCalledTimes(1));
+  expect(draws.length).toBeGreaterThan(1);
+  expect(new Set(draws)).toEqual(new Set(['https://example.com/news?id=7']));
+});
+
+test('the page is a plain GET with JavaScript on, a transparent background and every navigation allowed', async () => {
+  await renderAppAtStartScreen();
+  await openWebPage('http://example.com/');
+  expect(screen.getByTestId('web-page')).toBeOnTheScreen();
+  const props = browser();
+  expect(props).toMatchObject({
+    url: 'http://example.com/',
+    method: 'GET',
+    javaScriptEnabled: true,
+    backgroundColor: '#00000000',
+  });
+  for (const url of ['https://elsewhere.example.org/a', 'http://example.com/#top', 'intent://scan#Intent;end']) {
+    expect(props.delegate.onNavigationRequest({ url, isMainFrame: true })).toBe('navigate');
+  }
+  // The page's own events are heard and change nothing.
+  props.delegate.onPageStarted('http://example.com/');
+  props.delegate.onProgress(50);
+  props.delegate.onWebResourceError({ url: 'http://example.com/', description: 'net::ERR_FAILED' });
+  props.delegate.onPageFinished('http://example.com/');
+  expect(browser().url).toBe('http://example.com/');
+  expect(error).not.toHaveBeenCalled();
+});
+
+test('the screen has no app bar', async () => {
+  await renderAppAtStartScreen();
+  await openWebPage('https://example.com/');
+  const options = navigatorKey.getCurrentOptions() as { headerShown?: boolean };
+  expect(options.headerShown).toBe(false);
+});
+
+test('back leaves the screen at once, however far the page has gone, and asks for no ad', async () => {
+  await renderAppAtStartScreen();
+  act(() => navigatorKey.navigate('QuestionListScreen'));
+  await openWebPage('https://example.com/');
+  browser().delegate.onNavigationRequest({ url: 'https://example.com/one', isMainFrame: true });
+  browser().delegate.onNavigationRequest({ url: 'https://example.com/two', isMainFrame: true });
+  const callsBefore = [...hostCalls()];
+
+  await pressBack();
+  expect(routeNames()).toEqual(['StartScreen', 'QuestionListScreen']);
+  expect(browsers()).toHaveLength(0);
+  expect(hostCalls()).toEqual(callsBefore);
+});
+
+test.each([
+  ['text that is no address', 'not an address'],
+  ['an address without a scheme', 'example.com/page'],
+  ['nothing at all', ''],
+  ['script', 'javascript:alert(document.cookie)'],
+  ['a local file', 'file:///data/data/app/databases/secrets.db'],
+  ['a content provider', 'content://contacts/people/1'],
+  ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end'],
+  ['inline data', 'data:text/html,<script>alert(1)</script>'],
+])('%s is not loaded: the screen says so, logs one line, and back still leaves', async (_, address) => {
+  await renderAppAtStartScreen();
+  await openWebPage(address);
+
+  expect(screen.getByText('This page cannot be opened.')).toBeOnTheScreen();
+  if (address) expect(screen.getByText(address)).toBeOnTheScreen();
+  expect(browsers()).toHaveLength(0);
+  expect(error).toHaveBeenCalledTimes(1);
+  expect(String(error.mock.calls[0][0])).toContain(`"${address}"`);
+
+  await pressBack();
+  expect(routeNames()).toEqual(['StartScreen']);
+});

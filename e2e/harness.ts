@@ -16,12 +16,15 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-/** Serves the exported web build on 127.0.0.1; unknown paths get the app's page. */
-export function serveBuild(): Promise<{ origin: string; close: () => Promise<void> }> {
+/**
+ * Serves the exported web build (by default dist/) on 127.0.0.1; unknown
+ * paths get the app's page.
+ */
+export function serveBuild(root = DIST): Promise<{ origin: string; close: () => Promise<void> }> {
   const server: Server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    let file = join(DIST, path);
-    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) file = join(DIST, 'index.html');
+    let file = join(root, path);
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });

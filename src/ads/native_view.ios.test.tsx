@@ -1,0 +1,24 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AdSlot, useAdSlot } from './ad_slot';
+import { BannerArea } from './banner_area';
+import { adSettings } from './call_ads';
+import { NOT_IMPLEMENTED_NOTICE } from './platform_notice';
+
+function SlotOwner() {
+  const { adSlotHeight, onPanelCreated } = useAdSlot();
+  return <AdSlot height={adSlotHeight} onPanelCreated={onPanelCreated} />;
+}
+
+test('off Android the panel and the banner show the notice, and the slot stays 10 high', () => {
+  adSettings.isAd = true;
+  render(
+    <BannerArea>
+      <SlotOwner />
+    </BannerArea>,
+  );
+  expect(screen.getAllByText(NOT_IMPLEMENTED_NOTICE)).toHaveLength(2);
+  expect(screen.queryByTestId(/^native-view:/)).toBeNull();
+  expect(StyleSheet.flatten(screen.getByTestId('ad-slot').props.style).height).toBe(10);
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+export const NOT_IMPLEMENTED_NOTICE = 'iOS platform version is not implemented yet.';
+
+interface PlatformNoticeProps {
+  /** Off Android the ad panel's slot stays 10 high, so its notice must fit in that. */
+  compact?: boolean;
+}
+
+/** What the ad views show where the host's native views do not exist. */
+export function PlatformNotice({ compact = false }: PlatformNoticeProps) {
+  return (
+    <View style={styles.frame}>
+      <Text style={[styles.text, compact && styles.compact]} numberOfLines={compact ? 1 : 2}>
+        {NOT_IMPLEMENTED_NOTICE}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#78909C', fontSize: 12, textAlign: 'center' },
+  compact: { fontSize: 8, lineHeight: 10 },
+});

@@ -1,0 +1,37 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, UIManager } from 'react-native';
+
+import type * as EmbeddedView from '.';
+
+// The Jest set-up swaps this module for a stand-in; here the real one is checked.
+const { EmbeddedAndroidView } = jest.requireActual<typeof EmbeddedView>('.');
+
+const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 10 } } };
+
+test('embeds the host view of the given type, clipped, and reports creation once, on its first layout', () => {
+  jest.spyOn(UIManager, 'hasViewManagerConfig').mockImplementation((name) => name === 'test/registered_view');
+  const created = jest.fn();
+  render(<EmbeddedAndroidView viewType="test/registered_view" onCreated={created} style={{ height: 10 }} />);
+
+  const host = screen.UNSAFE_getByType('test/registered_view' as never);
+  // Nothing is passed to the host: no creation parameters.
+  expect(Object.entries(host.props).filter(([, value]) => value !== undefined).map(([key]) => key)).toEqual(['style']);
+  const frame = screen.getByTestId('embedded:test/registered_view');
+  expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ overflow: 'hidden', height: 10 });
+  expect(frame).toContainElement(host);
+
+  expect(created).not.toHaveBeenCalled();
+  fireEvent(frame, 'layout', layout);
+  fireEvent(frame, 'layout', layout);
+  expect(created).toHaveBeenCalledTimes(1);
+});
+
+test('a view type the host never registered leaves an empty place and is reported once', () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const created = jest.fn();
+  render(<EmbeddedAndroidView viewType="test/unknown_view" onCreated={created} />);
+  render(<EmbeddedAndroidView viewType="test/unknown_view" onCreated={created} />);
+  expect(screen.toJSON()).not.toBeNull();
+  expect(error).toHaveBeenCalledTimes(1);
+  expect(error).toHaveBeenCalledWith('The host has no native view of type "test/unknown_view"');
+});

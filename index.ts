@@ -1,11 +1,13 @@
 import { registerRootComponent } from 'expo';
 
+import { keepLaunchScreen } from './src/launch_screen';
 import { Root, main, registerBackgroundMessageHandler } from './src/main';
 import { installDevelopmentTools } from './src/platform/development_tools';
 import { platformMode } from './src/platform/registry';
 import { logUncaught } from './src/utils/background';
 
 if (platformMode() === 'development') installDevelopmentTools();
+keepLaunchScreen();
 registerBackgroundMessageHandler();
 registerRootComponent(Root);
 main().catch(logUncaught('Start-up failed'));

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CallAds } from './ads/call_ads';
+import { hideLaunchScreen } from './launch_screen';
 import type { ScreenProps } from './navigation';
 import { useReferenceWidth, widthPct } from './size';
 import { logUncaught } from './utils/background';
@@ -77,13 +78,17 @@ export function SplashScreenPage({ navigation, route }: ScreenProps<'SplashScree
   return <SplashLogo />;
 }
 
-/** The splash's look, also shown while start-up runs so that nothing jumps. */
+/**
+ * The splash's look, also shown while start-up runs so that nothing jumps.
+ * The system's launch screen draws the same logo and stays until this one
+ * has drawn.
+ */
 export function SplashLogo() {
   useReferenceWidth();
   return (
     <View style={styles.page}>
       <View style={[styles.frame, { margin: widthPct(20) }]}>
-        <FittedImage source={logo} accessibilityLabel="Ravenzel" />
+        <FittedImage source={logo} accessibilityLabel="Ravenzel" onLoadEnd={hideLaunchScreen} />
       </View>
     </View>
   );

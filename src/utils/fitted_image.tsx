@@ -4,6 +4,8 @@ interface FittedImageProps {
   source: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
   accessibilityLabel?: string;
+  /** Fires once the image has been drawn, or has failed to load. */
+  onLoadEnd?: () => void;
 }
 
 function naturalSize(source: ImageSourcePropType): { width: number; height: number } | undefined {
@@ -15,7 +17,7 @@ function naturalSize(source: ImageSourcePropType): { width: number; height: numb
  * An image shown at its natural size, scaled down with its proportions kept
  * where the space around it is smaller.
  */
-export function FittedImage({ source, style, accessibilityLabel }: FittedImageProps) {
+export function FittedImage({ source, style, accessibilityLabel, onLoadEnd }: FittedImageProps) {
   const size = naturalSize(source);
   const sizing = size ? { width: size.width, aspectRatio: size.width / size.height } : styles.unknownSize;
   return (
@@ -23,6 +25,7 @@ export function FittedImage({ source, style, accessibilityLabel }: FittedImagePr
       source={source}
       resizeMode="contain"
       accessibilityLabel={accessibilityLabel}
+      onLoadEnd={onLoadEnd}
       style={[styles.fit, sizing, style]}
     />
   );

@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as system from 'expo-splash-screen';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { embeddedLaunchLogo, logoAddress } from '../tools/embed_launch_logo';
+import { keepLaunchScreen } from './launch_screen';
+import { SplashLogo } from './splash_screen';
+
+// The launch screen goes once per process, so the first test sees it all.
+test('the system launch screen stays up until the splash logo has drawn, then goes once', () => {
+  keepLaunchScreen();
+  expect(system.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+
+  // Start-up's logo, then the splash page's own: the first one drawn hides it.
+  render(
+    <>
+      <SplashLogo />
+      <SplashLogo />
+    </>,
+  );
+  expect(system.hide).not.toHaveBeenCalled();
+
+  const [first, second] = screen.getAllByLabelText('Ravenzel');
+  fireEvent(first, 'loadEnd');
+  expect(system.hide).toHaveBeenCalledTimes(1);
+  fireEvent(second, 'loadEnd');
+  expect(system.hide).toHaveBeenCalledTimes(1);
+});
+
+test('a launch screen that cannot be kept is logged, not fatal', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.mocked(system.preventAutoHideAsync).mockRejectedValueOnce(new Error('no splash view'));
+
+  keepLaunchScreen();
+  await Promise.resolve();
+  await Promise.resolve();
+
+  expect(errors).toHaveBeenCalledWith('Could not keep the launch screen: no splash view');
+});
+
+test('the web page draws the current logo from its own HTML', () => {
+  const page = readFileSync(join(__dirname, '..', 'public', 'index.html'), 'utf8');
+  // After a change of assets/logo.png: node tools/embed_launch_logo.js
+  expect(embeddedLaunchLogo(page) === logoAddress()).toBe(true);
+});

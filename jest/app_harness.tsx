@@ -1,5 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
+import { BannerArea } from '../src/ads/banner_area';
 import { navigatorKey } from '../src/handles';
 import { MyApp } from '../src/main';
 import { hostTransport } from '../src/platform/channel';
@@ -12,6 +13,9 @@ export async function advance(ms: number): Promise<void> {
   });
 }
 
+/** The options of the screen in front, as its app bar shows them. */
+export const currentOptions = () => navigatorKey.getCurrentOptions() as { title?: string; headerShown?: boolean } | undefined;
+
 export const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 
 /** Method names the development host has been asked, in order. */
@@ -23,4 +27,17 @@ export async function renderAppAtStartScreen(): Promise<ReturnType<typeof render
   await advance(4_000);
   expect(routeNames()).toEqual(['StartScreen']);
   return app;
+}
+
+/**
+ * The screen body (content and banner area) around the element with this
+ * test id, so a test can look at one screen's banner while others lie below.
+ */
+type TestInstance = ReturnType<typeof screen.getByTestId>;
+
+export function bodyAround(testID: string): TestInstance {
+  let node: TestInstance | null = screen.getByTestId(testID);
+  while (node && node.type !== BannerArea) node = node.parent;
+  if (!node) throw new Error(`${testID} is not inside a banner area`);
+  return node;
 }

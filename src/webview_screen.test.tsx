@@ -2,7 +2,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { hostCalls, renderAppAtStartScreen, routeNames } from '../jest/app_harness';
+import { currentOptions, hostCalls, renderAppAtStartScreen, routeNames } from '../jest/app_harness';
 import { navigatorKey } from './handles';
 import { webView, WebViewController, type NavigationDelegate } from './platform/web_view';
 
@@ -92,8 +92,7 @@ test('the page is a plain GET with JavaScript on, a transparent background and e
 test('the screen has no app bar', async () => {
   await renderAppAtStartScreen();
   await openWebPage('https://example.com/');
-  const options = navigatorKey.getCurrentOptions() as { headerShown?: boolean };
-  expect(options.headerShown).toBe(false);
+  expect(currentOptions()?.headerShown).toBe(false);
 });
 
 test('back leaves the screen at once, however far the page has gone, and asks for no ad', async () => {

@@ -1,6 +1,47 @@
-import { Text } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Stand-in until the guide is built. */
-export function AnswerScreen() {
-  return <Text>Answer</Text>;
+import { AdSlot, useAdSlot } from '../ads/ad_slot';
+import { BannerArea } from '../ads/banner_area';
+import type { ScreenProps } from '../navigation';
+import { textSize, useReferenceWidth, widthPct } from '../size';
+import { useCloseInterstitialOnBack } from '../utils/close_interstitial_on_back';
+
+function AnswerParagraph({ text }: { text: string }) {
+  return (
+    <View
+      testID="answer-paragraph"
+      style={[styles.block, { marginBottom: widthPct(2), borderWidth: widthPct(0.5), padding: widthPct(2) }]}
+    >
+      <Text style={[styles.paragraph, { fontSize: textSize(15) }]}>{text}</Text>
+    </View>
+  );
 }
+
+/** One question's answer: an ad panel, then the paragraphs in frames, then the banner. */
+export function AnswerScreen({ navigation, route }: ScreenProps<'AnswerScreen'>) {
+  const { entry } = route.params;
+  const { adSlotHeight, onPanelCreated } = useAdSlot();
+  useReferenceWidth();
+
+  useLayoutEffect(() => navigation.setOptions({ title: entry.title }), [navigation, entry]);
+  useCloseInterstitialOnBack(navigation);
+
+  return (
+    <BannerArea>
+      <ScrollView testID="answer" style={styles.region} contentContainerStyle={{ padding: widthPct(2) }}>
+        <AdSlot height={adSlotHeight} onPanelCreated={onPanelCreated} />
+        <View style={{ height: widthPct(5) }} />
+        {entry.paragraphs.map((text, i) => (
+          <AnswerParagraph key={i} text={text} />
+        ))}
+      </ScrollView>
+    </BannerArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  region: { flex: 1 },
+  block: { borderColor: '#000000', borderStyle: 'solid', borderRadius: 10 },
+  paragraph: { color: '#000000' },
+});

@@ -12,6 +12,7 @@ import { setReferenceArea } from './size';
 import { SplashLogo, SplashScreenPage } from './splash_screen';
 import { StartScreen } from './start_screen';
 import { appBarOptions, navigationTheme } from './theme';
+import { PushNotificationsManager } from './utils/pushnotification';
 import { WebViewScreen } from './webview_screen';
 
 /**
@@ -43,7 +44,7 @@ function startShell(): void {
   shellListeners.forEach((listener) => listener());
 }
 
-/** Connects the push service, then starts the shell. */
+/** Connects the push service and sets up push messages, then starts the shell. */
 export async function main(): Promise<void> {
   const push = pushService.get();
   // Without a push service (no configuration, no network) the app still
@@ -60,6 +61,11 @@ export async function main(): Promise<void> {
       console.log(await push.getToken());
     } catch (error) {
       console.error(`Push registration token unavailable: ${String(error)}`);
+    }
+    try {
+      await PushNotificationsManager.instance().init();
+    } catch (error) {
+      console.error(`Push set-up failed, starting without it: ${String(error)}`);
     }
   }
   startShell();

@@ -1,5 +1,7 @@
 import { hostTransport } from './channel';
 import { DevelopmentHost } from './channel/development';
+import { notifications, type NotificationRequest } from './notifications';
+import { DevelopmentNotifications } from './notifications/development';
 import { pushService, type MessageData } from './push';
 import { DevelopmentPushService } from './push/development';
 
@@ -10,6 +12,12 @@ export interface DevelopmentTools {
     foreground(data: MessageData): void;
     opened(data: MessageData): void;
   };
+  notifications: {
+    /** Every notification that Android would have shown, in order. */
+    readonly shown: readonly NotificationRequest[];
+    /** Taps `shown[index]`; fails when that one is no longer on screen (tapped, or replaced). */
+    tap(index: number, options?: { background?: boolean }): Promise<void>;
+  };
 }
 
 function developmentFacility<T>(instance: unknown, type: abstract new (...args: never[]) => T): T {
@@ -18,6 +26,7 @@ function developmentFacility<T>(instance: unknown, type: abstract new (...args: 
 }
 
 const developmentPush = () => developmentFacility(pushService.get(), DevelopmentPushService);
+const developmentNotifications = () => developmentFacility(notifications.get(), DevelopmentNotifications);
 
 export function installDevelopmentTools(): void {
   const tools: DevelopmentTools = {
@@ -27,6 +36,12 @@ export function installDevelopmentTools(): void {
     push: {
       foreground: (data) => developmentPush().foreground(data),
       opened: (data) => developmentPush().opened(data),
+    },
+    notifications: {
+      get shown() {
+        return developmentNotifications().shown;
+      },
+      tap: (index, options) => developmentNotifications().tap(index, options),
     },
   };
   (globalThis as { ravenzelDev?: DevelopmentTools }).ravenzelDev = tools;

@@ -1,0 +1,142 @@
+import notifee, {
+  AndroidImportance,
+  AuthorizationStatus,
+  EventType,
+  type AndroidChannel,
+  type Event,
+  type Notification,
+} from '@notifee/react-native';
+import { Platform } from 'react-native';
+
+import { runDetached } from '../../utils/background';
+import {
+  Importance,
+  NotificationDisplayError,
+  type ImportanceLevel,
+  type LocalNotifications,
+  type NotificationChannel,
+  type NotificationRequest,
+  type NotificationResponse,
+  type TapHandler,
+} from './types';
+
+// Notifee's highest level is HIGH, so "max" asks for the most the library
+// can give. Its notification-level importance is also what it turns into the
+// priority on Android before 8.0, where HIGH becomes PRIORITY_HIGH: the
+// request's priority (high) is therefore carried by this mapping too.
+const LIBRARY_IMPORTANCE: Record<ImportanceLevel, AndroidImportance> = {
+  [Importance.none]: AndroidImportance.NONE,
+  [Importance.min]: AndroidImportance.MIN,
+  [Importance.low]: AndroidImportance.LOW,
+  [Importance.default]: AndroidImportance.DEFAULT,
+  [Importance.high]: AndroidImportance.HIGH,
+  [Importance.max]: AndroidImportance.HIGH,
+};
+
+/** Notifee names a resource without its type: "@mipmap/ic_launcher" is "ic_launcher". */
+function resourceName(resource: string): string {
+  return resource.replace(/^@[a-z]+\//, '');
+}
+
+function libraryChannel(channel: NotificationChannel): AndroidChannel {
+  return {
+    id: channel.id,
+    name: channel.name,
+    description: channel.description,
+    importance: LIBRARY_IMPORTANCE[channel.importance],
+    badge: channel.showBadge,
+    // A channel created without a sound stays silent for good: Android lets
+    // only the user change it afterwards.
+    sound: channel.playSound ? 'default' : undefined,
+    vibration: channel.enableVibration,
+    lights: channel.enableLights,
+  };
+}
+
+function responseOf(notification: Notification | undefined): NotificationResponse {
+  const payload = notification?.data?.payload;
+  return { payload: typeof payload === 'string' ? payload : null };
+}
+
+/**
+ * Notifee checks its arguments before it calls the platform and throws those
+ * errors at once; whatever fails after that was the platform's doing.
+ */
+async function platformStep<T>(start: () => Promise<T>): Promise<T> {
+  const pending = start();
+  try {
+    return await pending;
+  } catch (error) {
+    throw new NotificationDisplayError(error);
+  }
+}
+
+/** Android notifications through Notifee. */
+export function createLibraryNotifications(): LocalNotifications {
+  let smallIcon = 'ic_launcher';
+  let backgroundTap: TapHandler | undefined;
+  let stopListening: (() => void) | undefined;
+  const createdChannels = new Set<string>();
+
+  // Not async: the library's argument errors must stay thrown, not turn into rejections.
+  const createChannel = (channel: NotificationChannel): Promise<void> =>
+    notifee.createChannel(libraryChannel(channel)).then(() => undefined);
+
+  return {
+    android: Platform.OS === 'android',
+    createChannel,
+
+    async initialize(settings) {
+      smallIcon = resourceName(settings.defaultIcon);
+      backgroundTap = settings.onBackgroundTap;
+      stopListening?.();
+      stopListening = notifee.onForegroundEvent(({ type, detail }) => {
+        if (type === EventType.PRESS) runDetached(settings.onTap(responseOf(detail.notification)), 'Notification tap');
+      });
+      // After the process was ended, a tap starts the app afresh and the
+      // library keeps that tap for us to ask about. (iOS reports it as a
+      // foreground event as well, so only Android asks.)
+      if (Platform.OS === 'android') {
+        const initial = await notifee.getInitialNotification();
+        if (initial !== null) await settings.onBackgroundTap(responseOf(initial.notification));
+      }
+    },
+
+    async requestPermission() {
+      // On Android before 13 this answers at once without asking anybody.
+      const { authorizationStatus } = await notifee.requestPermission();
+      return authorizationStatus === AuthorizationStatus.AUTHORIZED || authorizationStatus === AuthorizationStatus.PROVISIONAL;
+    },
+
+    async show(request: NotificationRequest) {
+      // The library shows nothing on a channel that does not exist yet.
+      if (!createdChannels.has(request.channel.id)) {
+        await platformStep(() => createChannel(request.channel));
+        createdChannels.add(request.channel.id);
+      }
+      await platformStep(() =>
+        notifee.displayNotification({
+          id: String(request.id),
+          title: request.title,
+          body: request.body,
+          data: { payload: request.payload },
+          android: {
+            channelId: request.channel.id,
+            importance: LIBRARY_IMPORTANCE[request.importance],
+            smallIcon,
+            timestamp: Date.now(),
+            showTimestamp: true,
+            // Without a press action a tap neither opens the app nor reaches us.
+            pressAction: { id: 'default' },
+          },
+        }),
+      );
+    },
+
+    listenForBackgroundTaps() {
+      notifee.onBackgroundEvent(async ({ type, detail }: Event) => {
+        if (type === EventType.PRESS) await backgroundTap?.(responseOf(detail.notification));
+      });
+    },
+  };
+}

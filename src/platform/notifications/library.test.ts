@@ -1,0 +1,164 @@
+import notifee, { AndroidImportance, AuthorizationStatus, EventType, type Event } from '@notifee/react-native';
+
+import { createLibraryNotifications } from './library.native';
+import { Importance, NotificationDisplayError, Priority, type NotificationChannel, type NotificationRequest } from './types';
+
+const library = jest.mocked(notifee);
+
+const channel: NotificationChannel = {
+  id: 'pushnotificationapp',
+  name: 'pushnotificationappchannel',
+  importance: Importance.max,
+  showBadge: true,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+};
+
+const request: NotificationRequest = {
+  id: 1_700_000_000,
+  title: 'News',
+  body: 'Read it',
+  channel,
+  importance: Importance.max,
+  priority: Priority.high,
+  payload: '{"link":"https://example.com/"}',
+};
+
+const noTaps = { onTap: jest.fn(async () => {}), onBackgroundTap: jest.fn(async () => {}) };
+
+const press = (data?: Record<string, string>): Event => ({
+  type: EventType.PRESS,
+  detail: { notification: { id: '1', data } },
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00Z') });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('a channel is created with the default system sound and Notifee importance levels', async () => {
+  await createLibraryNotifications().createChannel({ ...channel, id: 'high_importance_channel', importance: Importance.high });
+  await createLibraryNotifications().createChannel({ ...channel, id: 'quiet', playSound: false, importance: Importance.low });
+  expect(library.createChannel.mock.calls).toEqual([
+    [
+      {
+        id: 'high_importance_channel',
+        name: 'pushnotificationappchannel',
+        importance: AndroidImportance.HIGH,
+        badge: true,
+        sound: 'default',
+        vibration: true,
+        lights: false,
+      },
+    ],
+    [{ id: 'quiet', name: 'pushnotificationappchannel', importance: AndroidImportance.LOW, badge: true, vibration: true, lights: false }],
+  ]);
+});
+
+test('showing creates the channel once, then displays with the default icon, a press action and the payload', async () => {
+  const local = createLibraryNotifications();
+  await local.initialize({ defaultIcon: '@mipmap/ic_launcher', ...noTaps });
+  await local.show(request);
+  await local.show({ ...request, id: 5, title: undefined, body: undefined });
+
+  expect(library.createChannel).toHaveBeenCalledTimes(1);
+  expect(library.createChannel).toHaveBeenCalledWith(expect.objectContaining({ id: 'pushnotificationapp', importance: AndroidImportance.HIGH, sound: 'default' }));
+  expect(library.displayNotification.mock.calls[0][0]).toStrictEqual({
+    id: '1700000000',
+    title: 'News',
+    body: 'Read it',
+    data: { payload: '{"link":"https://example.com/"}' },
+    android: {
+      channelId: 'pushnotificationapp',
+      importance: AndroidImportance.HIGH,
+      smallIcon: 'ic_launcher',
+      timestamp: Date.parse('2024-05-01T10:00:00Z'),
+      showTimestamp: true,
+      pressAction: { id: 'default' },
+    },
+  });
+  expect(library.displayNotification.mock.calls[1][0]).toMatchObject({ id: '5', title: undefined, body: undefined });
+  expect(library.createChannel.mock.invocationCallOrder[0]).toBeLessThan(library.displayNotification.mock.invocationCallOrder[0]);
+});
+
+test('a failure reported by the platform is a display error; an argument the library refuses is not', async () => {
+  const local = createLibraryNotifications();
+  library.displayNotification.mockRejectedValueOnce(new Error('posting blocked'));
+  const failed = local.show(request);
+  await expect(failed).rejects.toBeInstanceOf(NotificationDisplayError);
+  await expect(failed).rejects.toThrow('posting blocked');
+
+  library.displayNotification.mockImplementationOnce(() => {
+    throw new Error("'notification.title' expected a string value.");
+  });
+  const refused = local.show(request);
+  await expect(refused).rejects.toThrow("'notification.title' expected a string value.");
+  await expect(refused).rejects.not.toBeInstanceOf(NotificationDisplayError);
+});
+
+test('a channel that could not be created is tried again with the next notification', async () => {
+  const local = createLibraryNotifications();
+  library.createChannel.mockRejectedValueOnce(new Error('no channel'));
+  await expect(local.show(request)).rejects.toBeInstanceOf(NotificationDisplayError);
+  expect(library.displayNotification).not.toHaveBeenCalled();
+  await local.show(request);
+  expect(library.createChannel).toHaveBeenCalledTimes(2);
+  expect(library.displayNotification).toHaveBeenCalledTimes(1);
+});
+
+test('presses while the app is in front reach the tap handler with the payload; other events do not', async () => {
+  const onTap = jest.fn(async () => {});
+  await createLibraryNotifications().initialize({ ...noTaps, defaultIcon: '@mipmap/ic_launcher', onTap });
+  const observer = library.onForegroundEvent.mock.calls[0][0];
+  observer({ type: EventType.DELIVERED, detail: { notification: { data: { payload: '{}' } } } });
+  observer(press({ payload: '{"link":"https://example.com/a"}' }));
+  observer(press());
+  expect(onTap.mock.calls).toEqual([[{ payload: '{"link":"https://example.com/a"}' }], [{ payload: null }]]);
+});
+
+test('initialising again replaces the earlier foreground listener', async () => {
+  const unsubscribe = jest.fn();
+  library.onForegroundEvent.mockReturnValueOnce(unsubscribe);
+  const local = createLibraryNotifications();
+  await local.initialize({ defaultIcon: '@mipmap/ic_launcher', ...noTaps });
+  await local.initialize({ defaultIcon: '@mipmap/ic_launcher', ...noTaps });
+  expect(unsubscribe).toHaveBeenCalledTimes(1);
+});
+
+test('background presses go to the background tap handler once it is known', async () => {
+  const local = createLibraryNotifications();
+  local.listenForBackgroundTaps();
+  const observer = library.onBackgroundEvent.mock.calls[0][0];
+  await expect(observer(press({ payload: '{}' }))).resolves.toBeUndefined();
+
+  const onBackgroundTap = jest.fn(async () => {});
+  await local.initialize({ ...noTaps, defaultIcon: '@mipmap/ic_launcher', onBackgroundTap });
+  await observer({ type: EventType.DISMISSED, detail: {} });
+  await observer(press({ payload: '{"link":"https://example.com/b"}' }));
+  expect(onBackgroundTap.mock.calls).toEqual([[{ payload: '{"link":"https://example.com/b"}' }]]);
+});
+
+test('a tap that started the app afresh is handed to the background tap handler', async () => {
+  library.getInitialNotification.mockResolvedValueOnce({
+    notification: { data: { payload: '{"link":"https://example.com/c"}' } },
+    pressAction: { id: 'default' },
+  });
+  const onBackgroundTap = jest.fn(async () => {});
+  await createLibraryNotifications().initialize({ ...noTaps, defaultIcon: '@mipmap/ic_launcher', onBackgroundTap });
+  expect(onBackgroundTap).toHaveBeenCalledWith({ payload: '{"link":"https://example.com/c"}' });
+});
+
+test.each([
+  [AuthorizationStatus.AUTHORIZED, true],
+  [AuthorizationStatus.PROVISIONAL, true],
+  [AuthorizationStatus.DENIED, false],
+  [AuthorizationStatus.NOT_DETERMINED, false],
+])('permission status %s means allowed: %s', async (authorizationStatus, allowed) => {
+  library.requestPermission.mockResolvedValueOnce({ authorizationStatus } as never);
+  await expect(createLibraryNotifications().requestPermission()).resolves.toBe(allowed);
+  expect(library.requestPermission).toHaveBeenCalledWith();
+});

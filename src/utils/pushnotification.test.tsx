@@ -1,0 +1,383 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { advance, routeNames } from '../../jest/app_harness';
+import { navigatorKey } from '../handles';
+import { main, MyApp, Root } from '../main';
+import { configureDevelopment } from '../platform/development_config';
+import { NotificationDisplayError, notifications } from '../platform/notifications';
+import { DevelopmentNotifications } from '../platform/notifications/development';
+import { pushService, type MessageData } from '../platform/push';
+import { DevelopmentPushService } from '../platform/push/development';
+import { PushNotificationsManager, registerBackgroundNotificationHandler } from './pushnotification';
+
+const push = () => pushService.get() as DevelopmentPushService;
+const local = () => notifications.get() as DevelopmentNotifications;
+const manager = () => PushNotificationsManager.instance();
+/** The addresses of the web pages on the stack, bottom to top. */
+const pages = () =>
+  navigatorKey
+    .getRootState()
+    ?.routes.flatMap((route) => (route.name === 'WebViewScreen' ? [(route.params as { address: string }).address] : []));
+
+let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
+let error: jest.SpyInstance;
+const lines = (spy: jest.SpyInstance) => spy.mock.calls.map((call) => call.join(' '));
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00Z') });
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** The shell on its splash, with the push manager set up. */
+async function startApp(): Promise<void> {
+  render(<MyApp />);
+  await act(() => manager().init());
+}
+
+/**
+ * Delivers foreground messages a second apart, so that each notification
+ * gets an identifier of its own and none replaces another.
+ */
+async function arrive(...messages: MessageData[]): Promise<void> {
+  for (const data of messages) {
+    await act(async () => push().foreground(data));
+    await advance(1_000);
+  }
+}
+
+describe('init', () => {
+  test('creates the channel, sets the presentation options, initialises notifications, listens, then asks for the launch message', async () => {
+    const order: string[] = [];
+    const record = <T extends object>(target: T, ...methods: (keyof T & string)[]) =>
+      methods.forEach((method) => {
+        const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
+        jest.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
+          order.push(method);
+          return original(...args);
+        }) as never);
+      });
+    record(local(), 'createChannel', 'initialize', 'requestPermission');
+    record(push(), 'setForegroundPresentationOptions', 'onMessage', 'onNotificationOpenedApp', 'getInitialMessage');
+
+    await manager().init();
+    expect(order).toEqual([
+      'createChannel',
+      'setForegroundPresentationOptions',
+      'initialize',
+      'requestPermission',
+      'onMessage',
+      'onNotificationOpenedApp',
+      'getInitialMessage',
+    ]);
+    expect(local().channels).toEqual([
+      {
+        id: 'high_importance_channel',
+        name: 'High Importance Notifications',
+        importance: 4,
+        showBadge: true,
+        playSound: true,
+        enableVibration: true,
+        enableLights: false,
+      },
+    ]);
+    expect(push().presentationOptions).toEqual({ alert: true, badge: true, sound: true });
+    expect(local().settings).toEqual({
+      defaultIcon: '@mipmap/ic_launcher',
+      onTap: manager().onSelectNotification,
+      onBackgroundTap: manager().onSelectNotification,
+    });
+    expect(local().permissionRequests).toBe(1);
+    expect(manager().pendingLink).toBeUndefined();
+  });
+
+  test('where notifications are not Android’s there is no channel, and foreground messages show nothing', async () => {
+    notifications.install(new DevelopmentNotifications({ android: false }));
+    await manager().init();
+    await arrive({ link: 'https://example.com/a', title: 'Hi' });
+    expect(local().channels).toEqual([]);
+    expect(local().shown).toEqual([]);
+    expect(manager().pendingLink).toBe('https://example.com/a');
+  });
+
+  test.each([
+    ['the channel cannot be created', () => jest.spyOn(local(), 'createChannel')],
+    ['the presentation options cannot be set', () => jest.spyOn(push(), 'setForegroundPresentationOptions')],
+  ])('ends with the failure when %s, before listening to anything', async (_, step) => {
+    step().mockRejectedValue(new Error('refused'));
+    const listen = jest.spyOn(push(), 'onMessage');
+    await expect(manager().init()).rejects.toThrow('refused');
+    expect(listen).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['initialising notifications', () => jest.spyOn(local(), 'initialize'), 'Local notifications could not be initialised: broken'],
+    ['the launch message', () => jest.spyOn(push(), 'getInitialMessage'), 'The launch message could not be read: broken'],
+    ['asking for permission', () => jest.spyOn(local(), 'requestPermission'), 'Could not ask for permission to post notifications: broken'],
+  ])('a failure in %s is logged and the set-up goes on', async (_, step, line) => {
+    step().mockRejectedValue(new Error('broken'));
+    await startApp();
+    expect(lines(error)).toEqual([line]);
+    push().opened({ link: 'https://example.com/still-works' });
+    await advance(2_000);
+    expect(pages()).toEqual(['https://example.com/still-works']);
+  });
+
+  test('a refusal to allow notifications is logged once and changes nothing else', async () => {
+    local().permissionGranted = false;
+    await startApp();
+    expect(lines(warn)).toEqual([
+      'Notifications are not allowed: messages that arrive while the app is in front will not be shown',
+    ]);
+    await arrive({ link: 'https://example.com/a' });
+    expect(local().shown).toHaveLength(1);
+  });
+
+  test('background taps are hooked up by the entry file, and a failure there is not fatal', () => {
+    registerBackgroundNotificationHandler();
+    expect(local().listeningForBackgroundTaps).toBe(true);
+    jest.spyOn(local(), 'listenForBackgroundTaps').mockImplementation(() => {
+      throw new Error('no headless task');
+    });
+    expect(() => registerBackgroundNotificationHandler()).not.toThrow();
+    expect(lines(error)).toEqual(['Could not register the background notification handler: no headless task']);
+  });
+});
+
+describe('start-up', () => {
+  test('waits for the push set-up before the shell starts', async () => {
+    let finishSetUp = () => {};
+    jest.spyOn(push(), 'setForegroundPresentationOptions').mockReturnValue(new Promise((resolve) => (finishSetUp = resolve)));
+    render(<Root />);
+    const started = main();
+    await act(async () => {});
+    expect(screen.queryByTestId('app-shell')).toBeNull();
+    finishSetUp();
+    await act(() => started);
+    expect(screen.getByTestId('app-shell')).toBeOnTheScreen();
+  });
+
+  test('a failed push set-up is logged and the shell starts all the same', async () => {
+    jest.spyOn(local(), 'createChannel').mockRejectedValue(new Error('no channels'));
+    render(<Root />);
+    await act(() => main());
+    expect(lines(error)).toEqual(['Push set-up failed, starting without it: Error: no channels']);
+    expect(screen.getByTestId('app-shell')).toBeOnTheScreen();
+  });
+
+  test('without a push service there is no push set-up', async () => {
+    jest.spyOn(push(), 'initializeApp').mockRejectedValue(new Error('no configuration'));
+    render(<Root />);
+    await act(() => main());
+    expect(local().settings).toBeUndefined();
+    expect(screen.getByTestId('app-shell')).toBeOnTheScreen();
+  });
+});
+
+describe('foreground messages', () => {
+  test.each([
+    ['with a link', { link: 'https://example.com/a', title: 'News', body: 'Read it' }, 'https://example.com/a'],
+    ['without a link', { title: 'News', body: 'Read it' }, ''],
+  ])('a message %s is shown as a notification and sets the pending link', async (_, data, pendingLink) => {
+    await startApp();
+    await arrive(data);
+    expect(manager().pendingLink).toBe(pendingLink);
+    expect(local().shown).toEqual([
+      {
+        id: 1_714_557_600,
+        title: 'News',
+        body: 'Read it',
+        channel: expect.objectContaining({ id: 'pushnotificationapp', name: 'pushnotificationappchannel' }),
+        importance: 5,
+        priority: 1,
+        payload: JSON.stringify(data),
+      },
+    ]);
+  });
+
+  test('a notification that fails to show is logged and the next message still arrives', async () => {
+    await startApp();
+    jest.spyOn(local(), 'show').mockRejectedValueOnce(new NotificationDisplayError(new Error('posting blocked')));
+    await arrive({ title: 'First' }, { title: 'Second' });
+    expect(lines(error)).toEqual(['The notification could not be shown: posting blocked']);
+    expect(local().shown.map((request) => request.title)).toEqual(['Second']);
+  });
+
+  test('a burst of malformed messages is logged, shows what it can, and leaves the app working', async () => {
+    await startApp();
+    await arrive({}, { title: 42 }, { body: { nested: true } }, { link: 7 }, { link: 'javascript:alert(1)' });
+    expect(lines(error)).toEqual([
+      'The notification failed: The message\'s "title" is not text: 42',
+      'The notification failed: The message\'s "body" is not text: {"nested":true}',
+    ]);
+    expect(local().shown).toHaveLength(3);
+    await act(() => local().tap(2));
+    await act(() => local().tap(1));
+    await advance(2_000);
+    expect(pages()).toEqual([]);
+    expect(lines(warn)).toEqual(['Link not opened, "javascript:" is not a web address: "javascript:alert(1)"']);
+
+    await arrive({ link: 'https://example.com/fine' });
+    await act(() => local().tap(3));
+    await advance(2_000);
+    expect(pages()).toEqual(['https://example.com/fine']);
+  });
+});
+
+describe('taps on notifications', () => {
+  test('with two notifications pending, a tap on the first opens its own link after 2 s', async () => {
+    await startApp();
+    await arrive({ link: 'https://example.com/first' }, { link: 'https://example.com/second' });
+    await act(() => local().tap(0));
+    await advance(1_999);
+    expect(pages()).toEqual([]);
+    await advance(1);
+    expect(pages()).toEqual(['https://example.com/first']);
+    expect(manager().pendingLink).toBe('https://example.com/second');
+  });
+
+  test('several pending timers each push their own page, over whatever is showing', async () => {
+    await startApp();
+    await arrive({ link: 'https://example.com/a' }, { link: 'https://example.com/b' });
+    await act(() => local().tap(0));
+    await advance(500);
+    await act(() => local().tap(1, { background: true }));
+    await advance(2_000);
+    expect(routeNames()).toEqual(['StartScreen', 'WebViewScreen', 'WebViewScreen']);
+    expect(pages()).toEqual(['https://example.com/a', 'https://example.com/b']);
+  });
+
+  test('a notification whose message had no link opens nothing, even with a link pending', async () => {
+    await startApp();
+    await arrive({ title: 'No link' }, { link: 'https://example.com/later' });
+    await act(() => local().tap(0));
+    await advance(3_000);
+    expect(pages()).toEqual([]);
+  });
+
+  test.each([
+    ['there is none', null],
+    ['it is not JSON', 'not json'],
+    ['it is not a map', '["https://example.com/x"]'],
+  ])('when the payload cannot be read because %s, the latest message’s link opens', async (_, payload) => {
+    await startApp();
+    await arrive({ link: 'https://example.com/latest' });
+    await act(() => manager().onSelectNotification({ payload }));
+    await advance(2_000);
+    expect(pages()).toEqual(['https://example.com/latest']);
+  });
+
+  test('a tap before any message has arrived opens nothing', async () => {
+    await startApp();
+    await act(() => manager().onSelectNotification({ payload: null }));
+    await advance(2_000);
+    expect(pages()).toEqual([]);
+  });
+
+  test('a tap before the navigation stack exists opens nothing and breaks nothing', async () => {
+    await manager().init();
+    await act(async () => push().foreground({ link: 'https://example.com/early' }));
+    await act(() => local().tap(0));
+    await advance(2_000);
+    expect(navigatorKey.isReady()).toBe(false);
+    expect([...lines(warn), ...lines(error)]).toEqual([]);
+  });
+
+  test('a navigation that throws when the timer fires is logged, and the app keeps running', async () => {
+    await startApp();
+    jest.spyOn(navigatorKey, 'dispatch').mockImplementationOnce(() => {
+      throw new Error('no such route');
+    });
+    push().opened({ link: 'https://example.com/a' });
+    await advance(2_000);
+    expect(lines(error)).toEqual(['Could not open the link: no such route']);
+    push().opened({ link: 'https://example.com/b' });
+    await advance(2_000);
+    expect(pages()).toEqual(['https://example.com/b']);
+  });
+});
+
+describe('opened-app messages', () => {
+  test('a message with a link opens it after 2 s; one without opens nothing', async () => {
+    await startApp();
+    push().opened({ title: 'No link' });
+    await advance(2_000);
+    expect(pages()).toEqual([]);
+    expect(manager().pendingLink).toBe('');
+
+    push().opened({ link: 'https://example.com/opened' });
+    await advance(1_999);
+    expect(pages()).toEqual([]);
+    await advance(1);
+    expect(pages()).toEqual(['https://example.com/opened']);
+  });
+
+  test('the address is the latest message’s when the timer fires', async () => {
+    await startApp();
+    push().opened({ link: 'https://example.com/a' });
+    await advance(1_000);
+    push().opened({ link: 'https://example.com/b' });
+    await advance(2_000);
+    expect(pages()).toEqual(['https://example.com/b', 'https://example.com/b']);
+  });
+
+  test.each([
+    ['javascript:alert(document.cookie)', '"javascript:" is not a web address'],
+    ['file:///data/data/app/secrets.xml', '"file:" is not a web address'],
+    ['intent://scan/#Intent;scheme=zxing;end', '"intent:" is not a web address'],
+    ['content://media/external/images/1', '"content:" is not a web address'],
+    ['data:text/html,<script>alert(1)</script>', '"data:" is not a web address'],
+    ['ftp://example.com/file', '"ftp:" is not a web address'],
+    ['example.com/news', 'it is not an absolute address'],
+    ['free tickets!', 'it contains blanks or control characters'],
+    ['https://', 'it names no host'],
+    ['http:/example.com', 'it names no host'],
+  ])('%j is refused with one console line', async (link, reason) => {
+    await startApp();
+    push().opened({ link });
+    await advance(2_000);
+    expect(pages()).toEqual([]);
+    expect(lines(warn)).toEqual([`Link not opened, ${reason}: ${JSON.stringify(link)}`]);
+  });
+});
+
+describe('the launch message', () => {
+  test('its page is pushed over the splash after 2 s and stays on top when the start screen arrives', async () => {
+    configureDevelopment({ launch: { link: 'https://example.com/launch' } });
+    render(<Root />);
+    await act(() => main());
+    await advance(1_999);
+    expect(routeNames()).toEqual(['SplashScreenPage']);
+    await advance(1);
+    expect(routeNames()).toEqual(['SplashScreenPage', 'WebViewScreen']);
+    expect(manager().launchLink).toBe('https://example.com/launch');
+    await advance(2_000);
+    expect(routeNames()).toEqual(['StartScreen', 'WebViewScreen']);
+    expect(pages()).toEqual(['https://example.com/launch']);
+    expect(screen.getByTestId('web-page')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['no launch message', null],
+    ['a launch message without a link', { title: 'Hi' }],
+  ])('%s opens nothing', async (_, launch) => {
+    configureDevelopment({ launch });
+    await startApp();
+    await advance(4_000);
+    expect(manager().launchLink).toBe('');
+    expect(routeNames()).toEqual(['StartScreen']);
+  });
+});
+
+test('the console shows each foreground message’s data before its notification', async () => {
+  await startApp();
+  log.mockClear();
+  await arrive({ link: 'https://example.com/a', title: 'News', body: 'Read it' });
+  expect(lines(log)).toEqual(['{link: https://example.com/a, title: News, body: Read it}']);
+});

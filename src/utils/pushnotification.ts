@@ -1,0 +1,159 @@
+import { StackActions } from '@react-navigation/native';
+
+import { navigatorKey } from '../handles';
+import { Importance, notifications, type NotificationChannel, type NotificationResponse } from '../platform/notifications';
+import { pushService, type MessageData, type RemoteMessage } from '../platform/push';
+import { defineFacility } from '../platform/registry';
+import { logUncaught, runDetached } from './background';
+import { LocalNotificationService } from './local_notification';
+import { checkWebLink } from './web_link';
+
+const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  importance: Importance.high,
+  showBadge: true,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+};
+
+export const NOTIFICATION_ICON = '@mipmap/ic_launcher';
+export const LINK_DELAY_MS = 2_000;
+
+/** The message's link, or empty text when it has none (the push service delivers texts only). */
+function linkOf(data: MessageData): string {
+  return typeof data.link === 'string' ? data.link : '';
+}
+
+/** The link in a tapped notification's payload; undefined when the payload cannot be read at all. */
+function linkInPayload(payload: string | null): string | undefined {
+  if (payload === null) return undefined;
+  try {
+    const data: unknown = JSON.parse(payload);
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
+    return linkOf(data as MessageData);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Connects the push service and the local notifications to the screens: a
+ * message's link opens in the in-app web page when its notification is
+ * tapped, when it brought the app to the front, or when it launched the app.
+ */
+export class PushNotificationsManager {
+  /** The link of the latest foreground or opened-app message. */
+  pendingLink: string | undefined;
+  /** The link of the message that launched the app. */
+  launchLink: string | undefined;
+
+  /**
+   * The single manager. It belongs to the platform it was set up on, so a
+   * fresh platform (each test) gets a fresh manager listening to it.
+   */
+  static instance(): PushNotificationsManager {
+    return shared.get();
+  }
+
+  async init(): Promise<void> {
+    const local = notifications.get();
+    const push = pushService.get();
+    if (local.android) await local.createChannel(HIGH_IMPORTANCE_CHANNEL);
+    await push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+    runDetached(
+      local.initialize({
+        defaultIcon: NOTIFICATION_ICON,
+        onTap: this.onSelectNotification,
+        onBackgroundTap: this.onSelectNotification,
+      }),
+      'Local notifications could not be initialised',
+    );
+    runDetached(this.askToPostNotifications(), 'Could not ask for permission to post notifications');
+    push.onMessage(this.onForegroundMessage);
+    push.onNotificationOpenedApp(this.onOpenedApp);
+    runDetached(
+      push.getInitialMessage().then((message) => this.onLaunchMessage(message)),
+      'The launch message could not be read',
+    );
+  }
+
+  /**
+   * Opens the tapped notification's own link, which its payload carries. Only
+   * when the payload cannot be read does it fall back to the latest message's.
+   */
+  onSelectNotification = async (response: NotificationResponse): Promise<void> => {
+    const link = linkInPayload(response.payload);
+    if (link === undefined) return this.ScreenNavigationManage();
+    if (link !== '') this.openLinkLater(() => link);
+  };
+
+  ScreenNavigationManage = async (): Promise<void> => {
+    if (this.pendingLink) this.openLinkLater(() => this.pendingLink ?? '');
+  };
+
+  private readonly onForegroundMessage = (message: RemoteMessage): void => {
+    this.pendingLink = linkOf(message.data);
+    if (notifications.get().android) {
+      runDetached(LocalNotificationService.createAndDisplayNotification(message.data), 'The notification failed');
+    }
+  };
+
+  private readonly onOpenedApp = (message: RemoteMessage): void => {
+    this.pendingLink = linkOf(message.data);
+    runDetached(this.ScreenNavigationManage(), 'The opened message failed');
+  };
+
+  private onLaunchMessage(message: RemoteMessage | null): void {
+    this.launchLink = message === null ? '' : linkOf(message.data);
+    if (this.launchLink !== '') this.openLinkLater(() => this.launchLink ?? '');
+  }
+
+  private async askToPostNotifications(): Promise<void> {
+    if (!(await notifications.get().requestPermission())) {
+      console.warn('Notifications are not allowed: messages that arrive while the app is in front will not be shown');
+    }
+  }
+
+  /** The address is read when the timer fires, so it is the one the page is built with. */
+  private openLinkLater(readAddress: () => string): void {
+    setTimeout(() => {
+      try {
+        openWebPage(readAddress());
+      } catch (error) {
+        logUncaught('Could not open the link')(error);
+      }
+    }, LINK_DELAY_MS);
+  }
+}
+
+/** Pushes the web page over whatever is showing; nothing before the shell has built its stack. */
+function openWebPage(link: string): void {
+  if (link === '' || !navigatorKey.isReady()) return;
+  const checked = checkWebLink(link);
+  if ('refused' in checked) {
+    console.warn(`Link not opened, ${checked.refused}: ${JSON.stringify(link)}`);
+    return;
+  }
+  navigatorKey.dispatch(StackActions.push('WebViewScreen', { address: checked.address }));
+}
+
+const shared = defineFacility({
+  native: () => new PushNotificationsManager(),
+  development: () => new PushNotificationsManager(),
+});
+
+/**
+ * Notification taps that arrive while the app is not in front reach the
+ * library's background handler, which it wants set as the bundle loads; the
+ * entry file calls this first. The taps then go to the handler that `init`
+ * gives the facility.
+ */
+export function registerBackgroundNotificationHandler(): void {
+  try {
+    notifications.get().listenForBackgroundTaps();
+  } catch (error) {
+    logUncaught('Could not register the background notification handler')(error);
+  }
+}

@@ -5,9 +5,11 @@ import { Root, main, registerBackgroundMessageHandler } from './src/main';
 import { installDevelopmentTools } from './src/platform/development_tools';
 import { platformMode } from './src/platform/registry';
 import { logUncaught } from './src/utils/background';
+import { registerBackgroundNotificationHandler } from './src/utils/pushnotification';
 
 if (platformMode() === 'development') installDevelopmentTools();
 keepLaunchScreen();
 registerBackgroundMessageHandler();
+registerBackgroundNotificationHandler();
 registerRootComponent(Root);
 main().catch(logUncaught('Start-up failed'));

@@ -12,6 +12,7 @@ import { setReferenceArea } from './size';
 import { SplashLogo, SplashScreenPage } from './splash_screen';
 import { StartScreen } from './start_screen';
 import { appBarOptions, navigationTheme } from './theme';
+import { usePopOnBackPress } from './utils/back_navigation';
 import { PushNotificationsManager } from './utils/pushnotification';
 import { WebViewScreen } from './webview_screen';
 
@@ -75,6 +76,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The application shell: theme, size units and the root navigation stack. */
 export function MyApp() {
+  usePopOnBackPress();
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setReferenceArea(nativeEvent.layout.width, nativeEvent.layout.height);
   return (

@@ -1,6 +1,215 @@
-import { Text } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useLayoutEffect } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
-/** Stand-in until the start screen is built. */
-export function StartScreen() {
-  return <Text>Start</Text>;
+import { AdSlot, useAdSlot } from './ads/ad_slot';
+import { BannerArea } from './ads/banner_area';
+import { adSettings, CallAds } from './ads/call_ads';
+import type { ScreenProps } from './navigation';
+import { appExit } from './platform/app_exit';
+import { backPress } from './platform/back_press';
+import { textSize, useReferenceWidth, widthPct } from './size';
+import { runDetached } from './utils/background';
+import { MyButton } from './utils/button';
+import { useDialogHost, type DialogContext } from './utils/dialog';
+import { FittedImage } from './utils/fitted_image';
+
+const leadingGif: ImageSourcePropType = require('../assets/2.gif');
+const trailingGif: ImageSourcePropType = require('../assets/1.gif');
+const promotionBanner: ImageSourcePropType = require('../assets/5.png');
+
+const START_GRADIENT = ['#90CAF9', '#64B5F6', '#2196F3', '#1565C0'] as const;
+const START_GRADIENT_STOPS = [0.1, 0.3, 0.5, 0.9] as const;
+const PROMOTION_LABEL = 'Play the quiz';
+const YES_GREEN = '#4CAF50';
+const NO_RED = '#F44336';
+
+const openPromotion = () => runDetached(new CallAds().launchURL(), 'The promotional link could not be opened');
+
+/** Asks whether to close the app. Resolves false on "No" or a dismissal; "Yes" closes the app instead of answering. */
+export function exitPopUp(context: DialogContext): Promise<boolean> {
+  return context.show<boolean>(
+    (close) => (
+      <ExitDialog
+        onYes={() => runDetached(leaveApp(() => close(false)), 'Closing the app failed')}
+        onNo={() => close(false)}
+      />
+    ),
+    false,
+  );
 }
+
+async function leaveApp(stay: () => void): Promise<void> {
+  // The dialog stays up while the app goes; only where it cannot go does it close.
+  if (!(await appExit.get().exit())) stay();
+}
+
+/** The first screen after the splash: the way into the guide, with its ads and the quiz promotion. */
+export function StartScreen({ navigation }: ScreenProps<'StartScreen'>) {
+  useReferenceWidth();
+  const { adSlotHeight, onPanelCreated } = useAdSlot();
+  const { context, dialog } = useDialogHost();
+  const { isQuize } = adSettings;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'Ravenzel',
+      headerBackVisible: false,
+      headerLeft: isQuize ? () => <AppBarPromotion source={leadingGif} testID="promotion-leading" /> : () => null,
+      headerRight: isQuize ? () => <AppBarPromotion source={trailingGif} testID="promotion-trailing" /> : () => null,
+    });
+  }, [navigation, isQuize]);
+
+  // Backing out of the start screen only ever asks; it is never popped.
+  useFocusEffect(
+    useCallback(
+      () =>
+        backPress.get().addListener(() => {
+          runDetached(exitPopUp(context), 'The exit confirmation failed');
+          return true;
+        }),
+      [context],
+    ),
+  );
+
+  const openGuide = () => {
+    runDetached(new CallAds().callInterstitialAds(), 'The interstitial ad request failed');
+    navigation.push('QuestionListScreen');
+  };
+
+  return (
+    <View style={styles.page}>
+      <BannerArea>
+        <ScrollView contentContainerStyle={[styles.column, { padding: widthPct(3) }]}>
+          <AdSlot height={adSlotHeight} onPanelCreated={onPanelCreated} />
+          <StartCard onPress={openGuide} />
+          <View style={{ height: widthPct(2) }} />
+          {isQuize ? (
+            <Pressable
+              testID="promotion-banner"
+              accessibilityRole="link"
+              accessibilityLabel={PROMOTION_LABEL}
+              onPress={openPromotion}
+              style={styles.banner}
+            >
+              <FittedImage source={promotionBanner} style={styles.bannerImage} />
+            </Pressable>
+          ) : null}
+        </ScrollView>
+      </BannerArea>
+      {dialog}
+    </View>
+  );
+}
+
+function StartCard({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.card}>
+      <Pressable
+        testID="start-card"
+        accessibilityRole="button"
+        accessibilityLabel="Start"
+        android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
+        onPress={onPress}
+        style={({ pressed }) => pressed && Platform.OS !== 'android' && styles.pressed}
+      >
+        <LinearGradient
+          colors={START_GRADIENT}
+          locations={START_GRADIENT_STOPS}
+          style={[styles.gradient, { height: widthPct(15) }]}
+        >
+          <Text style={[styles.startLabel, { fontSize: textSize(18) }]}>Start</Text>
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+function naturalAspectRatio(source: ImageSourcePropType): number {
+  const resolved = Image.resolveAssetSource?.(source as number);
+  return resolved?.width && resolved.height ? resolved.width / resolved.height : 1;
+}
+
+function AppBarPromotion({ source, testID }: { source: ImageSourcePropType; testID: string }) {
+  useReferenceWidth();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={PROMOTION_LABEL}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true }}
+      onPress={openPromotion}
+      style={{ padding: widthPct(3) }}
+    >
+      <Image source={source} style={[styles.appBarImage, { aspectRatio: naturalAspectRatio(source) }]} />
+    </Pressable>
+  );
+}
+
+function ExitDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
+  useReferenceWidth();
+  const titleSize = textSize(15);
+  const buttonWidth = widthPct(25);
+  const buttonHeight = widthPct(9);
+  return (
+    <View testID="exit-dialog" accessibilityViewIsModal style={[styles.dialog, { borderRadius: widthPct(2) }]}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.dialogTitle, { fontSize: titleSize, lineHeight: widthPct(0.3) * titleSize }]}
+      >
+        Do you want to exit an App?
+      </Text>
+      <View style={[styles.actions, { paddingBottom: widthPct(3) }]}>
+        <MyButton width={buttonWidth} height={buttonHeight} colour={YES_GREEN} label="Yes" action={onYes} />
+        <View style={{ width: widthPct(4) }} />
+        <MyButton width={buttonWidth} height={buttonHeight} colour={NO_RED} label="No" action={onNo} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flexGrow: 1, alignItems: 'center' },
+  card: {
+    alignSelf: 'stretch',
+    margin: 4,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    ...Platform.select({
+      android: { elevation: 10 },
+      default: { boxShadow: '0px 6px 10px rgba(0, 0, 0, 0.14), 0px 1px 18px rgba(0, 0, 0, 0.12), 0px 3px 5px rgba(0, 0, 0, 0.2)' },
+    }),
+  },
+  pressed: { opacity: 0.85 },
+  gradient: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  startLabel: { color: '#FFFFFF', fontWeight: '700', letterSpacing: 1 },
+  banner: { alignSelf: 'stretch', alignItems: 'center' },
+  bannerImage: { borderRadius: 12 },
+  appBarImage: { height: 40 },
+  dialog: {
+    alignSelf: 'stretch',
+    maxWidth: 560,
+    backgroundColor: '#000000',
+    overflow: 'hidden',
+  },
+  dialogTitle: {
+    color: '#FFFFFF',
+    fontWeight: '500',
+    textAlign: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 20,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'center' },
+});

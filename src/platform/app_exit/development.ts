@@ -1,0 +1,15 @@
+import { browserHistory } from '../browser_history';
+import type { AppExit } from './types';
+
+/**
+ * Counts the exits. In a browser it leaves the page as the back button
+ * would have without the app; elsewhere the app counts as closed.
+ */
+export class DevelopmentAppExit implements AppExit {
+  exits = 0;
+
+  async exit(): Promise<boolean> {
+    this.exits += 1;
+    return (await browserHistory()?.leave()) ?? true;
+  }
+}

@@ -1,0 +1,32 @@
+import { appExit } from '../app_exit';
+import { browserHistory } from '../browser_history';
+import type { BackPress, BackPressHandler } from './types';
+
+/**
+ * Back presses for the web preview and the tests. In a browser the back
+ * button becomes a back press and the page address stays as it is. A press
+ * that no handler takes backs out of the app, as on Android.
+ */
+export class DevelopmentBackPress implements BackPress {
+  private readonly handlers: BackPressHandler[] = [];
+
+  constructor() {
+    browserHistory()?.catchBack(() => this.press());
+  }
+
+  addListener(handler: BackPressHandler): () => void {
+    this.handlers.push(handler);
+    return () => {
+      const index = this.handlers.lastIndexOf(handler);
+      if (index >= 0) this.handlers.splice(index, 1);
+    };
+  }
+
+  /** What the system back key does. */
+  press(): void {
+    for (const handler of [...this.handlers].reverse()) {
+      if (handler()) return;
+    }
+    void appExit.get().exit();
+  }
+}

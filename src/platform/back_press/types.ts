@@ -1,0 +1,10 @@
+/** Returns true when it has dealt with the back press, which then goes no further. */
+export type BackPressHandler = () => boolean;
+
+export interface BackPress {
+  /**
+   * Handlers are asked newest first, as Android asks its back listeners.
+   * Returns the function that removes the handler.
+   */
+  addListener(handler: BackPressHandler): () => void;
+}

@@ -1,0 +1,173 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal, StyleSheet } from 'react-native';
+
+import { advance, hostCalls, renderAppAtStartScreen, routeNames } from '../jest/app_harness';
+import { createAllNativeAdPanels, nativeViewTypes } from '../jest/native_views';
+import { navigatorKey } from './handles';
+import { appExit } from './platform/app_exit';
+import { DevelopmentAppExit } from './platform/app_exit/development';
+import { backPress } from './platform/back_press';
+import { DevelopmentBackPress } from './platform/back_press/development';
+import { configureDevelopment, type HostScript } from './platform/development_config';
+import { linkLauncher } from './platform/links';
+import { DevelopmentLinkLauncher } from './platform/links/development';
+import { widthPct } from './size';
+
+const EXIT_QUESTION = 'Do you want to exit an App?';
+const answer = (value: boolean | string): HostScript => ({ answer: { kind: 'value', value }, delayMs: 0 });
+
+const pressBack = () => act(() => (backPress.get() as DevelopmentBackPress).press());
+const exits = () => (appExit.get() as DevelopmentAppExit).exits;
+const appBar = () =>
+  navigatorKey.getCurrentOptions() as {
+    title?: string;
+    headerBackVisible?: boolean;
+    headerLeft?: () => unknown;
+    headerRight?: () => unknown;
+  };
+const heightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('with the promotion on: the title between the two GIFs, the slot, the Start card and the promotional banner', async () => {
+  await renderAppAtStartScreen();
+  expect(appBar()).toMatchObject({ title: 'Ravenzel', headerBackVisible: false });
+  expect(screen.getByTestId('promotion-leading')).toBeOnTheScreen();
+  expect(screen.getByTestId('promotion-trailing')).toBeOnTheScreen();
+  expect(screen.getAllByRole('link', { name: 'Play the quiz' })).toHaveLength(3);
+
+  expect(heightOf('ad-slot')).toBe(10);
+  expect(screen.getByRole('button', { name: 'Start' })).toBeOnTheScreen();
+  expect(screen.getByTestId('promotion-banner')).toBeOnTheScreen();
+  expect(nativeViewTypes()).toEqual(['plugins/blur_view_widget', 'plugins/blur_view_banner_widget']);
+});
+
+test('with the promotion off: the title alone, no back arrow, and nothing after the Start card', async () => {
+  configureDevelopment({ host: { isquize: answer(false) } });
+  await renderAppAtStartScreen();
+  expect(appBar()).toMatchObject({ title: 'Ravenzel', headerBackVisible: false });
+  expect(appBar().headerLeft?.()).toBeNull();
+  expect(appBar().headerRight?.()).toBeNull();
+  expect(screen.queryByRole('link')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Start' })).toBeOnTheScreen();
+});
+
+test('with ads off there is no banner, and a created panel leaves the slot small', async () => {
+  configureDevelopment({ host: { isAD: answer(false) } });
+  await renderAppAtStartScreen();
+  expect(screen.queryByTestId('banner-area')).toBeNull();
+  createAllNativeAdPanels();
+  expect(heightOf('ad-slot')).toBe(10);
+});
+
+test('with ads on, the slot grows to 350 once its panel exists', async () => {
+  await renderAppAtStartScreen();
+  createAllNativeAdPanels();
+  expect(heightOf('ad-slot')).toBe(350);
+});
+
+test('Start asks for an interstitial without waiting for it and opens the question list', async () => {
+  configureDevelopment({ host: { Interstitial: { answer: { kind: 'never' }, delayMs: 0 } } });
+  await renderAppAtStartScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+  await advance(0);
+  expect(hostCalls().at(-1)).toBe('Interstitial');
+  expect(routeNames()).toEqual(['StartScreen', 'QuestionListScreen']);
+});
+
+test.each(['promotion-leading', 'promotion-trailing', 'promotion-banner'])(
+  'a tap on %s opens the promotional link',
+  async (testID) => {
+    configureDevelopment({ host: { quiz: answer('https://example.org/quiz') } });
+    await renderAppAtStartScreen();
+    fireEvent.press(screen.getByTestId(testID));
+    await advance(0);
+    expect((linkLauncher.get() as DevelopmentLinkLauncher).opened).toEqual(['https://example.org/quiz']);
+  },
+);
+
+test('a promotional link that cannot be opened is logged and the screen carries on', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  configureDevelopment({ host: { quiz: answer('ftp://example.org/quiz') } });
+  await renderAppAtStartScreen();
+  fireEvent.press(screen.getByTestId('promotion-banner'));
+  await advance(0);
+  expect(error).toHaveBeenCalledWith('The promotional link could not be opened: Could not launch ');
+  fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+  expect(routeNames()).toEqual(['StartScreen', 'QuestionListScreen']);
+});
+
+describe('the exit confirmation', () => {
+  test('back shows it over the start screen, in the size units', async () => {
+    await renderAppAtStartScreen();
+    expect(screen.queryByText(EXIT_QUESTION)).toBeNull();
+    pressBack();
+    expect(screen.getByText(EXIT_QUESTION)).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['StartScreen']);
+
+    const dialog = StyleSheet.flatten(screen.getByTestId('exit-dialog').props.style);
+    expect(dialog).toMatchObject({ backgroundColor: '#000000', borderRadius: widthPct(2) });
+    const title = StyleSheet.flatten(screen.getByText(EXIT_QUESTION).props.style);
+    expect(title.lineHeight).toBeCloseTo(widthPct(0.3) * (title.fontSize as number));
+    expect(screen.getByRole('button', { name: 'Yes' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'No' })).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['"No"', () => fireEvent.press(screen.getByRole('button', { name: 'No' }))],
+    ['a tap outside it', () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }))],
+    ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['a back press', pressBack],
+  ])('%s closes it, the screen stays, and the next back shows it again', async (_how, close) => {
+    await renderAppAtStartScreen();
+    pressBack();
+    close();
+    await advance(0);
+    expect(screen.queryByText(EXIT_QUESTION)).toBeNull();
+    expect(routeNames()).toEqual(['StartScreen']);
+    expect(exits()).toBe(0);
+
+    pressBack();
+    expect(screen.getByText(EXIT_QUESTION)).toBeOnTheScreen();
+  });
+
+  test('"Yes" closes the app at once, without closing the dialog first', async () => {
+    await renderAppAtStartScreen();
+    pressBack();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await advance(0);
+    expect(exits()).toBe(1);
+    expect(screen.getByText(EXIT_QUESTION)).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['StartScreen']);
+  });
+
+  test('"Yes" where the app cannot be closed closes the dialog and stays', async () => {
+    appExit.install({ exit: async () => false });
+    await renderAppAtStartScreen();
+    pressBack();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await advance(0);
+    expect(screen.queryByText(EXIT_QUESTION)).toBeNull();
+    expect(routeNames()).toEqual(['StartScreen']);
+  });
+
+  test('above the start screen back pops; back on the start screen asks again', async () => {
+    await renderAppAtStartScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await advance(0);
+    pressBack();
+    await advance(0);
+    expect(routeNames()).toEqual(['StartScreen']);
+    expect(screen.queryByText(EXIT_QUESTION)).toBeNull();
+
+    pressBack();
+    expect(screen.getByText(EXIT_QUESTION)).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,27 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { MyButton } from './button';
+
+test('a tap closes the keyboard first, then runs the action', () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  const action = jest.fn(() => expect(dismiss).toHaveBeenCalledTimes(1));
+  render(<MyButton width={100} height={36} colour="#4CAF50" label="Yes" action={action} />);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+  expect(action).toHaveBeenCalledTimes(1);
+  expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(action.mock.invocationCallOrder[0]);
+});
+
+test('is a box of the given size and colour with its caption in white', () => {
+  render(<MyButton width={100} height={36} colour="#F44336" label="No" action={() => {}} />);
+  let box = screen.getByRole('button', { name: 'No' });
+  while (StyleSheet.flatten(box.props.style)?.width === undefined) box = box.parent!;
+  expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+    width: 100,
+    height: 36,
+    backgroundColor: '#F44336',
+    borderRadius: 5,
+  });
+  expect(StyleSheet.flatten(screen.getByText('No').props.style)).toMatchObject({ color: '#FFFFFF' });
+});

@@ -1,0 +1,50 @@
+import type { ColorValue } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textSize, useReferenceWidth, widthPct } from '../size';
+
+interface MyButtonProps {
+  width: number;
+  height: number;
+  colour: ColorValue;
+  label: string;
+  action: () => void;
+}
+
+const RIPPLE = { color: 'rgba(255, 255, 255, 0.32)' };
+
+/** A filled, rounded button with a white caption. A tap closes the keyboard before it acts. */
+export function MyButton({ width, height, colour, label, action }: MyButtonProps) {
+  useReferenceWidth();
+  const onPress = () => {
+    Keyboard.dismiss();
+    action();
+  };
+  return (
+    <View style={[styles.box, { width, height, padding: widthPct(1), backgroundColor: colour }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        android_ripple={RIPPLE}
+        onPress={onPress}
+        // Android draws the ripple; elsewhere a light wash marks the press.
+        style={({ pressed }) => [styles.surface, pressed && Platform.OS !== 'android' && styles.pressed]}
+      >
+        <Text style={[styles.label, { fontSize: textSize(13), letterSpacing: widthPct(0.2) }]}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 5, overflow: 'hidden' },
+  surface: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+    borderRadius: 5,
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  label: { color: '#FFFFFF', textAlign: 'center' },
+});

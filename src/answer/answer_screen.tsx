@@ -7,13 +7,16 @@ import type { ScreenProps } from '../navigation';
 import { textSize, useReferenceWidth, widthPct } from '../size';
 import { useCloseInterstitialOnBack } from '../utils/close_interstitial_on_back';
 
+// Long answers read more easily with a little air between the lines.
+const LINE_SPACING = 1.35;
+
 function AnswerParagraph({ text }: { text: string }) {
   return (
     <View
       testID="answer-paragraph"
       style={[styles.block, { marginBottom: widthPct(2), borderWidth: widthPct(0.5), padding: widthPct(2) }]}
     >
-      <Text style={[styles.paragraph, { fontSize: textSize(15) }]}>{text}</Text>
+      <Text style={[styles.paragraph, { fontSize: textSize(15), lineHeight: textSize(15) * LINE_SPACING }]}>{text}</Text>
     </View>
   );
 }

@@ -24,7 +24,7 @@ const VIEWPORT = { width: 412, height: 915 };
 /** The development host as it starts: every answer at once, so nothing but the fixed 4 s is waited for. */
 const APP_QUERY = '';
 const SPLASH_FIXED_MS = 4_000;
-const START_SCREEN_TIMEOUT_MS = 30_000;
+const START_SCREEN_TIMEOUT_MS = 15_000;
 
 /** Nothing may leave the machine: every name but the local one fails to resolve. */
 const CHROMIUM_FLAGS = ['--js-flags=--expose-gc', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];
@@ -184,9 +184,8 @@ function single(label: string, value: number | null): string {
 }
 
 export async function runBenchmark(options: BenchOptions): Promise<void> {
-  const build = join(options.webBuild);
-  writeFileSync(join(build, 'floor.html'), floorPage());
-  const server = await serveBuild(build);
+  writeFileSync(join(options.webBuild, 'floor.html'), floorPage());
+  const server = await serveBuild(options.webBuild);
   const browser = await launchBrowser(CHROMIUM_FLAGS);
   const app: AppSample[] = [];
   const floor: FloorSample[] = [];

@@ -149,3 +149,21 @@ test('with ads off the guide screens have no banner', async () => {
   expect(await banners.count()).toBe(0);
   expect(errors).toEqual([]);
 });
+
+test('a link in the official page navigates inside the web page screen', async () => {
+  const { page, errors, outside } = await openApp();
+  await openGuide(page);
+  await card(page, 'Chat GPT official Website').click();
+  const frame = page.frameLocator('[data-testid="web-page"] iframe');
+  await frame.locator('#outside').waitFor();
+  const navigated = page.waitForEvent('framenavigated', (f) => f.url() === 'https://openai.com/next');
+  // Followed from inside the page, as a tap on the link would be.
+  const official = page.frames().find((f) => f.url() === 'https://openai.com/chatgpt/');
+  if (!official) throw new Error('The official page is not shown in a frame');
+  await official.evaluate(() => document.getElementById('next')?.click());
+  await navigated;
+  expect(outside).toEqual(['https://openai.com/chatgpt/', 'https://openai.com/next']);
+  expect(await page.getByTestId('web-page').isVisible()).toBe(true);
+  expect(await frame.locator('#outside').isVisible()).toBe(true);
+  expect(errors).toEqual([]);
+});

@@ -1,6 +1,8 @@
 // A stand-in for the host's native views in the Android tests. Each mounted
 // view is listed here; a test decides when the host "creates" the panels.
-import { act } from '@testing-library/react-native';
+// The pure entry: it is the same act, and it adds no cleanup hooks of its own
+// when a test loads the app afresh.
+import { act } from '@testing-library/react-native/pure';
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 

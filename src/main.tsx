@@ -14,6 +14,7 @@ import { StartScreen } from './start_screen';
 import { appBarOptions, navigationTheme } from './theme';
 import { usePopOnBackPress } from './utils/back_navigation';
 import { PushNotificationsManager } from './utils/pushnotification';
+import { withTimeLimit } from './utils/time_limit';
 import { WebViewScreen } from './webview_screen';
 
 /**
@@ -45,6 +46,15 @@ function startShell(): void {
   shellListeners.forEach((listener) => listener());
 }
 
+/**
+ * How long start-up waits for each push step at most. The guide works without
+ * push messages, and a token request can hang for good without a network, so
+ * the shell starts anyway; a step that is late goes on in the background.
+ */
+export const PUSH_STEP_TIME_LIMIT_MS = 5_000;
+
+const inTime = <T,>(step: Promise<T>, what: string) => withTimeLimit(step, PUSH_STEP_TIME_LIMIT_MS, what);
+
 /** Connects the push service and sets up push messages, then starts the shell. */
 export async function main(): Promise<void> {
   const push = pushService.get();
@@ -52,19 +62,19 @@ export async function main(): Promise<void> {
   // works as a guide, so a failure here is logged and start-up goes on.
   let pushReady = false;
   try {
-    await push.initializeApp();
+    await inTime(push.initializeApp(), 'the push service did not start');
     pushReady = true;
   } catch (error) {
     console.error(`Push service unavailable, starting without it: ${String(error)}`);
   }
   if (pushReady) {
     try {
-      console.log(await push.getToken());
+      console.log(await inTime(push.getToken(), 'no push registration token came'));
     } catch (error) {
       console.error(`Push registration token unavailable: ${String(error)}`);
     }
     try {
-      await PushNotificationsManager.instance().init();
+      await inTime(PushNotificationsManager.instance().init(), 'the push set-up did not finish');
     } catch (error) {
       console.error(`Push set-up failed, starting without it: ${String(error)}`);
     }

@@ -1,6 +1,7 @@
 import { platform } from '../handles';
 import { PlatformException } from '../platform/channel';
 import { linkLauncher } from '../platform/links';
+import { withTimeLimit } from '../utils/time_limit';
 
 /**
  * The three settings the host decides. Written only by `CallAds` (once, by the
@@ -16,20 +17,7 @@ export const adSettings = {
 export const APP_OPEN_AD_TIME_LIMIT_MS = 10_000;
 export const SETTING_TIME_LIMIT_MS = 5_000;
 
-class HostTimeout extends Error {
-  constructor(method: string, limitMs: number) {
-    super(`the host did not answer "${method}" within ${limitMs} ms`);
-    this.name = 'HostTimeout';
-  }
-}
-
-function withTimeLimit<T>(request: Promise<T>, method: string, limitMs: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expiry = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new HostTimeout(method, limitMs)), limitMs);
-  });
-  return Promise.race([request, expiry]).finally(() => clearTimeout(timer));
-}
+const hostSilence = (method: string) => `the host did not answer "${method}"`;
 
 /**
  * Asks the host for a setting. A platform error means "use the default", as
@@ -43,7 +31,7 @@ async function readSetting<K extends 'boolean' | 'string'>(
   onAnswer?: (answer: unknown) => void,
 ): Promise<(K extends 'boolean' ? boolean : string) | undefined> {
   try {
-    const answer = await withTimeLimit(platform.invokeMethod(method), method, SETTING_TIME_LIMIT_MS);
+    const answer = await withTimeLimit(platform.invokeMethod(method), SETTING_TIME_LIMIT_MS, hostSilence(method));
     onAnswer?.(answer);
     if (typeof answer === expected) return answer as K extends 'boolean' ? boolean : string;
     throw new TypeError(`the host answered "${method}" with ${String(answer)}, not a ${expected}`);
@@ -80,7 +68,7 @@ export class CallAds {
   /** The launch waits for this one, so a host that never answers must not hold it for good. */
   async callAppOpenAds(): Promise<true> {
     try {
-      return await withTimeLimit(requestAd('ADOpen'), 'ADOpen', APP_OPEN_AD_TIME_LIMIT_MS);
+      return await withTimeLimit(requestAd('ADOpen'), APP_OPEN_AD_TIME_LIMIT_MS, hostSilence('ADOpen'));
     } catch (error) {
       console.error(`App-open ad request failed: ${String(error)}`);
       return true;

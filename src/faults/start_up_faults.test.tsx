@@ -1,0 +1,115 @@
+// Start-up with each platform facility failing in turn. The guide works
+// without push messages, so whichever step fails, and however, the start
+// screen must still arrive.
+import { captureConsole, type CapturedConsole } from '../../jest/console_capture';
+
+type Failure = 'rejects' | 'throws at once' | 'never answers';
+
+/**
+ * The shell starts once per process, so each case loads the app afresh: its
+ * own modules, on a development platform of its own, with the testing
+ * library that renders into that copy of React.
+ */
+function loadApp() {
+  jest.resetModules();
+  jest.requireActual<typeof import('../platform/registry')>('../platform/registry').useDevelopmentPlatform();
+  const library = jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure');
+  const { navigatorKey } = jest.requireActual<typeof import('../handles')>('../handles');
+  return {
+    ...library,
+    advance: (ms: number) => library.act(() => jest.advanceTimersByTimeAsync(ms)),
+    routeNames: () => navigatorKey.getRootState()?.routes.map((route) => route.name),
+    ...jest.requireActual<typeof import('../main')>('../main'),
+    pushService: jest.requireActual<typeof import('../platform/push')>('../platform/push').pushService,
+    notifications: jest.requireActual<typeof import('../platform/notifications')>('../platform/notifications').notifications,
+  };
+}
+type App = ReturnType<typeof loadApp>;
+
+interface Step {
+  step: string;
+  target: (app: App) => object;
+  method: string;
+  /** Whether start-up waits for it (and so whether it can hold start-up up). */
+  waited: boolean;
+  failures: Failure[];
+}
+
+const ALL: Failure[] = ['rejects', 'throws at once', 'never answers'];
+const push = (app: App) => app.pushService.get();
+const local = (app: App) => app.notifications.get();
+
+const STEPS: Step[] = [
+  { step: 'the push service', target: push, method: 'initializeApp', waited: true, failures: ALL },
+  { step: 'the registration token request', target: push, method: 'getToken', waited: true, failures: ALL },
+  { step: 'channel creation', target: local, method: 'createChannel', waited: true, failures: ALL },
+  { step: 'the presentation options call', target: push, method: 'setForegroundPresentationOptions', waited: true, failures: ALL },
+  { step: 'the local notification set-up', target: local, method: 'initialize', waited: false, failures: ALL },
+  { step: 'the permission request', target: local, method: 'requestPermission', waited: false, failures: ALL },
+  { step: 'the launch message', target: push, method: 'getInitialMessage', waited: false, failures: ALL },
+  { step: 'listening for messages', target: push, method: 'onMessage', waited: false, failures: ['throws at once'] },
+  { step: 'listening for opened messages', target: push, method: 'onNotificationOpenedApp', waited: false, failures: ['throws at once'] },
+];
+
+function breakStep(app: App, { target, method }: Step, failure: Failure): void {
+  const spy = jest.spyOn(target(app) as Record<string, () => Promise<unknown>>, method);
+  if (failure === 'rejects') spy.mockRejectedValue(new Error('broken'));
+  else if (failure === 'throws at once') {
+    spy.mockImplementation(() => {
+      throw new Error('broken');
+    });
+  } else spy.mockReturnValue(new Promise<never>(() => {}));
+}
+
+/** The splash's own time: 1 s, the app-open ad (answered at once), 3 s. */
+const SPLASH_MS = 4_000;
+
+const cases = STEPS.flatMap((step) => step.failures.map((failure) => ({ ...step, failure })));
+
+let output: CapturedConsole;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  output = captureConsole();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test.each(cases)('when $step $failure, the start screen still arrives', async (row) => {
+  const app = loadApp();
+  breakStep(app, row, row.failure);
+  const { act, advance, fireEvent, render, routeNames } = app;
+  const screen = render(<app.Root />);
+  let started: Promise<void> = Promise.resolve();
+  act(() => {
+    started = app.main();
+  });
+
+  const hangs = row.failure === 'never answers';
+  if (hangs && row.waited) {
+    await advance(app.PUSH_STEP_TIME_LIMIT_MS - 1);
+    expect(screen.queryByTestId('app-shell')).toBeNull();
+    await advance(1);
+  } else await advance(0);
+  // Each act flushes its renders when it ends, so the shell's start has an advance of its own.
+  screen.getByTestId('app-shell');
+  await expect(started).resolves.toBeUndefined();
+  await advance(SPLASH_MS - 1);
+  expect(routeNames()).toEqual(['SplashScreenPage']);
+  await advance(1);
+  expect(routeNames()).toEqual(['StartScreen']);
+
+  // Logged once, as a survived failure; a step that only hangs in the background is no failure yet.
+  const errors = output.lines('error');
+  if (hangs && !row.waited) expect(errors).toEqual([]);
+  else {
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(hangs ? /within \d+ ms$/ : /broken$/);
+  }
+
+  fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+  expect(routeNames()).toEqual(['StartScreen', 'QuestionListScreen']);
+  screen.unmount();
+});

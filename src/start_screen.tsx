@@ -19,10 +19,10 @@ import type { ScreenProps } from './navigation';
 import { appExit } from './platform/app_exit';
 import { backPress } from './platform/back_press';
 import { textSize, useReferenceWidth, widthPct } from './size';
+import { assetSize } from './utils/asset_size';
 import { runDetached } from './utils/background';
 import { MyButton } from './utils/button';
 import { useDialogHost, type DialogContext } from './utils/dialog';
-import { FittedImage } from './utils/fitted_image';
 
 const leadingGif: ImageSourcePropType = require('../assets/2.gif');
 const trailingGif: ImageSourcePropType = require('../assets/1.gif');
@@ -31,6 +31,7 @@ const promotionBanner: ImageSourcePropType = require('../assets/5.png');
 const START_GRADIENT = ['#90CAF9', '#64B5F6', '#2196F3', '#1565C0'] as const;
 const START_GRADIENT_STOPS = [0.1, 0.3, 0.5, 0.9] as const;
 const PROMOTION_LABEL = 'Play the quiz';
+const APP_BAR_IMAGE_HEIGHT = 40;
 const YES_GREEN = '#4CAF50';
 const NO_RED = '#F44336';
 
@@ -94,17 +95,7 @@ export function StartScreen({ navigation }: ScreenProps<'StartScreen'>) {
           <AdSlot height={adSlotHeight} onPanelCreated={onPanelCreated} />
           <StartCard onPress={openGuide} />
           <View style={{ height: widthPct(2) }} />
-          {isQuize ? (
-            <Pressable
-              testID="promotion-banner"
-              accessibilityRole="link"
-              accessibilityLabel={PROMOTION_LABEL}
-              onPress={openPromotion}
-              style={styles.banner}
-            >
-              <FittedImage source={promotionBanner} style={styles.bannerImage} />
-            </Pressable>
-          ) : null}
+          {isQuize ? <PromotionBanner /> : null}
         </ScrollView>
       </BannerArea>
       {dialog}
@@ -135,13 +126,32 @@ function StartCard({ onPress }: { onPress: () => void }) {
   );
 }
 
-function naturalAspectRatio(source: ImageSourcePropType): number {
-  const resolved = Image.resolveAssetSource?.(source as number);
-  return resolved?.width && resolved.height ? resolved.width / resolved.height : 1;
+/** Our images are all bundled; a square stands in should one have no recorded size. */
+const naturalSize = (source: ImageSourcePropType) => assetSize(source) ?? { width: 1, height: 1 };
+
+/** The promotional banner at its natural size, narrowed with its proportions kept where the column is narrower. */
+function PromotionBanner() {
+  const { width, height } = naturalSize(promotionBanner);
+  return (
+    <Pressable
+      testID="promotion-banner"
+      accessibilityRole="link"
+      accessibilityLabel={PROMOTION_LABEL}
+      onPress={openPromotion}
+      style={styles.banner}
+    >
+      <Image
+        source={promotionBanner}
+        resizeMode="contain"
+        style={[styles.bannerImage, { maxWidth: width, aspectRatio: width / height }]}
+      />
+    </Pressable>
+  );
 }
 
 function AppBarPromotion({ source, testID }: { source: ImageSourcePropType; testID: string }) {
   useReferenceWidth();
+  const { width, height } = naturalSize(source);
   return (
     <Pressable
       testID={testID}
@@ -151,7 +161,11 @@ function AppBarPromotion({ source, testID }: { source: ImageSourcePropType; test
       onPress={openPromotion}
       style={{ padding: widthPct(3) }}
     >
-      <Image source={source} style={[styles.appBarImage, { aspectRatio: naturalAspectRatio(source) }]} />
+      <Image
+        source={source}
+        resizeMode="contain"
+        style={{ height: APP_BAR_IMAGE_HEIGHT, width: (APP_BAR_IMAGE_HEIGHT * width) / height }}
+      />
     </Pressable>
   );
 }
@@ -179,8 +193,8 @@ function ExitDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  column: { flexGrow: 1, alignItems: 'center' },
+  page: { flex: 1, backgroundColor: '#F4F8FD' },
+  column: { alignItems: 'center' },
   card: {
     alignSelf: 'stretch',
     margin: 4,
@@ -195,8 +209,8 @@ const styles = StyleSheet.create({
   gradient: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   startLabel: { color: '#FFFFFF', fontWeight: '700', letterSpacing: 1 },
   banner: { alignSelf: 'stretch', alignItems: 'center' },
-  bannerImage: { borderRadius: 12 },
-  appBarImage: { height: 40 },
+  // The web's Image would otherwise take the file's own height as its box.
+  bannerImage: { width: '100%', height: 'auto', borderRadius: 12 },
   dialog: {
     alignSelf: 'stretch',
     maxWidth: 560,

@@ -32,5 +32,10 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   contentWithBanner: { flex: 9 },
   contentAlone: { flex: 1 },
-  banner: { flex: 1, backgroundColor: '#ECEFF1' },
+  banner: {
+    flex: 1,
+    backgroundColor: '#ECEFF1',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#CFD8DC',
+  },
 });

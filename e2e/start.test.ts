@@ -1,0 +1,136 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { ARTIFACTS, hostCalls, launchBrowser, openPage, serveBuild, waitForStartScreen } from './harness';
+
+const EXIT_QUESTION = 'Do you want to exit an App?';
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof serveBuild>>;
+
+beforeAll(async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  server = await serveBuild();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function openStartScreen(page: Page, query = ''): Promise<void> {
+  await page.goto(`${server.origin}/${query}`);
+  await waitForStartScreen(page);
+  await page.getByRole('button', { name: 'Start' }).waitFor();
+}
+
+/** Waits until every image on the page has been decoded, so a screenshot shows them. */
+async function imagesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
+}
+
+async function startCardBox(page: Page) {
+  const box = await page.getByTestId('start-card').boundingBox();
+  if (!box) throw new Error('The Start card is not on the page');
+  return box;
+}
+
+/** The browser's back button, as far as the page can tell. */
+async function pressBrowserBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+}
+
+test.each([
+  ['on', 'isquize=true', 3],
+  ['off', 'isquize=false', 0],
+])('after the splash, the start screen with the promotion %s', async (state, query, promotions) => {
+  const { page, errors } = await openPage(browser, 400, 800);
+  await openStartScreen(page, `?${query}`);
+  expect(await hostCalls(page)).toEqual(['ADOpen', 'isAD', 'quiz', 'isquize']);
+
+  await expect(page.getByText('Ravenzel', { exact: true }).isVisible()).resolves.toBe(true);
+  await expect(page.getByRole('link', { name: 'Play the quiz' }).count()).resolves.toBe(promotions);
+  // No back arrow on the start screen, whatever the promotion.
+  await expect(page.getByRole('button', { name: /back/i }).count()).resolves.toBe(0);
+  // Ads are on: off Android the panel and the banner show the notice.
+  await expect(page.getByText('iOS platform version is not implemented yet.').count()).resolves.toBe(2);
+
+  await imagesLoaded(page);
+  if (promotions > 0) {
+    // The promotional image keeps its proportions (2:1) when narrowed to the column.
+    const banner = await page.getByTestId('promotion-banner').boundingBox();
+    expect(banner!.height).toBeCloseTo(banner!.width / 2, 0);
+  }
+  await page.screenshot({ path: join(ARTIFACTS, `start-screen-promotion-${state}.png`) });
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+test.each([
+  ['portrait', 360, 640],
+  ['landscape', 640, 360],
+])('the Start card follows the shorter side, starting in %s and after turning', async (_start, width, height) => {
+  const { page, errors } = await openPage(browser, width, height);
+  await openStartScreen(page);
+  const shorter = Math.min(width, height);
+
+  const before = await startCardBox(page);
+  expect(before.height).toBeCloseTo(0.15 * shorter, 0);
+  // Full width, less the column's padding of 3 % on each side and the card's margins.
+  expect(before.width).toBeCloseTo(width - 2 * 0.03 * shorter - 8, 0);
+
+  await page.setViewportSize({ width: height, height: width });
+  await page.waitForFunction((expected) => {
+    const card = document.querySelector('[data-testid="start-card"]');
+    return card !== null && Math.abs(card.getBoundingClientRect().width - expected) < 1;
+  }, height - 2 * 0.03 * shorter - 8);
+  const after = await startCardBox(page);
+  expect(after.height).toBeCloseTo(0.15 * shorter, 0);
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+test('the browser back button asks before leaving: "No" stays, back asks again, "Yes" leaves the page', async () => {
+  const { page, errors } = await openPage(browser);
+  await page.goto('about:blank');
+  await openStartScreen(page);
+  const address = page.url();
+
+  await pressBrowserBack(page);
+  await page.getByText(EXIT_QUESTION).waitFor();
+  expect(page.url()).toBe(address);
+
+  await page.getByRole('button', { name: 'No' }).click();
+  await page.getByText(EXIT_QUESTION).waitFor({ state: 'detached' });
+  await expect(page.getByRole('button', { name: 'Start' }).isVisible()).resolves.toBe(true);
+  expect(page.url()).toBe(address);
+
+  await pressBrowserBack(page);
+  await page.getByText(EXIT_QUESTION).waitFor();
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === 'finished'));
+  await page.screenshot({ path: join(ARTIFACTS, 'start-screen-exit-dialog.png') });
+  expect(page.url()).toBe(address);
+
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.waitForURL('about:blank');
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+test('above the start screen the browser back button goes back a screen', async () => {
+  const { page, errors } = await openPage(browser);
+  await openStartScreen(page);
+  const address = page.url();
+
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByRole('button', { name: 'Start' }).waitFor({ state: 'hidden' });
+  await pressBrowserBack(page);
+  await page.getByRole('button', { name: 'Start' }).waitFor();
+  await expect(page.getByText(EXIT_QUESTION).count()).resolves.toBe(0);
+  expect(page.url()).toBe(address);
+  expect(errors).toEqual([]);
+  await page.close();
+});

@@ -110,9 +110,10 @@ function StartCard({ onPress }: { onPress: () => void }) {
         testID="start-card"
         accessibilityRole="button"
         accessibilityLabel="Start"
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
+        // Over the gradient, not under it.
+        android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
         onPress={onPress}
-        style={({ pressed }) => pressed && Platform.OS !== 'android' && styles.pressed}
+        style={({ pressed }) => [styles.cardSurface, pressed && Platform.OS !== 'android' && styles.pressed]}
       >
         <LinearGradient
           colors={START_GRADIENT}
@@ -205,6 +206,7 @@ const styles = StyleSheet.create({
       default: { boxShadow: '0px 6px 10px rgba(0, 0, 0, 0.14), 0px 1px 18px rgba(0, 0, 0, 0.12), 0px 3px 5px rgba(0, 0, 0, 0.2)' },
     }),
   },
+  cardSurface: { borderRadius: 10, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
   gradient: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   startLabel: { color: '#FFFFFF', fontWeight: '700', letterSpacing: 1 },

@@ -23,6 +23,7 @@ import { assetSize } from './utils/asset_size';
 import { runDetached } from './utils/background';
 import { MyButton } from './utils/button';
 import { useDialogHost, type DialogContext } from './utils/dialog';
+import { FittedImage } from './utils/fitted_image';
 
 const leadingGif: ImageSourcePropType = require('../assets/2.gif');
 const trailingGif: ImageSourcePropType = require('../assets/1.gif');
@@ -132,7 +133,6 @@ const naturalSize = (source: ImageSourcePropType) => assetSize(source) ?? { widt
 
 /** The promotional banner at its natural size, narrowed with its proportions kept where the column is narrower. */
 function PromotionBanner() {
-  const { width, height } = naturalSize(promotionBanner);
   return (
     <Pressable
       testID="promotion-banner"
@@ -141,11 +141,7 @@ function PromotionBanner() {
       onPress={openPromotion}
       style={styles.banner}
     >
-      <Image
-        source={promotionBanner}
-        resizeMode="contain"
-        style={[styles.bannerImage, { maxWidth: width, aspectRatio: width / height }]}
-      />
+      <FittedImage source={promotionBanner} style={styles.bannerImage} />
     </Pressable>
   );
 }

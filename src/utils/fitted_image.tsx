@@ -1,5 +1,7 @@
 import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
+import { assetSize } from './asset_size';
+
 interface FittedImageProps {
   source: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
@@ -8,17 +10,12 @@ interface FittedImageProps {
   onLoadEnd?: () => void;
 }
 
-function naturalSize(source: ImageSourcePropType): { width: number; height: number } | undefined {
-  const resolved = Image.resolveAssetSource?.(source as number);
-  return resolved?.width && resolved.height ? { width: resolved.width, height: resolved.height } : undefined;
-}
-
 /**
  * An image shown at its natural size, scaled down with its proportions kept
  * where the space around it is smaller.
  */
 export function FittedImage({ source, style, accessibilityLabel, onLoadEnd }: FittedImageProps) {
-  const size = naturalSize(source);
+  const size = assetSize(source);
   const sizing = size ? { width: size.width, aspectRatio: size.width / size.height } : styles.unknownSize;
   return (
     <Image

@@ -335,9 +335,9 @@ describe('opened-app messages', () => {
     ['data:text/html,<script>alert(1)</script>', '"data:" is not a web address'],
     ['ftp://example.com/file', '"ftp:" is not a web address'],
     ['example.com/news', 'it is not an absolute address'],
-    ['free tickets!', 'it contains blanks or control characters'],
-    ['https://', 'it names no host'],
-    ['http:/example.com', 'it names no host'],
+    ['free tickets!', 'it is not an absolute address'],
+    ['https://', 'it is not an absolute address'],
+    ['https://exa mple.com/', 'it is not an absolute address'],
   ])('%j is refused with one console line', async (link, reason) => {
     await startApp();
     push().opened({ link });

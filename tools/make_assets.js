@@ -1210,6 +1210,10 @@ function main() {
     fs.writeFileSync(path.join(OUT_DIR, name), buf);
     console.log(`${name}: ${buf.length} bytes`);
   }
+  // The web page draws the logo from its own HTML, so it must follow the new file.
+  require('node:child_process').execFileSync(process.execPath, [path.join(__dirname, 'embed_launch_logo.js')], {
+    stdio: 'inherit',
+  });
 }
 
 if (require.main === module) main();

@@ -6,10 +6,13 @@
 const { existsSync } = require('node:fs');
 const path = require('node:path');
 
+const PUBLISHER_FILES = { android: 'google-services.json', ios: 'GoogleService-Info.plist' };
+
 const publisherFile = (name) => (existsSync(path.join(__dirname, name)) ? `./${name}` : undefined);
 
 module.exports = ({ config }) => ({
   ...config,
-  android: { ...config.android, googleServicesFile: publisherFile('google-services.json') },
-  ios: { ...config.ios, googleServicesFile: publisherFile('GoogleService-Info.plist') },
+  android: { ...config.android, googleServicesFile: publisherFile(PUBLISHER_FILES.android) },
+  ios: { ...config.ios, googleServicesFile: publisherFile(PUBLISHER_FILES.ios) },
 });
+module.exports.PUBLISHER_FILES = PUBLISHER_FILES;

@@ -17,7 +17,25 @@ export const adSettings = {
 export const APP_OPEN_AD_TIME_LIMIT_MS = 10_000;
 export const SETTING_TIME_LIMIT_MS = 5_000;
 
-const hostSilence = (method: string) => `the host did not answer "${method}"`;
+/**
+ * The methods of the "ads" channel and the answer each must be. The host's
+ * answer to an ad request is not used.
+ */
+export const HOST_ANSWERS = {
+  isAD: 'boolean',
+  quiz: 'string',
+  isquize: 'boolean',
+  ADOpen: 'ignored',
+  Interstitial: 'ignored',
+  CloseInterstitial: 'ignored',
+} as const;
+
+type HostMethod = keyof typeof HOST_ANSWERS;
+type SettingMethod = { [M in HostMethod]: (typeof HOST_ANSWERS)[M] extends 'ignored' ? never : M }[HostMethod];
+type AdRequestMethod = Exclude<HostMethod, SettingMethod>;
+type SettingValue<M extends SettingMethod> = (typeof HOST_ANSWERS)[M] extends 'boolean' ? boolean : string;
+
+const hostSilence = (method: HostMethod) => `the host did not answer "${method}"`;
 
 /**
  * Asks the host for a setting. A platform error means "use the default", as
@@ -25,15 +43,15 @@ const hostSilence = (method: string) => `the host did not answer "${method}"`;
  * type, no answer in time) falls back to the default too, but is logged,
  * because it means the host is broken rather than saying no.
  */
-async function readSetting<K extends 'boolean' | 'string'>(
-  method: string,
-  expected: K,
+async function readSetting<M extends SettingMethod>(
+  method: M,
   onAnswer?: (answer: unknown) => void,
-): Promise<(K extends 'boolean' ? boolean : string) | undefined> {
+): Promise<SettingValue<M> | undefined> {
+  const expected = HOST_ANSWERS[method];
   try {
     const answer = await withTimeLimit(platform.invokeMethod(method), SETTING_TIME_LIMIT_MS, hostSilence(method));
     onAnswer?.(answer);
-    if (typeof answer === expected) return answer as K extends 'boolean' ? boolean : string;
+    if (typeof answer === expected) return answer as SettingValue<M>;
     throw new TypeError(`the host answered "${method}" with ${String(answer)}, not a ${expected}`);
   } catch (error) {
     if (!(error instanceof PlatformException)) console.error(`Ad setting "${method}" fell back to its default: ${String(error)}`);
@@ -42,7 +60,7 @@ async function readSetting<K extends 'boolean' | 'string'>(
 }
 
 /** An ad request; the host's answer is not used, and a platform error is no failure. */
-async function requestAd(method: string): Promise<true> {
+async function requestAd(method: AdRequestMethod): Promise<true> {
   try {
     await platform.invokeMethod(method);
   } catch (error) {
@@ -54,15 +72,15 @@ async function requestAd(method: string): Promise<true> {
 /** Our side of the host's native ad code, over the "ads" channel. Holds nothing itself. */
 export class CallAds {
   async adsONorOFf(): Promise<void> {
-    adSettings.isAd = (await readSetting('isAD', 'boolean', (answer) => console.log(answer))) ?? false;
+    adSettings.isAd = (await readSetting('isAD', (answer) => console.log(answer))) ?? false;
   }
 
   async getQLink(): Promise<void> {
-    adSettings.qLink = (await readSetting('quiz', 'string')) ?? '';
+    adSettings.qLink = (await readSetting('quiz')) ?? '';
   }
 
   async quizeAdsONorOFf(): Promise<void> {
-    adSettings.isQuize = (await readSetting('isquize', 'boolean')) ?? false;
+    adSettings.isQuize = (await readSetting('isquize')) ?? false;
   }
 
   /** The launch waits for this one, so a host that never answers must not hold it for good. */

@@ -1,0 +1,139 @@
+// docs/host-contract.md tells a host developer what to build; its tables must
+// say what the code does. Each table is read here and held against the
+// values the code itself uses.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { AD_SLOT_FULL_HEIGHT, AD_SLOT_START_HEIGHT } from './ads/ad_slot';
+import { BLUR_VIEW_BANNER_TYPE } from './ads/banner_view';
+import { APP_OPEN_AD_TIME_LIMIT_MS, HOST_ANSWERS, SETTING_TIME_LIMIT_MS } from './ads/call_ads';
+import { BLUR_VIEW_TYPE } from './ads/native_view';
+import { NOT_IMPLEMENTED_NOTICE } from './ads/platform_notice';
+import { platform } from './handles';
+import { HOST_METHODS } from './platform/development_config';
+import { Importance, notifications, type NotificationChannel } from './platform/notifications';
+import { DevelopmentNotifications } from './platform/notifications/development';
+import { pushService } from './platform/push';
+import { DevelopmentPushService } from './platform/push/development';
+import { LocalNotificationService } from './utils/local_notification';
+import { LINK_DELAY_MS, PushNotificationsManager } from './utils/pushnotification';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- CommonJS build configuration */
+const { PUBLISHER_FILES } = require('../app.config.js') as { PUBLISHER_FILES: Record<'android' | 'ios', string> };
+const { addWebLinkQueries } = require('../plugins/with-web-link-queries') as {
+  addWebLinkQueries: (manifest: object) => { queries: { intent: { data: { $: Record<string, string> }[] }[] }[] };
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const contract = readFileSync(join(__dirname, '..', 'docs', 'host-contract.md'), 'utf8');
+
+/** The text of the section under a "## " heading, up to the next one. */
+function section(heading: string): string {
+  const start = contract.indexOf(`\n## ${heading}\n`);
+  if (start < 0) throw new Error(`docs/host-contract.md has no section "${heading}"`);
+  const end = contract.indexOf('\n## ', start + 1);
+  return contract.slice(start, end < 0 ? undefined : end);
+}
+
+/** The body rows of the first table in a section, as cells. */
+function table(heading: string): string[][] {
+  const lines = section(heading).split('\n');
+  const start = lines.findIndex((line) => line.startsWith('|'));
+  const end = lines.findIndex((line, index) => index > start && !line.startsWith('|'));
+  return lines
+    .slice(start + 2, end < 0 ? undefined : end)
+    .map((line) => line.slice(1, -1).split('|').map((cell) => cell.trim()));
+}
+
+/** The `code` spans of a piece of text. */
+const codes = (text: string) => [...text.matchAll(/`([^`]+)`/g)].map((match) => match[1]);
+const seconds = (ms: number) => `${ms / 1000} s`;
+
+test('the "ads" module: its name, the six methods, their answers and time limits', () => {
+  expect(section(`The "${platform.name}" module`)).toContain(`named \`${platform.name}\``);
+  const answerLabels = { boolean: 'boolean', string: 'text', ignored: 'anything, not used' };
+  const limits: Partial<Record<keyof typeof HOST_ANSWERS, number>> = {
+    isAD: SETTING_TIME_LIMIT_MS,
+    quiz: SETTING_TIME_LIMIT_MS,
+    isquize: SETTING_TIME_LIMIT_MS,
+    ADOpen: APP_OPEN_AD_TIME_LIMIT_MS,
+  };
+  const documented = table(`The "${platform.name}" module`).map(([method, answer, , waited, limit]) => [codes(method)[0], answer, waited, limit]);
+  expect(documented).toEqual(
+    Object.entries(HOST_ANSWERS).map(([method, answer]) => {
+      const limit = limits[method as keyof typeof HOST_ANSWERS];
+      return [method, answerLabels[answer], limit ? 'yes' : 'no', limit ? seconds(limit) : 'none'];
+    }),
+  );
+  // The web preview's stand-in host answers the same six, as the README's query parameters say.
+  expect([...HOST_METHODS]).toEqual(Object.keys(HOST_ANSWERS));
+});
+
+test('the native views: their types, the slot heights, and which reports its creation', () => {
+  const documented = table('Native views').map(([type, , , size, created]) => ({ type: codes(type)[0], size, created }));
+  expect(documented.map(({ type, created }) => [type, created])).toEqual([
+    [BLUR_VIEW_TYPE, 'yes'],
+    [BLUR_VIEW_BANNER_TYPE, 'no'],
+  ]);
+  expect(documented[0].size).toContain(`${AD_SLOT_START_HEIGHT} high, then ${AD_SLOT_FULL_HEIGHT}`);
+  expect(contract).toContain(NOT_IMPLEMENTED_NOTICE);
+});
+
+describe('push messages and notifications, as the app reads and makes them', () => {
+  const local = () => notifications.get() as DevelopmentNotifications;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00Z') });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('the data keys', async () => {
+    const rows = table('Push messages');
+    const [linkKey, titleKey, bodyKey] = rows.map(([key]) => codes(key)[0]);
+    expect(rows[0][2]).toContain(`${seconds(LINK_DELAY_MS)} after`);
+
+    await PushNotificationsManager.instance().init();
+    (pushService.get() as DevelopmentPushService).foreground({
+      [linkKey]: 'https://example.com/news',
+      [titleKey]: 'News',
+      [bodyKey]: 'Read it',
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(PushNotificationsManager.instance().pendingLink).toBe('https://example.com/news');
+    expect(local().shown).toEqual([expect.objectContaining({ title: 'News', body: 'Read it' })]);
+  });
+
+  test('the two channels and the icon', async () => {
+    await PushNotificationsManager.instance().init();
+    await LocalNotificationService.createAndDisplayNotification({ title: 'News' });
+    const [made] = local().channels;
+    const shown = local().shown[0];
+    const importance = (level: number) => `${Object.entries(Importance).find(([, value]) => value === level)?.[0]} (${level})`;
+    const asRow = (channel: NotificationChannel, level: number) => [channel.id, channel.name, importance(level)];
+
+    const documented = table('Notifications').map(([id, name, level]) => [codes(id)[0], name, level]);
+    expect(documented).toEqual([asRow(made, made.importance), asRow(shown.channel, shown.importance)]);
+    expect(made).toMatchObject({ showBadge: true, playSound: true, enableVibration: true, enableLights: false });
+    expect(table('Notifications')[0][3]).toContain('with badge, sound and vibration, no lights');
+    expect(codes(section('Notifications'))).toContain(local().settings?.defaultIcon);
+  });
+});
+
+test('the publisher’s configuration files', () => {
+  const documented = table('Configuration files').map(([file, system]) => [system, codes(file)[0]]);
+  expect(documented).toEqual([
+    ['Android', PUBLISHER_FILES.android],
+    ['iOS', PUBLISHER_FILES.ios],
+  ]);
+});
+
+test('the manifest queries: the web schemes the config plugin declares', () => {
+  const [queries] = table('Manifest entries');
+  const declared = addWebLinkQueries({}).queries[0].intent.map((intent) => intent.data[0].$['android:scheme']);
+  expect(codes(queries[0]).filter((code) => code !== '<queries>')).toEqual(declared);
+  expect(queries[2]).toBe('`plugins/with-web-link-queries.js`');
+});

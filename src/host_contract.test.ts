@@ -58,7 +58,12 @@ test('the "ads" module: its name, the six methods, their answers and time limits
     isquize: SETTING_TIME_LIMIT_MS,
     ADOpen: APP_OPEN_AD_TIME_LIMIT_MS,
   };
-  const documented = table(`The "${platform.name}" module`).map(([method, answer, , waited, limit]) => [codes(method)[0], answer, waited, limit]);
+  const documented = table(`The "${platform.name}" module`).map(([method, answer, , waited, limit]) => [
+    codes(method)[0],
+    answer,
+    waited,
+    limit,
+  ]);
   expect(documented).toEqual(
     Object.entries(HOST_ANSWERS).map(([method, answer]) => {
       const limit = limits[method as keyof typeof HOST_ANSWERS];

@@ -1,9 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, hostCalls, launchBrowser, openPage, serveBuild, waitForStartScreen } from './harness';
+import { ARTIFACTS, hostCalls, openPage, servedAppForTests, waitForStartScreen } from './harness';
 
 const TITLES = [
   'What is GPT chat?',
@@ -17,29 +16,17 @@ const TITLES = [
   'Chat GPT official Website',
 ];
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serveBuild>>;
-
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  server = await serveBuild();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = servedAppForTests();
 
 /**
  * The app at the start screen. Pages outside the app are answered by a small
  * stand-in, so the web page screen never reaches the network.
  */
 async function openApp(query = ''): Promise<{ page: Page; errors: Error[]; outside: string[] }> {
-  const { page, errors } = await openPage(browser, 400, 800);
+  const { page, errors } = await openPage(app.browser, 400, 800);
   const outside: string[] = [];
   await page.route(
-    (url) => !url.href.startsWith(server.origin),
+    (url) => !url.href.startsWith(app.origin),
     (route) => {
       outside.push(route.request().url());
       return route.fulfill({
@@ -48,7 +35,7 @@ async function openApp(query = ''): Promise<{ page: Page; errors: Error[]; outsi
       });
     },
   );
-  await page.goto(`${server.origin}/${query}`);
+  await page.goto(`${app.origin}/${query}`);
   await waitForStartScreen(page);
   return { page, errors, outside };
 }

@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
@@ -77,3 +77,31 @@ export async function waitForStartScreen(page: Page): Promise<void> {
 }
 
 export const ARTIFACTS = join(__dirname, '..', 'artifacts');
+
+/**
+ * Serves the build and opens one browser for a test file's tests, closing
+ * both when they are done.
+ */
+export function servedAppForTests(): { readonly browser: Browser; readonly origin: string } {
+  let browser: Browser | undefined;
+  let server: Awaited<ReturnType<typeof serveBuild>> | undefined;
+  beforeAll(async () => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    server = await serveBuild();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return {
+    get browser() {
+      if (browser === undefined) throw new Error('The browser is not open yet');
+      return browser;
+    },
+    get origin() {
+      if (server === undefined) throw new Error('The build is not served yet');
+      return server.origin;
+    },
+  };
+}

@@ -1,19 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage, serveBuild } from './harness';
+import { openPage, servedAppForTests } from './harness';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serveBuild>>;
-
-beforeAll(async () => {
-  server = await serveBuild();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = servedAppForTests();
 
 // Runs in the page as written: the test transform would turn async code
 // into helpers that exist only in Node.
@@ -43,9 +32,9 @@ test.each([
   [400, 800],
   [800, 400],
 ])('at %i×%i the page draws the logo before its script and hands over to the splash without a jump', async (width, height) => {
-  const { page: htmlOnly } = await openPage(browser, width, height);
+  const { page: htmlOnly } = await openPage(app.browser, width, height);
   await htmlOnly.route('**/_expo/static/js/**', (route) => route.abort());
-  await htmlOnly.goto(`${server.origin}/`);
+  await htmlOnly.goto(`${app.origin}/`);
   const logo = htmlOnly.locator('#launch-logo');
   await logo.evaluate((image: HTMLImageElement) => image.decode());
   const shorter = Math.min(width, height);
@@ -53,13 +42,13 @@ test.each([
   expect(await logo.boundingBox()).toEqual({ x: (width - side) / 2, y: (height - side) / 2, width: side, height: side });
   const launchScreen = await htmlOnly.screenshot();
 
-  const { page: app, errors } = await openPage(browser, width, height);
-  await app.goto(`${server.origin}/`);
-  await app.waitForFunction(() => document.getElementById('launch-screen') === null, undefined, { polling: 'raf' });
-  const splash = await app.screenshot();
+  const { page: withScript, errors } = await openPage(app.browser, width, height);
+  await withScript.goto(`${app.origin}/`);
+  await withScript.waitForFunction(() => document.getElementById('launch-screen') === null, undefined, { polling: 'raf' });
+  const splash = await withScript.screenshot();
   // Still the splash: the start screen is four seconds away.
-  expect(await app.getByText('Start', { exact: true }).count()).toBe(0);
+  expect(await withScript.getByText('Start', { exact: true }).count()).toBe(0);
 
-  expect(await differingShare(app, launchScreen, splash)).toBeLessThan(0.001);
+  expect(await differingShare(withScript, launchScreen, splash)).toBeLessThan(0.001);
   expect(errors).toEqual([]);
 });

@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, launchBrowser, openPage, serveBuild, waitForStartScreen } from './harness';
+import { ARTIFACTS, openPage, servedAppForTests, waitForStartScreen } from './harness';
 
 type MessageData = Record<string, unknown>;
 interface Tools {
@@ -14,28 +14,17 @@ interface Tools {
 
 const NEWS = 'https://example.com/news';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serveBuild>>;
-
-beforeAll(async () => {
-  server = await serveBuild();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = servedAppForTests();
 
 /** A page whose example.com answers locally, and whose console lines are kept. */
 async function openApp(query = ''): Promise<{ page: Page; errors: Error[]; consoleLines: string[] }> {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(app.browser);
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   await page.route('https://example.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>Example news</h1>' }),
   );
-  await page.goto(`${server.origin}/${query}`);
+  await page.goto(`${app.origin}/${query}`);
   return { page, errors, consoleLines };
 }
 

@@ -1,23 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { hostCalls, openPage, servedAppForTests } from './harness';
 
-import { hostCalls, launchBrowser, openPage, serveBuild } from './harness';
-
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serveBuild>>;
-
-beforeAll(async () => {
-  server = await serveBuild();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = servedAppForTests();
 
 test('the splash shows the logo, asks for the app-open ad after about 1 s and the settings about 3 s after the answer, then leaves', async () => {
-  const { page, errors } = await openPage(browser);
-  await page.goto(`${server.origin}/?ADOpen.delay=500`);
+  const { page, errors } = await openPage(app.browser);
+  await page.goto(`${app.origin}/?ADOpen.delay=500`);
   await page.getByLabel('Ravenzel').first().waitFor();
   const started = Date.now();
 

@@ -1,28 +1,15 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, hostCalls, launchBrowser, openPage, serveBuild, waitForStartScreen } from './harness';
+import { ARTIFACTS, hostCalls, openPage, servedAppForTests, waitForStartScreen } from './harness';
 
 const EXIT_QUESTION = 'Do you want to exit an App?';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serveBuild>>;
-
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  server = await serveBuild();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = servedAppForTests();
 
 async function openStartScreen(page: Page, query = ''): Promise<void> {
-  await page.goto(`${server.origin}/${query}`);
+  await page.goto(`${app.origin}/${query}`);
   await waitForStartScreen(page);
   await page.getByRole('button', { name: 'Start' }).waitFor();
 }
@@ -47,7 +34,7 @@ test.each([
   ['on', 'isquize=true', 3],
   ['off', 'isquize=false', 0],
 ])('after the splash, the start screen with the promotion %s', async (state, query, promotions) => {
-  const { page, errors } = await openPage(browser, 400, 800);
+  const { page, errors } = await openPage(app.browser, 400, 800);
   await openStartScreen(page, `?${query}`);
   expect(await hostCalls(page)).toEqual(['ADOpen', 'isAD', 'quiz', 'isquize']);
 
@@ -73,7 +60,7 @@ test.each([
   ['portrait', 360, 640],
   ['landscape', 640, 360],
 ])('the Start card follows the shorter side, starting in %s and after turning', async (_start, width, height) => {
-  const { page, errors } = await openPage(browser, width, height);
+  const { page, errors } = await openPage(app.browser, width, height);
   await openStartScreen(page);
   const shorter = Math.min(width, height);
 
@@ -93,8 +80,8 @@ test.each([
   await page.close();
 });
 
-test('the browser back button asks before leaving: "No" stays, back asks again, "Yes" leaves the page', async () => {
-  const { page, errors } = await openPage(browser);
+test('the app.browser back button asks before leaving: "No" stays, back asks again, "Yes" leaves the page', async () => {
+  const { page, errors } = await openPage(app.browser);
   await page.goto('about:blank');
   await openStartScreen(page);
   const address = page.url();
@@ -120,8 +107,8 @@ test('the browser back button asks before leaving: "No" stays, back asks again, 
   await page.close();
 });
 
-test('above the start screen the browser back button goes back a screen', async () => {
-  const { page, errors } = await openPage(browser);
+test('above the start screen the app.browser back button goes back a screen', async () => {
+  const { page, errors } = await openPage(app.browser);
   await openStartScreen(page);
   const address = page.url();
 

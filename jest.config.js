@@ -24,6 +24,9 @@ const shared = {
 };
 
 module.exports = {
+  // A cold run (a fresh CI machine, nothing transformed yet) loads the whole
+  // app for the first time inside the first test that renders it.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,

@@ -56,6 +56,18 @@ test.each([
   await page.close();
 });
 
+test('on a screen wider than the promotional image, it keeps its natural size', async () => {
+  const { page, errors } = await openPage(app.browser, 1400, 900);
+  await openStartScreen(page, '?isquize=true');
+  await imagesLoaded(page);
+  const banner = await page.getByTestId('promotion-banner').boundingBox();
+  const image = await page.locator('[data-testid="promotion-banner"] > div').first().boundingBox();
+  expect(banner!.height).toBeCloseTo(540, 0);
+  expect(image!.width).toBeCloseTo(1080, 0);
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
 test.each([
   ['portrait', 360, 640],
   ['landscape', 640, 360],

@@ -133,6 +133,8 @@ const naturalSize = (source: ImageSourcePropType) => assetSize(source) ?? { widt
 
 /** The promotional banner at its natural size, narrowed with its proportions kept where the column is narrower. */
 function PromotionBanner() {
+  // The column's width is the one to fill, but never beyond the image's own.
+  const natural = assetSize(promotionBanner);
   return (
     <Pressable
       testID="promotion-banner"
@@ -141,7 +143,7 @@ function PromotionBanner() {
       onPress={openPromotion}
       style={styles.banner}
     >
-      <FittedImage source={promotionBanner} style={styles.bannerImage} />
+      <FittedImage source={promotionBanner} style={[styles.bannerImage, natural && { maxWidth: natural.width }]} />
     </Pressable>
   );
 }

@@ -92,7 +92,7 @@ test.each([
   await page.close();
 });
 
-test('the app.browser back button asks before leaving: "No" stays, back asks again, "Yes" leaves the page', async () => {
+test('the browser back button asks before leaving: "No" stays, back asks again, "Yes" leaves the page', async () => {
   const { page, errors } = await openPage(app.browser);
   await page.goto('about:blank');
   await openStartScreen(page);
@@ -119,7 +119,7 @@ test('the app.browser back button asks before leaving: "No" stays, back asks aga
   await page.close();
 });
 
-test('above the start screen the app.browser back button goes back a screen', async () => {
+test('above the start screen the browser back button goes back a screen', async () => {
   const { page, errors } = await openPage(app.browser);
   await openStartScreen(page);
   const address = page.url();

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { useWebViewSettings } from './controller';
+import { useWebViewSettings, type WebViewController } from './controller';
 import type { NavigationDelegate, WebViewPlatform, WebViewSurfaceProps } from './types';
 
 // Let every address through to the delegate: the library's default hands
@@ -11,9 +11,24 @@ import type { NavigationDelegate, WebViewPlatform, WebViewSurfaceProps } from '.
 // apps behind the delegate's back.
 const EVERY_ORIGIN = ['*'];
 
-function decide(delegate: NavigationDelegate | null, request: ShouldStartLoadRequest): boolean {
+function decide(delegate: NavigationDelegate | null, request: Pick<ShouldStartLoadRequest, 'url' | 'isTopFrame'>): boolean {
   if (!delegate) return true;
   return delegate.onNavigationRequest({ url: request.url, isMainFrame: request.isTopFrame }) === 'navigate';
+}
+
+/**
+ * A page asking for a new window (a `target="_blank"` link, `window.open`)
+ * gets the same page in this view, so its links stay inside the screen as
+ * every other navigation does; the library would otherwise hand them to the
+ * system browser. Only web pages load, as for any address the view is given.
+ */
+function openInPlace(controller: WebViewController, delegate: NavigationDelegate | null, address: string): void {
+  if (!decide(delegate, { url: address, isTopFrame: true })) return;
+  try {
+    controller.loadRequest(new URL(address));
+  } catch (error) {
+    console.error(`Web page not opened, "${address}": ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
 
 function LibrarySurface({ controller, style }: WebViewSurfaceProps) {
@@ -29,6 +44,7 @@ function LibrarySurface({ controller, style }: WebViewSurfaceProps) {
       javaScriptEnabled={javaScriptMode === 'unrestricted'}
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={(event) => decide(delegate, event)}
+      onOpenWindow={({ nativeEvent }) => openInPlace(controller, delegate, nativeEvent.targetUrl)}
       onLoadStart={({ nativeEvent }) => delegate?.onPageStarted(nativeEvent.url)}
       onLoadEnd={({ nativeEvent }) => delegate?.onPageFinished(nativeEvent.url)}
       onLoadProgress={({ nativeEvent }) => delegate?.onProgress(Math.round(nativeEvent.progress * 100))}

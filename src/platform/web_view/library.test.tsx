@@ -23,6 +23,7 @@ interface LibraryProps {
   onLoadEnd(event: Call<{ url: string }>): void;
   onLoadProgress(event: Call<{ progress: number }>): void;
   onError(event: Call<{ url: string; description: string }>): void;
+  onOpenWindow(event: Call<{ targetUrl: string }>): void;
 }
 
 const library = () => screen.UNSAFE_getByType('RNCWebView' as never).props as LibraryProps;
@@ -120,3 +121,19 @@ test.each(['javascript:alert(1)', 'file:///sdcard/notes.txt', 'content://media/e
     expect(controller.current.request).toBeNull();
   },
 );
+
+test('a page asking for a new window gets it in the same view, if the delegate allows it and it is a web page', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const controller = new WebViewController();
+  controller.setNavigationDelegate(delegateThatPrevents('https://example.com/blocked'));
+  controller.loadRequest(new URL('https://example.com/'));
+  renderSurface(controller);
+
+  act(() => library().onOpenWindow({ nativeEvent: { targetUrl: 'https://example.com/blocked' } }));
+  expect(library().source.uri).toBe('https://example.com/');
+  act(() => library().onOpenWindow({ nativeEvent: { targetUrl: 'intent://scan/#Intent;end' } }));
+  expect(library().source.uri).toBe('https://example.com/');
+  expect(console.error).toHaveBeenCalledTimes(1);
+  act(() => library().onOpenWindow({ nativeEvent: { targetUrl: 'https://example.com/offer' } }));
+  expect(library().source).toEqual({ uri: 'https://example.com/offer', method: 'GET' });
+});

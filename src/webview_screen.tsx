@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from './navigation';
 import { webView, WebViewController, type NavigationDelegate } from './platform/web_view';
 import { textSize, useReferenceWidth, widthPct } from './size';
+import { logUncaught } from './utils/background';
 
 const TRANSPARENT = '#00000000';
 
@@ -37,7 +38,7 @@ function openWebPage(address: string): WebPage {
     controller.loadRequest(new URL(address));
     return { controller, opened: true };
   } catch (error) {
-    console.error(`Web page not opened, "${address}": ${error instanceof Error ? error.message : String(error)}`);
+    logUncaught(`Web page not opened, "${address}"`)(error);
     return { controller, opened: false };
   }
 }

@@ -2,7 +2,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 // One project per platform: the Android run is the main one; the iOS run
-// covers what differs off Android (files named *.ios.test.ts(x)).
+// covers what differs off Android (files named *.ios.test.ts(x)). The
+// manifest project prebuilds the native Android project and reads its manifest.
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@notifee|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation))',
   '/node_modules/react-native-reanimated/plugin/',
@@ -40,6 +41,13 @@ module.exports = {
       displayName: 'ios',
       preset: 'jest-expo/ios',
       testMatch: ['**/*.ios.test.ts?(x)'],
+    },
+    {
+      displayName: 'manifest',
+      roots: ['<rootDir>/tools'],
+      testMatch: ['**/*.test.ts'],
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
 };

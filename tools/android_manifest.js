@@ -1,0 +1,292 @@
+// What the Android build's merged manifest will hold, found without an Android
+// SDK: prebuild the project into a scratch copy, read the app's manifest that
+// prebuild writes, read the manifest of every Android library that
+// autolinking links (Notifee's core ships inside an .aar), and lay them
+// over one another with the few rules of the manifest merger that decide
+// which permissions and components survive.
+//
+// `node tools/android_manifest.js` prints the result as two Markdown tables.
+//
+// Libraries that Gradle fetches from a Maven repository at build time
+// (Firebase's own, WorkManager, AndroidX) are not in node_modules and are not
+// covered here; the permissions the app removes are removed from them too.
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const zlib = require('node:zlib');
+
+const { XML } = require('expo/config-plugins');
+
+const root = path.join(__dirname, '..');
+const COMPONENT_KINDS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
+// Never copied into the scratch project: installed, generated or the publisher's own.
+const NOT_COPIED = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  'artifacts',
+  'coverage',
+  '.expo',
+  'google-services.json',
+  'GoogleService-Info.plist',
+]);
+
+/**
+ * Stands in for the publisher's Firebase file: the push library's config
+ * plugin only copies it into the native project, and nothing here builds.
+ */
+const PLACEHOLDER_GOOGLE_SERVICES = {
+  project_info: { project_number: '0', project_id: 'placeholder' },
+  client: [
+    {
+      client_info: {
+        mobilesdk_app_id: '1:0:android:0',
+        android_client_info: { package_name: 'com.ravenzel.guide' },
+      },
+      api_key: [{ current_key: 'placeholder' }],
+    },
+  ],
+  configuration_version: '1',
+};
+
+/**
+ * Runs `expo prebuild --platform android` on a copy of the project in a new
+ * temporary folder; the caller removes it with `cleanup`.
+ */
+function prebuildAndroid(projectRoot = root) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ravenzel-prebuild-'));
+  const cleanup = () => fs.rmSync(dir, { recursive: true, force: true });
+  try {
+    for (const entry of fs.readdirSync(projectRoot)) {
+      if (NOT_COPIED.has(entry) || entry.startsWith('dist-')) continue;
+      fs.cpSync(path.join(projectRoot, entry), path.join(dir, entry), { recursive: true });
+    }
+    fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+    fs.writeFileSync(path.join(dir, 'google-services.json'), JSON.stringify(PLACEHOLDER_GOOGLE_SERVICES));
+    const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
+    execFileSync(process.execPath, [cli, 'prebuild', '--platform', 'android', '--no-install'], {
+      cwd: dir,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: 'pipe',
+      timeout: 120_000,
+    });
+  } catch (error) {
+    cleanup();
+    const output = [error.stdout, error.stderr].filter(Boolean).join('\n');
+    throw new Error(`expo prebuild failed: ${error.message}\n${output}`);
+  }
+  return { dir, manifestPath: path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), cleanup };
+}
+
+/** One file out of a zip archive (an .aar), read with nothing but zlib. */
+function readZipEntry(zipPath, entryName) {
+  const zip = fs.readFileSync(zipPath);
+  const endOfDirectory = zip.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
+  if (endOfDirectory < 0) throw new Error(`${zipPath} is not a zip archive`);
+  const entries = zip.readUInt16LE(endOfDirectory + 10);
+  let offset = zip.readUInt32LE(endOfDirectory + 16);
+  for (let index = 0; index < entries; index += 1) {
+    const nameLength = zip.readUInt16LE(offset + 28);
+    const name = zip.toString('utf8', offset + 46, offset + 46 + nameLength);
+    if (name === entryName) {
+      const method = zip.readUInt16LE(offset + 10);
+      const size = zip.readUInt32LE(offset + 20);
+      const local = zip.readUInt32LE(offset + 42);
+      const start = local + 30 + zip.readUInt16LE(local + 26) + zip.readUInt16LE(local + 28);
+      const data = zip.subarray(start, start + size);
+      if (method === 0) return data;
+      if (method === 8) return zlib.inflateRawSync(data);
+      throw new Error(`${zipPath}: ${entryName} is packed with method ${method}`);
+    }
+    offset += 46 + nameLength + zip.readUInt16LE(offset + 30) + zip.readUInt16LE(offset + 32);
+  }
+  throw new Error(`${zipPath} holds no ${entryName}`);
+}
+
+/**
+ * The package that short class names (".Name") stand for: the Gradle module's
+ * namespace, which the build prefers, or else the manifest's own package.
+ */
+function gradleNamespace(moduleDir) {
+  for (const file of ['build.gradle', 'build.gradle.kts']) {
+    const script = path.join(moduleDir, file);
+    const match = fs.existsSync(script) && fs.readFileSync(script, 'utf8').match(/^\s*namespace\s*=?\s*["']([\w.]+)["']/m);
+    if (match) return match[1];
+  }
+  return undefined;
+}
+
+/** The permissions and components a manifest declares, with full class names. */
+async function declarations(xml, source, namespace) {
+  const { manifest } = await XML.parseXMLAsync(xml);
+  const packageName = namespace ?? manifest.$?.package;
+  const fullName = (name) => (name.startsWith('.') && packageName ? `${packageName}${name}` : name);
+  const permissions = ['uses-permission', 'uses-permission-sdk-23'].flatMap((tag) =>
+    (manifest[tag] ?? []).map((element) => ({
+      name: element.$['android:name'],
+      remove: element.$['tools:node'] === 'remove',
+      source,
+    })),
+  );
+  const application = manifest.application?.[0] ?? {};
+  const components = COMPONENT_KINDS.flatMap((kind) =>
+    (application[kind] ?? []).map((element) => ({
+      kind,
+      name: fullName(element.$['android:name']),
+      exported: element.$['android:exported'],
+      hasIntentFilter: (element['intent-filter'] ?? []).length > 0,
+      permission: element.$['android:permission'],
+      node: element.$['tools:node'],
+      replace: (element.$['tools:replace'] ?? '').split(',').map((attribute) => attribute.trim()),
+      source,
+    })),
+  );
+  return { source, permissions, components };
+}
+
+function runAutolinking(projectRoot, args) {
+  const bin = require.resolve('expo/bin/autolinking', { paths: [projectRoot] });
+  const output = execFileSync(process.execPath, [bin, ...args, '--platform', 'android', '--json'], {
+    cwd: projectRoot,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return JSON.parse(output);
+}
+
+/** Every Android library folder that autolinking links into the app, by package name. */
+function linkedAndroidLibraries(projectRoot) {
+  const libraries = new Map();
+  for (const module of runAutolinking(projectRoot, ['resolve']).modules) {
+    for (const project of module.projects) libraries.set(module.packageName, project.sourceDir);
+  }
+  const { dependencies } = runAutolinking(projectRoot, ['react-native-config']);
+  for (const [name, dependency] of Object.entries(dependencies)) {
+    const android = dependency.platforms?.android;
+    if (android) libraries.set(name, android.sourceDir);
+  }
+  return [...libraries].sort(([a], [b]) => a.localeCompare(b)).map(([name, sourceDir]) => ({ name, sourceDir }));
+}
+
+function findFiles(dir, test, found = []) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory() && entry.name !== 'build') findFiles(file, test, found);
+    else if (entry.isFile() && test(entry.name)) found.push(file);
+  }
+  return found;
+}
+
+/**
+ * The manifests each linked library brings: its own, and that of every .aar
+ * it ships inside its Android folder (Notifee's core is one).
+ */
+async function libraryManifests(projectRoot = root) {
+  const manifests = [];
+  for (const { name, sourceDir } of linkedAndroidLibraries(projectRoot)) {
+    const own = path.join(sourceDir, 'src', 'main', 'AndroidManifest.xml');
+    if (fs.existsSync(own)) {
+      manifests.push(await declarations(fs.readFileSync(own, 'utf8'), name, gradleNamespace(sourceDir)));
+    }
+    for (const aar of findFiles(sourceDir, (file) => file.endsWith('.aar'))) {
+      const source = `${name} (${path.basename(aar)})`;
+      manifests.push(await declarations(readZipEntry(aar, 'AndroidManifest.xml').toString('utf8'), source));
+    }
+  }
+  return manifests;
+}
+
+/** Whether Android lets other apps start a component, as the merged manifest leaves it. */
+function exportedValue(component) {
+  return component.exported ?? (component.hasIntentFilter ? 'true' : 'false');
+}
+
+/**
+ * The app's manifest laid over the libraries'. A permission survives unless
+ * the app marks it `tools:node="remove"`; a component keeps the library's
+ * attributes unless the app declares it too, and then a differing
+ * `android:exported` needs `tools:replace`, or the real merger stops.
+ */
+function merge(app, libraries) {
+  const removed = new Set(app.permissions.filter((permission) => permission.remove).map(({ name }) => name));
+  const permissions = new Map();
+  for (const permission of [...app.permissions, ...libraries.flatMap((library) => library.permissions)]) {
+    if (permission.remove || removed.has(permission.name)) continue;
+    permissions.set(permission.name, [...(permissions.get(permission.name) ?? []), permission.source]);
+  }
+
+  const overrides = new Map(app.components.map((component) => [`${component.kind} ${component.name}`, component]));
+  const components = [];
+  for (const component of libraries.flatMap((library) => library.components)) {
+    const key = `${component.kind} ${component.name}`;
+    const override = overrides.get(key);
+    overrides.delete(key);
+    if (override?.node === 'remove') continue;
+    let exported = exportedValue(component);
+    if (override?.exported !== undefined && override.exported !== component.exported) {
+      if (component.exported !== undefined && !override.replace.includes('android:exported')) {
+        throw new Error(`${key}: android:exported differs from ${component.source}'s without tools:replace`);
+      }
+      exported = override.exported;
+    }
+    components.push({ ...component, exported });
+  }
+  for (const component of overrides.values()) {
+    if (component.node !== 'remove') components.push({ ...component, exported: exportedValue(component) });
+  }
+
+  return {
+    permissions: [...permissions]
+      .map(([name, sources]) => ({ name, sources: [...new Set(sources)] }))
+      .sort((a, b) => a.name.localeCompare(b.name)),
+    removedPermissions: [...removed].sort(),
+    components: components
+      .map(({ kind, name, exported, permission, source }) => ({ kind, name, exported, permission, source }))
+      .sort((a, b) => a.kind.localeCompare(b.kind) || a.name.localeCompare(b.name)),
+  };
+}
+
+/** Prebuilds the project: the app's manifest (parsed, and as declarations), the libraries', and the merge. */
+async function mergedManifest(projectRoot = root) {
+  const build = prebuildAndroid(projectRoot);
+  try {
+    const xml = fs.readFileSync(build.manifestPath, 'utf8');
+    const app = await declarations(xml, 'the app', gradleNamespace(path.join(build.dir, 'android', 'app')));
+    const parsed = await XML.parseXMLAsync(xml);
+    const libraries = await libraryManifests(projectRoot);
+    return { parsed, app, libraries, merged: merge(app, libraries) };
+  } finally {
+    build.cleanup();
+  }
+}
+
+function markdown({ permissions, removedPermissions, components }) {
+  return [
+    '| Permission | Declared by |',
+    '|---|---|',
+    ...permissions.map(({ name, sources }) => `| \`${name}\` | ${sources.join(', ')} |`),
+    '',
+    `Removed: ${removedPermissions.map((name) => `\`${name}\``).join(', ') || 'none'}`,
+    '',
+    '| Component | Kind | Exported | Guarded by | Declared by |',
+    '|---|---|---|---|---|',
+    ...components.map(
+      (c) => `| \`${c.name}\` | ${c.kind} | ${c.exported} | ${c.permission ? `\`${c.permission}\`` : ''} | ${c.source} |`,
+    ),
+  ].join('\n');
+}
+
+if (require.main === module) {
+  mergedManifest(path.resolve(process.argv[2] ?? root)).then(
+    ({ merged }) => console.log(markdown(merged)),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
+
+module.exports = { prebuildAndroid, readZipEntry, declarations, libraryManifests, merge, mergedManifest };

@@ -1,0 +1,176 @@
+// The Android manifest decides which other apps may start parts of ours and
+// which permissions the app holds, and nothing on the web preview or in the
+// unit tests sees it. With no Android SDK here, this prebuilds a scratch copy
+// of the project and reads what a release build will merge.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { mergedManifest } from './android_manifest';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- CommonJS build configuration */
+const { makeNotificationComponentsPrivate } = require('../plugins/with-private-notification-components') as {
+  makeNotificationComponentsPrivate: (manifest: AppManifest) => AppManifest;
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+type Element = { $: Record<string, string>; [child: string]: unknown };
+type AppManifest = { manifest: Element & { application: (Element & Record<string, Element[]>)[] } };
+type Result = Awaited<ReturnType<typeof mergedManifest>>;
+
+// Notifee's notifications are shown and tapped, nothing more: no triggers or
+// alarms, no foreground service, no full-screen intents, no action buttons.
+const UNUSED_PERMISSIONS = [
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.ACCESS_NOTIFICATION_POLICY',
+  'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
+];
+const NEEDED_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.WAKE_LOCK',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.VIBRATE',
+];
+
+// What the libraries' own manifests declare, as shipped. A new version that
+// adds, drops or opens up a component fails here and must be looked at.
+const LIBRARY_COMPONENTS: Record<string, string[]> = {
+  '@notifee/react-native (core-202108261754.aar)': [
+    'activity app.notifee.core.NotificationReceiverActivity exported=true',
+    'receiver app.notifee.core.AlarmPermissionBroadcastReceiver exported=true',
+    'receiver app.notifee.core.BlockStateBroadcastReceiver exported=false',
+    'receiver app.notifee.core.NotificationAlarmReceiver exported=false',
+    'receiver app.notifee.core.RebootBroadcastReceiver exported=false',
+    'service app.notifee.core.ForegroundService exported=false',
+    'service app.notifee.core.ReceiverService exported=false',
+  ],
+  '@notifee/react-native': ['provider io.invertase.notifee.NotifeeInitProvider exported=false'],
+  '@react-native-firebase/app': [
+    'provider io.invertase.firebase.app.ReactNativeFirebaseAppInitProvider exported=false',
+    'service com.google.firebase.components.ComponentDiscoveryService exported=false',
+  ],
+  '@react-native-firebase/messaging': [
+    // Only Google Play services holds the permission that guards it.
+    'receiver io.invertase.firebase.messaging.ReactNativeFirebaseMessagingReceiver exported=true permission=com.google.android.c2dm.permission.SEND',
+    'service io.invertase.firebase.messaging.ReactNativeFirebaseMessagingHeadlessService exported=false',
+    'service io.invertase.firebase.messaging.ReactNativeFirebaseMessagingService exported=false',
+  ],
+};
+
+let result: Result;
+
+beforeAll(async () => {
+  result = await mergedManifest();
+}, 120_000);
+
+const application = () => (result.parsed as AppManifest).manifest.application[0];
+const appElement = (kind: string, name: string) =>
+  (application()[kind] ?? []).find((element) => element.$['android:name'] === name);
+
+describe('the manifest prebuild writes for the app', () => {
+  test.each([
+    ['activity', 'app.notifee.core.NotificationReceiverActivity'],
+    ['receiver', 'app.notifee.core.AlarmPermissionBroadcastReceiver'],
+  ])('Notifee’s %s %s is declared not exported, replacing the library’s value', (kind, name) => {
+    expect((result.parsed as AppManifest).manifest.$['xmlns:tools']).toBe('http://schemas.android.com/tools');
+    expect(appElement(kind, name)?.$).toEqual({
+      'android:name': name,
+      'android:exported': 'false',
+      'tools:node': 'merge',
+      'tools:replace': 'android:exported',
+    });
+  });
+
+  test.each(UNUSED_PERMISSIONS)('%s is marked for removal and is gone from the merged list', (name) => {
+    expect(result.app.permissions).toContainEqual(expect.objectContaining({ name, remove: true }));
+    expect(result.merged.permissions.map((permission) => permission.name)).not.toContain(name);
+  });
+
+  test('the permissions that push and notifications need stay', () => {
+    expect(result.merged.permissions.map((permission) => permission.name)).toEqual(
+      expect.arrayContaining(NEEDED_PERMISSIONS),
+    );
+  });
+
+  test('no backup, no cleartext traffic, no network security configuration that could allow it', () => {
+    const attributes = application().$;
+    expect(attributes['android:allowBackup']).toBe('false');
+    expect(attributes['android:usesCleartextTraffic']).not.toBe('true');
+    expect(attributes['android:networkSecurityConfig']).toBeUndefined();
+  });
+
+  test('other apps can start only the launcher activity and the push receiver that Google Play services guards', () => {
+    const exported = result.merged.components.filter((component) => component.exported === 'true');
+    expect(exported.map(({ name, permission }) => [name, permission])).toEqual([
+      ['com.ravenzel.guide.MainActivity', undefined],
+      ['io.invertase.firebase.messaging.ReactNativeFirebaseMessagingReceiver', 'com.google.android.c2dm.permission.SEND'],
+    ]);
+  });
+
+  test('the web schemes are declared for link queries', () => {
+    const queries = (result.parsed as AppManifest).manifest.queries as { intent: Element[] }[];
+    const schemes = queries[0].intent.flatMap((intent) =>
+      ((intent.data as Element[] | undefined) ?? []).map((data) => data.$['android:scheme']),
+    );
+    expect(schemes).toEqual(expect.arrayContaining(['http', 'https']));
+  });
+
+  test('a second prebuild over the same manifest does not declare the components twice', () => {
+    const again = makeNotificationComponentsPrivate(structuredClone(result.parsed as AppManifest));
+    const names = ['activity', 'receiver'].flatMap((kind) =>
+      (again.manifest.application[0][kind] ?? []).map((element) => element.$['android:name']),
+    );
+    expect(names.filter((name) => name.startsWith('app.notifee.'))).toEqual([
+      'app.notifee.core.NotificationReceiverActivity',
+      'app.notifee.core.AlarmPermissionBroadcastReceiver',
+    ]);
+  });
+});
+
+describe('the libraries’ own manifests', () => {
+  const describeComponent = (component: { kind: string; name: string; exported?: string; permission?: string }) =>
+    [
+      component.kind,
+      component.name,
+      `exported=${component.exported}`,
+      ...(component.permission ? [`permission=${component.permission}`] : []),
+    ].join(' ');
+
+  test.each(Object.keys(LIBRARY_COMPONENTS))('%s declares exactly the components it was checked with', (source) => {
+    const library = result.libraries.find((manifest) => manifest.source === source);
+    expect(library?.components.map(describeComponent).sort()).toEqual(LIBRARY_COMPONENTS[source]);
+  });
+});
+
+describe('docs/host-contract.md lists what the merged manifest holds', () => {
+  const contract = readFileSync(join(__dirname, '..', 'docs', 'host-contract.md'), 'utf8');
+
+  /** The body rows of the table under a "### " heading, as cells. */
+  function table(heading: string): string[][] {
+    const start = contract.indexOf(`\n### ${heading}\n`);
+    if (start < 0) throw new Error(`docs/host-contract.md has no heading "${heading}"`);
+    const lines = contract.slice(start).split('\n');
+    const first = lines.findIndex((line) => line.startsWith('|'));
+    const end = lines.findIndex((line, index) => index > first && !line.startsWith('|'));
+    return lines.slice(first + 2, end).map((line) => line.slice(1, -1).split('|').map((cell) => cell.trim()));
+  }
+  const code = (cell: string) => cell.match(/`([^`]+)`/)?.[1];
+
+  test('the permissions the app holds', () => {
+    expect(table('Permissions').map(([name]) => code(name))).toEqual(
+      result.merged.permissions.map((permission) => permission.name),
+    );
+  });
+
+  test('the permissions it removes', () => {
+    expect(table('Permissions removed').map(([name]) => code(name)).sort()).toEqual(result.merged.removedPermissions);
+  });
+
+  test('the components, with whether other apps may start them', () => {
+    expect(table('Components').map(([name, kind, exported]) => [code(name), kind, exported])).toEqual(
+      result.merged.components.map(({ name, kind, exported }) => [name, kind, exported === 'true' ? 'yes' : 'no']),
+    );
+  });
+});

@@ -19,7 +19,10 @@ import { LocalNotificationService } from './utils/local_notification';
 import { LINK_DELAY_MS, PushNotificationsManager } from './utils/pushnotification';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- CommonJS build configuration */
-const { PUBLISHER_FILES } = require('../app.config.js') as { PUBLISHER_FILES: Record<'android' | 'ios', string> };
+const { PUBLISHER_FILES, PUBLISHER_FILE_VARIABLES } = require('../app.config.js') as {
+  PUBLISHER_FILES: Record<'android' | 'ios', string>;
+  PUBLISHER_FILE_VARIABLES: Record<'android' | 'ios', string>;
+};
 const { addWebLinkQueries } = require('../plugins/with-web-link-queries') as {
   addWebLinkQueries: (manifest: object) => { queries: { intent: { data: { $: Record<string, string> }[] }[] }[] };
 };
@@ -129,10 +132,10 @@ describe('push messages and notifications, as the app reads and makes them', () 
 });
 
 test('the publisher’s configuration files', () => {
-  const documented = table('Configuration files').map(([file, system]) => [system, codes(file)[0]]);
+  const documented = table('Configuration files').map(([file, system, where]) => [system, codes(file)[0], codes(where)]);
   expect(documented).toEqual([
-    ['Android', PUBLISHER_FILES.android],
-    ['iOS', PUBLISHER_FILES.ios],
+    ['Android', PUBLISHER_FILES.android, [PUBLISHER_FILE_VARIABLES.android]],
+    ['iOS', PUBLISHER_FILES.ios, [PUBLISHER_FILE_VARIABLES.ios]],
   ]);
 });
 

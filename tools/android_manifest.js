@@ -18,6 +18,8 @@ const zlib = require('node:zlib');
 
 const { XML } = require('expo/config-plugins');
 
+const { PUBLISHER_FILE_VARIABLES } = require('../app.config.js');
+
 const root = path.join(__dirname, '..');
 const COMPONENT_KINDS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
 // Never copied into the scratch project: installed, generated or the publisher's own.
@@ -67,9 +69,11 @@ function prebuildAndroid(projectRoot = root) {
     fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
     fs.writeFileSync(path.join(dir, 'google-services.json'), JSON.stringify(PLACEHOLDER_GOOGLE_SERVICES));
     const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
+    const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+    for (const variable of Object.values(PUBLISHER_FILE_VARIABLES)) delete env[variable];
     execFileSync(process.execPath, [cli, 'prebuild', '--platform', 'android', '--no-install'], {
       cwd: dir,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env,
       stdio: 'pipe',
       timeout: 120_000,
     });

@@ -23,6 +23,8 @@ const PROBE = join(__dirname, 'page_probe.js');
 const VIEWPORT = { width: 412, height: 915 };
 /** The development host as it starts: every answer at once, so nothing but the fixed 4 s is waited for. */
 const APP_QUERY = '';
+/** A push registration token that takes 3 s: start-up waits for it, so it is part of what these runs show. */
+const PUSH_DELAY_QUERY = '?pushToken.delay=3000';
 const SPLASH_FIXED_MS = 4_000;
 const START_SCREEN_TIMEOUT_MS = 15_000;
 
@@ -30,26 +32,39 @@ const START_SCREEN_TIMEOUT_MS = 15_000;
 const CHROMIUM_FLAGS = ['--js-flags=--expose-gc', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];
 const OFFICIAL_SITE_STUB = '<!DOCTYPE html><title>Official site</title><p>The official site, stubbed by the benchmark.</p>';
 
-interface AppSample {
+interface StartSample {
   logoPainted: number | null;
   launchScreenRemoved: number | null;
   startScreenPainted: number | null;
+  /** Start screen painted − 4000 ms − host delays, from navigation start. */
   splashOverhead: number | null;
+  /** The same from the logo's first paint instead of navigation start. */
+  afterLogo: number | null;
+  pageErrors: string[];
+}
+
+interface AppSample extends StartSample {
   taps: Record<TapStep, number | null>;
   heapBytes: number | null;
   heapAfterGc: boolean;
-  pageErrors: string[];
 }
 
 interface FloorSample {
   logoPainted: number | null;
 }
 
-/** The sum of the `M.delay=MS` answer delays that a development-host query configures. */
+/** The push service's steps, which the address can delay as it does the host's answers. */
+const PUSH_STEP_KEYS = ['pushInit', 'pushToken'];
+
+/**
+ * The sum of the `M.delay=MS` answer delays that a development-host query
+ * configures. Push step delays are not the host's and are left in the figures.
+ */
 export function configuredDelays(query: string): number {
   let total = 0;
   new URLSearchParams(query).forEach((value, key) => {
-    if (key.endsWith('.delay') && Number.isFinite(Number(value))) total += Number(value);
+    const step = key.slice(0, -'.delay'.length);
+    if (key.endsWith('.delay') && !PUSH_STEP_KEYS.includes(step) && Number.isFinite(Number(value))) total += Number(value);
   });
   return total;
 }
@@ -90,14 +105,28 @@ async function heapAfterJourney(context: BrowserContext, page: Page): Promise<{ 
   return { bytes: usedSize, afterGc };
 }
 
+/** Loads the app with `query` and times it up to the start screen's first paint. */
+async function startUp(page: Page, errors: string[], origin: string, query: string): Promise<StartSample> {
+  await page.goto(`${origin}/${query}`);
+  const startPainted = await startScreenPainted(page, START_SCREEN_TIMEOUT_MS);
+  const probe = (await page.evaluate(
+    '({ logoPainted: benchProbe.logoPainted, launchScreenRemoved: benchProbe.launchScreenRemoved })',
+  )) as Pick<StartSample, 'logoPainted' | 'launchScreenRemoved'>;
+  const fixed = SPLASH_FIXED_MS + configuredDelays(query);
+  return {
+    ...probe,
+    startScreenPainted: startPainted,
+    splashOverhead: startPainted === null ? null : startPainted - fixed,
+    afterLogo: startPainted === null || probe.logoPainted === null ? null : startPainted - probe.logoPainted - fixed,
+    pageErrors: errors,
+  };
+}
+
 async function appRun(browser: Browser, origin: string): Promise<AppSample> {
   const { context, page, errors } = await freshPage(browser);
   try {
-    await page.goto(`${origin}/${APP_QUERY}`);
-    const startPainted = await startScreenPainted(page, START_SCREEN_TIMEOUT_MS);
-    const probe = (await page.evaluate(
-      '({ logoPainted: benchProbe.logoPainted, launchScreenRemoved: benchProbe.launchScreenRemoved })',
-    )) as Pick<AppSample, 'logoPainted' | 'launchScreenRemoved'>;
+    const start = await startUp(page, errors, origin, APP_QUERY);
+    const startPainted = start.startScreenPainted;
     // The last card opens the official site in a frame; it is answered here, never fetched.
     await context.route(`${OFFICIAL_SITE}**`, (route) =>
       route.fulfill({ contentType: 'text/html', body: OFFICIAL_SITE_STUB }),
@@ -107,15 +136,17 @@ async function appRun(browser: Browser, origin: string): Promise<AppSample> {
         ? (Object.fromEntries(TAP_STEPS.map((name) => [name, null])) as Record<TapStep, number | null>)
         : await tapThroughJourney(page);
     const heap = await heapAfterJourney(context, page);
-    return {
-      ...probe,
-      startScreenPainted: startPainted,
-      splashOverhead: startPainted === null ? null : startPainted - SPLASH_FIXED_MS - configuredDelays(APP_QUERY),
-      taps,
-      heapBytes: heap.bytes,
-      heapAfterGc: heap.afterGc,
-      pageErrors: errors,
-    };
+    return { ...start, taps, heapBytes: heap.bytes, heapAfterGc: heap.afterGc };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Start-up only, with a slow push service: nothing after the start screen is timed. */
+async function pushDelayRun(browser: Browser, origin: string): Promise<StartSample> {
+  const { context, page, errors } = await freshPage(browser);
+  try {
+    return await startUp(page, errors, origin, PUSH_DELAY_QUERY);
   } finally {
     await context.close();
   }
@@ -189,24 +220,33 @@ export async function runBenchmark(options: BenchOptions): Promise<void> {
   const browser = await launchBrowser(CHROMIUM_FLAGS);
   const app: AppSample[] = [];
   const floor: FloorSample[] = [];
+  const pushDelayed: StartSample[] = [];
   try {
-    // One pair to warm the disk cache and the browser, not counted.
+    // One round to warm the disk cache and the browser, not counted.
     await appRun(browser, server.origin);
     await floorRun(browser, server.origin);
+    await pushDelayRun(browser, server.origin);
     for (let run = 1; run <= options.runs; run += 1) {
       app.push(await appRun(browser, server.origin));
       floor.push(await floorRun(browser, server.origin));
+      pushDelayed.push(await pushDelayRun(browser, server.origin));
       process.stderr.write(`run ${run}/${options.runs} done\n`);
     }
   } finally {
     const version = browser.version();
     await browser.close();
     await server.close();
-    report(options, machine(version), app, floor);
+    report(options, machine(version), app, floor, pushDelayed);
   }
 }
 
-function report(options: BenchOptions, host: ReturnType<typeof machine>, app: AppSample[], floor: FloorSample[]): void {
+function report(
+  options: BenchOptions,
+  host: ReturnType<typeof machine>,
+  app: AppSample[],
+  floor: FloorSample[],
+  pushDelayed: StartSample[],
+): void {
   const ratios = app.map((sample, index) => {
     const floorPainted = floor[index]?.logoPainted;
     return sample.logoPainted !== null && floorPainted ? sample.logoPainted / floorPainted : null;
@@ -217,6 +257,8 @@ function report(options: BenchOptions, host: ReturnType<typeof machine>, app: Ap
     logoPaintRatio: summarise(ratios),
     launchScreenRemoved: summarise(app.map((sample) => sample.launchScreenRemoved)),
     splashOverhead: summarise(app.map((sample) => sample.splashOverhead)),
+    afterLogo: summarise(app.map((sample) => sample.afterLogo)),
+    afterLogoPushDelayed: summarise(pushDelayed.map((sample) => sample.afterLogo)),
     taps: Object.fromEntries(TAP_STEPS.map((step) => [step, summarise(app.map((sample) => sample.taps[step]))])) as Record<
       TapStep,
       Summary | null
@@ -227,7 +269,7 @@ function report(options: BenchOptions, host: ReturnType<typeof machine>, app: Ap
   };
   const mib = (value: number) => (value / 1024 / 1024).toFixed(2);
   const lines = [
-    `Ravenzel start-up benchmark: ${app.length} app runs alternating with ${floor.length} floor-page runs`,
+    `Ravenzel start-up benchmark: ${app.length} app runs alternating with ${floor.length} floor-page runs and ${pushDelayed.length} start-ups with ${PUSH_DELAY_QUERY}`,
     `Machine: ${host.nproc} CPUs (nproc), ${host.cpu}; Chromium ${host.chromium} headless; ${host.viewport.width}×${host.viewport.height} viewport; Node ${host.node}`,
     '',
     '| Measure | Median | Min | Max |',
@@ -237,6 +279,12 @@ function report(options: BenchOptions, host: ReturnType<typeof machine>, app: Ap
     row('Logo first paint, app / floor (pair by pair)', summary.logoPaintRatio, (value) => value.toFixed(2)),
     row('Launch screen handed over to the splash (ms)', summary.launchScreenRemoved, ms),
     row(`Splash overhead: start screen − ${SPLASH_FIXED_MS} ms − host delays (ms)`, summary.splashOverhead, ms),
+    row(`Start screen − logo first painted − ${SPLASH_FIXED_MS} ms − host delays (ms)`, summary.afterLogo, ms),
+    row(
+      `The same with \`${PUSH_DELAY_QUERY.slice(1)}\` (ms; the 3000 ms token delay is part of the figure)`,
+      summary.afterLogoPushDelayed,
+      ms,
+    ),
     ...TAP_STEPS.map((step) => row(`Tap ${step}, next screen painted (ms)`, summary.taps[step], ms)),
     row(`JS heap after the journey${summary.heapAfterGc ? ', after GC' : ''} (MiB)`, summary.heapBytes, mib),
     single('Web JavaScript, raw', summary.webJsRaw),
@@ -250,13 +298,21 @@ function report(options: BenchOptions, host: ReturnType<typeof machine>, app: Ap
       ? 'Target (logo first paint within 1.3× the floor page): not measured.'
       : `Target (logo first paint within 1.3× the floor page): ${ratio.toFixed(2)}× — ${ratio <= 1.3 ? 'met' : 'NOT met'}.`,
   );
-  const errors = app.flatMap((sample) => sample.pageErrors);
+  const errors = [...app, ...pushDelayed].flatMap((sample) => sample.pageErrors);
   if (errors.length) lines.push(`Page errors during the app runs: ${errors.length} (first: ${errors[0]})`);
   console.log(lines.join('\n'));
 
   mkdirSync(options.results, { recursive: true });
   const file = join(options.results, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-  const record = { when: new Date().toISOString(), machine: host, runs: options.runs, query: APP_QUERY, summary, samples: { app, floor } };
+  const record = {
+    when: new Date().toISOString(),
+    machine: host,
+    runs: options.runs,
+    query: APP_QUERY,
+    pushDelayQuery: PUSH_DELAY_QUERY,
+    summary,
+    samples: { app, floor, pushDelayed },
+  };
   writeFileSync(file, `${JSON.stringify(record, null, 2)}\n`);
   writeFileSync(join(options.results, 'latest.json'), `${JSON.stringify(record, null, 2)}\n`);
   console.log(`\nWritten: ${relative(ROOT, file)}`);

@@ -1,10 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { firebaseMessagingBackgroundHandler, main, MyApp, registerBackgroundMessageHandler, Root } from './main';
+import {
+  firebaseMessagingBackgroundHandler,
+  main,
+  MyApp,
+  PUSH_STEP_TIME_LIMIT_MS,
+  registerBackgroundMessageHandler,
+  Root,
+} from './main';
 import { pushService } from './platform/push';
 import { DevelopmentPushService } from './platform/push/development';
 import { configureDevelopment } from './platform/development_config';
 import { getReferenceWidth, setReferenceArea, textSize, widthPct } from './size';
+import { PushNotificationsManager } from './utils/pushnotification';
 
 const push = () => pushService.get() as DevelopmentPushService;
 
@@ -43,15 +51,65 @@ describe('start-up', () => {
     expect(screen.getByTestId('app-shell')).toBeOnTheScreen();
   });
 
+  type Behaviour = 'answers in 3 s' | 'fails' | 'never answers';
+  const SLOW_MS = 3_000;
+  const LIMIT = PUSH_STEP_TIME_LIMIT_MS;
+  const steps = {
+    initialise: () => [push(), 'initializeApp'] as const,
+    token: () => [push(), 'getToken'] as const,
+    'set-up': () => [PushNotificationsManager.instance(), 'init'] as const,
+  };
+
+  type Step = keyof typeof steps;
+
+  /** Writes `step@ms` into the timeline whenever a step is begun; the `broken` ones behave as told. */
+  function watchSteps(timeline: string[], broken: readonly Step[], behaviour: Behaviour): void {
+    for (const [name, step] of Object.entries(steps) as [Step, (typeof steps)[Step]][]) {
+      const [target, method] = step() as unknown as [Record<string, () => Promise<unknown>>, string];
+      const original = target[method].bind(target);
+      jest.spyOn(target, method).mockImplementation(() => {
+        timeline.push(`${name}@${Date.now()}`);
+        if (!broken.includes(name)) return original();
+        if (behaviour === 'fails') return Promise.reject(new Error('no network'));
+        if (behaviour === 'never answers') return new Promise<never>(() => {});
+        return new Promise((resolve) => setTimeout(resolve, SLOW_MS)).then(original);
+      });
+    }
+  }
+
+  const row = (broken: Step | 'every step', behaviour: Behaviour, timeline: string, lines: string[] = []) => ({
+    broken,
+    behaviour,
+    timeline,
+    lines,
+  });
+  const NO_SERVICE = 'Push service unavailable, starting without it';
+  const NO_TOKEN = 'Push registration token unavailable';
+  const NO_SET_UP = 'Push set-up failed, starting without it';
+
+  // Each step is begun only once the one before it has settled, each has a
+  // time limit of its own, and a failure costs one line and nothing else.
   test.each([
-    ['the push service cannot start', 'initializeApp', ['Push service unavailable, starting without it']],
-    ['the token request fails', 'getToken', ['Push registration token unavailable']],
-  ] as const)('when %s, one line is logged and the shell starts all the same', async (_, step, lines) => {
-    jest.spyOn(push(), step).mockRejectedValue(new Error('no network'));
-    render(<Root />);
-    await act(() => main());
+    row('initialise', 'answers in 3 s', `initialise@0 token@${SLOW_MS} set-up@${SLOW_MS} shell@${SLOW_MS}`),
+    row('initialise', 'fails', 'initialise@0 shell@0', [NO_SERVICE]),
+    row('initialise', 'never answers', `initialise@0 shell@${LIMIT}`, [NO_SERVICE]),
+    row('token', 'answers in 3 s', `initialise@0 token@0 set-up@${SLOW_MS} shell@${SLOW_MS}`),
+    row('token', 'fails', 'initialise@0 token@0 set-up@0 shell@0', [NO_TOKEN]),
+    row('token', 'never answers', `initialise@0 token@0 set-up@${LIMIT} shell@${LIMIT}`, [NO_TOKEN]),
+    row('set-up', 'answers in 3 s', `initialise@0 token@0 set-up@0 shell@${SLOW_MS}`),
+    row('set-up', 'fails', 'initialise@0 token@0 set-up@0 shell@0', [NO_SET_UP]),
+    row('set-up', 'never answers', `initialise@0 token@0 set-up@0 shell@${LIMIT}`, [NO_SET_UP]),
+    row('every step', 'answers in 3 s', `initialise@0 token@${SLOW_MS} set-up@${2 * SLOW_MS} shell@${3 * SLOW_MS}`),
+    row('every step', 'never answers', `initialise@0 shell@${LIMIT}`, [NO_SERVICE]),
+  ])('when $broken $behaviour, start-up runs $timeline and logs $lines', async ({ broken, behaviour, timeline, lines }) => {
+    jest.setSystemTime(0);
+    const begun: string[] = [];
+    watchSteps(begun, broken === 'every step' ? Object.keys(steps) as Step[] : [broken], behaviour);
+    const started = main().then(() => void begun.push(`shell@${Date.now()}`));
+    await jest.advanceTimersByTimeAsync(4 * LIMIT);
+    await started;
+    expect(begun.join(' ')).toBe(timeline);
     expect(error.mock.calls.map(([line]) => String(line).split(':')[0])).toEqual(lines);
-    expect(screen.getByTestId('app-shell')).toBeOnTheScreen();
   });
 
   test('the background handler is registered with the push service and initialises it', async () => {

@@ -1,9 +1,10 @@
-// Start-up with each platform facility failing in turn. The guide works
-// without push messages, so whichever step fails, and however, the start
-// screen must still arrive.
+// Start-up with each platform facility failing in turn, or only slow. The
+// guide works without push messages, so whichever step fails, and however,
+// the start screen must still arrive; a slow step holds it up only if
+// start-up waits for it, and by no more than its delay.
 import { captureConsole, type CapturedConsole } from '../../jest/console_capture';
 
-type Failure = 'rejects' | 'throws at once' | 'never answers';
+type Failure = 'rejects' | 'throws at once' | 'never answers' | 'answers late';
 
 /**
  * The shell starts once per process, so each case loads the app afresh: its
@@ -35,7 +36,7 @@ interface Step {
   failures: Failure[];
 }
 
-const ALL: Failure[] = ['rejects', 'throws at once', 'never answers'];
+const ALL: Failure[] = ['rejects', 'throws at once', 'never answers', 'answers late'];
 const push = (app: App) => app.pushService.get();
 const local = (app: App) => app.notifications.get();
 
@@ -51,9 +52,16 @@ const STEPS: Step[] = [
   { step: 'listening for opened messages', target: push, method: 'onNotificationOpenedApp', waited: false, failures: ['throws at once'] },
 ];
 
+/** Late, but well within the time limit that start-up gives a push step. */
+const LATE_MS = 3_000;
+
 function breakStep(app: App, { target, method }: Step, failure: Failure): void {
-  const spy = jest.spyOn(target(app) as Record<string, () => Promise<unknown>>, method);
-  if (failure === 'rejects') spy.mockRejectedValue(new Error('broken'));
+  const facility = target(app) as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  const original = facility[method].bind(facility);
+  const spy = jest.spyOn(facility, method);
+  if (failure === 'answers late') {
+    spy.mockImplementation((...args) => new Promise((resolve) => setTimeout(resolve, LATE_MS)).then(() => original(...args)));
+  } else if (failure === 'rejects') spy.mockRejectedValue(new Error('broken'));
   else if (failure === 'throws at once') {
     spy.mockImplementation(() => {
       throw new Error('broken');
@@ -77,7 +85,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test.each(cases)('when $step $failure, the start screen still arrives', async (row) => {
+test.each(cases)('when $step $failure, the start screen still arrives in its time', async (row) => {
   const app = loadApp();
   breakStep(app, row, row.failure);
   const { act, advance, fireEvent, render, routeNames } = app;
@@ -88,8 +96,10 @@ test.each(cases)('when $step $failure, the start screen still arrives', async (r
   });
 
   const hangs = row.failure === 'never answers';
-  if (hangs && row.waited) {
-    await advance(app.PUSH_STEP_TIME_LIMIT_MS - 1);
+  const late = row.failure === 'answers late';
+  const heldFor = !row.waited ? 0 : hangs ? app.PUSH_STEP_TIME_LIMIT_MS : late ? LATE_MS : 0;
+  if (heldFor > 0) {
+    await advance(heldFor - 1);
     expect(screen.queryByTestId('app-shell')).toBeNull();
     await advance(1);
   } else await advance(0);
@@ -103,7 +113,7 @@ test.each(cases)('when $step $failure, the start screen still arrives', async (r
 
   // Logged once, as a survived failure; a step that only hangs in the background is no failure yet.
   const errors = output.lines('error');
-  if (hangs && !row.waited) expect(errors).toEqual([]);
+  if (late || (hangs && !row.waited)) expect(errors).toEqual([]);
   else {
     expect(errors).toHaveLength(1);
     expect(errors[0]).toMatch(hangs ? /within \d+ ms$/ : /broken$/);

@@ -18,10 +18,22 @@ export interface HostScript {
   delayMs: number;
 }
 
+/** How the push service answers one of its start-up steps: as usual, with a failure, or never. */
+export interface PushStepScript {
+  outcome: 'answer' | 'error' | 'never';
+  delayMs: number;
+}
+
+/** The push service's start-up steps, by their address keys: starting the service and the token request. */
+export const PUSH_STEPS = ['pushInit', 'pushToken'] as const;
+export type PushStep = (typeof PUSH_STEPS)[number];
+
 export interface DevelopmentConfig {
   /** Scripted answers of the "ads" host, by method name. */
   host: Record<string, HostScript>;
+  /** The token that the token request answers with, when it answers. */
   pushToken: string | null;
+  pushSteps: Record<PushStep, PushStepScript>;
   /** Data of the message that launched the app, if any. */
   launch: MessageData | null;
   isAndroid: boolean;
@@ -47,6 +59,7 @@ export function defaultDevelopmentConfig(): DevelopmentConfig {
   return {
     host: defaultHost(),
     pushToken: DEVELOPMENT_PUSH_TOKEN,
+    pushSteps: { pushInit: { outcome: 'answer', delayMs: 0 }, pushToken: { outcome: 'answer', delayMs: 0 } },
     launch: null,
     isAndroid: Platform.OS === 'android',
   };
@@ -59,10 +72,15 @@ export function developmentConfig(): DevelopmentConfig {
   return current;
 }
 
-/** Replaces parts of the configuration; host scripts are merged by method name. */
+/** Replaces parts of the configuration; host and push step scripts are merged by name. */
 export function configureDevelopment(changes: Partial<DevelopmentConfig>): void {
   const base = developmentConfig();
-  current = { ...base, ...changes, host: { ...base.host, ...changes.host } };
+  current = {
+    ...base,
+    ...changes,
+    host: { ...base.host, ...changes.host },
+    pushSteps: { ...base.pushSteps, ...changes.pushSteps },
+  };
 }
 
 export function resetDevelopmentConfig(): void {
@@ -93,25 +111,45 @@ function parseAnswer(text: string): HostAnswer {
   }
 }
 
+/** `KEY.delay=MS` as a number of milliseconds, or `fallback` when absent or unreadable. */
+function delayOf(params: URLSearchParams, key: string, fallback: number): number {
+  const delay = Number(params.get(`${key}.delay`) ?? '');
+  return Number.isFinite(delay) && delay > 0 ? delay : fallback;
+}
+
+/** `!error` and `!never` script a push step; any other text leaves it answering. */
+function parsePushOutcome(text: string | null, fallback: PushStepScript['outcome']): PushStepScript['outcome'] {
+  if (text === '!error') return 'error';
+  if (text === '!never') return 'never';
+  return text === null ? fallback : 'answer';
+}
+
 /**
- * Reads `M=answer`, `M.delay=MS`, `pushToken=TEXT` and `launch=JSON` from a
- * query string. Unknown keys and unreadable values are ignored, so a typo in
- * the address never stops the preview.
+ * Reads `M=answer`, `M.delay=MS`, `pushInit=!error|!never`, `pushToken=TEXT|!error|!never`,
+ * `pushInit.delay=MS`, `pushToken.delay=MS` and `launch=JSON` from a query
+ * string. Unknown keys and unreadable values are ignored, so a typo in the
+ * address never stops the preview.
  */
 export function applyQuery(config: DevelopmentConfig, search: string): DevelopmentConfig {
   const params = new URLSearchParams(search);
   const host = { ...config.host };
+  const pushSteps = { ...config.pushSteps };
   let { pushToken, launch } = config;
   for (const method of HOST_METHODS) {
     const answer = params.get(method);
-    const delay = Number(params.get(`${method}.delay`) ?? '');
     host[method] = {
       answer: answer === null ? host[method].answer : parseAnswer(answer),
-      delayMs: Number.isFinite(delay) && delay > 0 ? delay : host[method].delayMs,
+      delayMs: delayOf(params, method, host[method].delayMs),
+    };
+  }
+  for (const step of PUSH_STEPS) {
+    pushSteps[step] = {
+      outcome: parsePushOutcome(params.get(step), pushSteps[step].outcome),
+      delayMs: delayOf(params, step, pushSteps[step].delayMs),
     };
   }
   const token = params.get('pushToken');
-  if (token !== null) pushToken = token;
+  if (token !== null && pushSteps.pushToken.outcome === 'answer') pushToken = token;
   const launchText = params.get('launch');
   if (launchText !== null) {
     try {
@@ -121,5 +159,5 @@ export function applyQuery(config: DevelopmentConfig, search: string): Developme
       // An unreadable launch message is treated as no launch message.
     }
   }
-  return { ...config, host, pushToken, launch };
+  return { ...config, host, pushSteps, pushToken, launch };
 }

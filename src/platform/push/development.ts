@@ -1,9 +1,13 @@
-import type { DevelopmentConfig } from '../development_config';
+import type { DevelopmentConfig, PushStep } from '../development_config';
 import type { MessageData, PresentationOptions, PushService, RemoteMessage, Unsubscribe } from './types';
 
 type Listener = (message: RemoteMessage) => void;
 
-/** An in-memory push service: messages are delivered by calling `foreground` or `opened`. */
+/**
+ * An in-memory push service: messages are delivered by calling `foreground`
+ * or `opened`. Starting it and the token request answer as the configuration
+ * scripts them, so a slow, failing or silent push service can be tried out.
+ */
 export class DevelopmentPushService implements PushService {
   initialized = false;
   backgroundHandler: ((message: RemoteMessage) => Promise<void>) | undefined;
@@ -11,14 +15,16 @@ export class DevelopmentPushService implements PushService {
   private readonly foregroundListeners = new Set<Listener>();
   private readonly openedListeners = new Set<Listener>();
 
-  constructor(private readonly config: Pick<DevelopmentConfig, 'pushToken' | 'launch'>) {}
+  constructor(private readonly config: Pick<DevelopmentConfig, 'pushToken' | 'pushSteps' | 'launch'>) {}
 
-  async initializeApp(): Promise<void> {
-    this.initialized = true;
+  initializeApp(): Promise<void> {
+    return this.scripted('pushInit', 'the development push service failed to start', () => {
+      this.initialized = true;
+    });
   }
 
-  async getToken(): Promise<string | null> {
-    return this.config.pushToken;
+  getToken(): Promise<string | null> {
+    return this.scripted('pushToken', 'the development push service gave no registration token', () => this.config.pushToken);
   }
 
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void {
@@ -49,6 +55,16 @@ export class DevelopmentPushService implements PushService {
   /** Delivers a message as if the user tapped its notification while the app was in the background. */
   opened(data: MessageData): void {
     this.openedListeners.forEach((listener) => listener({ data }));
+  }
+
+  private scripted<T>(step: PushStep, failure: string, answer: () => T): Promise<T> {
+    const { outcome, delayMs } = this.config.pushSteps[step];
+    if (outcome === 'never') return new Promise<never>(() => {});
+    return new Promise((resolve, reject) => {
+      const settle = () => (outcome === 'error' ? reject(new Error(failure)) : resolve(answer()));
+      if (delayMs > 0) setTimeout(settle, delayMs);
+      else settle();
+    });
   }
 }
 

@@ -1,0 +1,60 @@
+import { openPage, servedAppForTests } from './harness';
+
+const app = servedAppForTests();
+
+/** Start-up gives each push step this long (PUSH_STEP_TIME_LIMIT_MS in src/main.tsx). */
+const PUSH_STEP_LIMIT_MS = 5_000;
+/** The splash's own wait: 1 s, the app-open ad (answered at once here), 3 s. */
+const SPLASH_MS = 4_000;
+/** What the page may add over those fixed waits on a busy machine, and still pass. */
+const SLACK_MS = 2_500;
+
+// Checked once a frame; the string runs in the page as written.
+const START_SCREEN_SHOWN = `(() => {
+  const shown = Array.from(document.querySelectorAll('div, span')).some(
+    (element) => element.textContent.trim() === 'Start' && element.checkVisibility(),
+  );
+  return shown ? performance.now() : false;
+})()`;
+
+/**
+ * Opens the app with `query` and resolves with the time, in ms after
+ * navigation start, of the first frame that showed the start screen, with
+ * the console lines written until then.
+ */
+async function startScreenArrival(query: string, expectedMs: number) {
+  const { page, errors } = await openPage(app.browser);
+  const lines: { type: string; text: string }[] = [];
+  page.on('console', (message) => lines.push({ type: message.type(), text: message.text() }));
+  await page.goto(`${app.origin}/${query}`);
+  const shown = await page.waitForFunction(START_SCREEN_SHOWN, undefined, {
+    polling: 'raf',
+    timeout: expectedMs + 4 * SLACK_MS,
+  });
+  const arrivedAt = (await shown.jsonValue()) as number;
+  await page.close();
+  return { arrivedAt, lines, errors };
+}
+
+let baselineMs: number;
+
+beforeAll(async () => {
+  const { arrivedAt, errors } = await startScreenArrival('', SPLASH_MS);
+  baselineMs = arrivedAt;
+  expect(errors).toEqual([]);
+});
+
+test.each([
+  { query: '?pushToken=!never', heldMs: PUSH_STEP_LIMIT_MS, line: { type: 'error', text: /^Push registration token unavailable: .* within 5000 ms$/ } },
+  { query: '?pushToken.delay=3000', heldMs: 3_000, line: { type: 'log', text: /^development-push-token$/ } },
+  { query: '?pushInit=!error', heldMs: 0, line: { type: 'error', text: /^Push service unavailable, starting without it: / } },
+])('with $query the start screen is held up $heldMs ms against the default, bounded and never for good', async ({ query, heldMs, line }) => {
+  const { arrivedAt, lines, errors } = await startScreenArrival(query, SPLASH_MS + heldMs);
+  // Timers never fire early, so these are floors whatever the machine's load.
+  expect(arrivedAt).toBeGreaterThanOrEqual(SPLASH_MS + heldMs);
+  expect(arrivedAt - baselineMs).toBeLessThan(heldMs + SLACK_MS);
+
+  const startUpLines = lines.filter(({ text }) => /^Push |^development-push-token$/.test(text));
+  expect(startUpLines).toEqual([{ type: line.type, text: expect.stringMatching(line.text) }]);
+  expect(errors).toEqual([]);
+});

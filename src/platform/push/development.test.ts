@@ -1,0 +1,41 @@
+import { applyQuery, defaultDevelopmentConfig, DEVELOPMENT_PUSH_TOKEN } from '../development_config';
+import { DevelopmentPushService } from './development';
+
+type Settled = { at: number; value?: unknown; error?: string } | 'pending';
+
+/** When and how a step of a service scripted by `query` settles, watched for `untilMs`. */
+async function settle(query: string, step: 'initializeApp' | 'getToken', untilMs = 60_000): Promise<Settled> {
+  const service = new DevelopmentPushService(applyQuery(defaultDevelopmentConfig(), query));
+  let settled: Settled = 'pending';
+  service[step]().then(
+    (value) => (settled = { at: Date.now(), value }),
+    (error: Error) => (settled = { at: Date.now(), error: error.message }),
+  );
+  await jest.advanceTimersByTimeAsync(untilMs);
+  return settled;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 0 });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test.each([
+  ['', 'initializeApp', { at: 0, value: undefined }],
+  ['', 'getToken', { at: 0, value: DEVELOPMENT_PUSH_TOKEN }],
+  ['?pushToken=abc', 'getToken', { at: 0, value: 'abc' }],
+  ['?pushToken=abc&pushToken.delay=3000', 'getToken', { at: 3_000, value: 'abc' }],
+  ['?pushInit.delay=3000', 'initializeApp', { at: 3_000, value: undefined }],
+  ['?pushInit.delay=3000', 'getToken', { at: 0, value: DEVELOPMENT_PUSH_TOKEN }],
+  ['?pushInit=!error', 'initializeApp', { at: 0, error: 'the development push service failed to start' }],
+  ['?pushToken=!error&pushToken.delay=250', 'getToken', { at: 250, error: 'the development push service gave no registration token' }],
+  ['?pushToken=!never', 'getToken', 'pending'],
+  ['?pushInit=!never&pushInit.delay=10', 'initializeApp', 'pending'],
+  ['?pushInit=yes&pushToken.delay=-5', 'initializeApp', { at: 0, value: undefined }],
+  ['?pushToken.delay=soon', 'getToken', { at: 0, value: DEVELOPMENT_PUSH_TOKEN }],
+] as const)('with %p, %s settles as %p', async (query, step, expected) => {
+  expect(await settle(query, step)).toEqual(expected);
+});

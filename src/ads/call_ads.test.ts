@@ -3,7 +3,8 @@ import { DevelopmentHost } from '../platform/channel/development';
 import { configureDevelopment, type HostAnswer } from '../platform/development_config';
 import { linkLauncher } from '../platform/links';
 import { DevelopmentLinkLauncher } from '../platform/links/development';
-import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, CallAds, SETTING_TIME_LIMIT_MS } from './call_ads';
+import { TimeLimitExceeded } from '../utils/time_limit';
+import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, CallAds, INTERSTITIAL_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from './call_ads';
 
 let log: jest.SpyInstance;
 let error: jest.SpyInstance;
@@ -105,6 +106,30 @@ describe.each(adRequests)('the "$method" ad request', ({ method, run }) => {
 test('a broken host fails an interstitial request, for the caller to log', async () => {
   answer('Interstitial', { kind: 'missing' });
   await expect(new CallAds().callInterstitialAds()).rejects.toBeInstanceOf(MissingPluginException);
+});
+
+describe.each(adRequests.slice(1))('the guide\'s "$method" request', ({ method, run }) => {
+  test('is dropped when the host stays silent past the limit, failing for the caller to log', async () => {
+    answer(method, { kind: 'never' });
+    const request = run(new CallAds());
+    const failure = request.catch((reason: unknown) => reason);
+    await jest.advanceTimersByTimeAsync(INTERSTITIAL_TIME_LIMIT_MS - 1);
+    await expect(Promise.race([failure, 'pending'])).resolves.toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    const dropped = await failure;
+    expect(dropped).toBeInstanceOf(TimeLimitExceeded);
+    expect(String(dropped)).toContain(`the host did not answer "${method}" within 30000 ms`);
+    // Nothing of the request is left waiting on a timer.
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('waits for a slow answer within the limit', async () => {
+    answer(method, { kind: 'value', value: true }, INTERSTITIAL_TIME_LIMIT_MS - 1);
+    const request = run(new CallAds());
+    await jest.advanceTimersByTimeAsync(INTERSTITIAL_TIME_LIMIT_MS - 1);
+    await expect(request).resolves.toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 test.each<[string, HostAnswer]>([

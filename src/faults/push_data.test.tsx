@@ -113,6 +113,15 @@ function allowedFromPayload(payload: string | null): string | undefined {
   }
 }
 
+/** What would break a console line: C0 and C1 controls, DEL, and Unicode's line and paragraph separators. */
+const LINE_BREAKING = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
+
+/** A text as the console line writes it: those characters escaped as JSON would, or as \uXXXX where JSON leaves them be. */
+const asWritten = (text: string) =>
+  text.replace(LINE_BREAKING, (character) =>
+    character < ' ' ? JSON.stringify(character).slice(1, -1) : `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+
 const linkOf = (data: MessageData | undefined) => (typeof data?.link === 'string' ? data.link : '');
 const isTextOrNone = (v: unknown) => v === undefined || v === null || typeof v === 'string';
 
@@ -222,18 +231,20 @@ test('a well-formed web address opens, however the message arrives', async () =>
   );
 });
 
-test('the console line of a message in front is {key: value, ...}, in the map’s order', async () => {
+test('the console line of a message in front is one line, {key: value, ...} in the map’s order', async () => {
   await startListening();
   await fc.assert(
     fc.asyncProperty(textOnlyData, async (data) => {
       output.clear();
       await deliver(data, 'in front, then tapped');
       const expected = `{${Object.entries(data)
-        .map(([k, v]) => `${k}: ${v}`)
+        .map(([k, v]) => `${asWritten(k)}: ${asWritten(v)}`)
         .join(', ')}}`;
       expect(output.lines('log')).toEqual([expected]);
+      expect(output.lines('log')[0]).not.toMatch(LINE_BREAKING);
       await settle();
     }),
+    { examples: [[{ 'two\nlines': 'a\r\nb', escape: '\u001b[2J', next: '\u0085\u2028\u2029\u007f' }]] },
   );
 });
 

@@ -96,6 +96,13 @@ test('the data map is written to the console, in its order, before the notificat
 test.each([
   [{}, '{}'],
   [{ count: 3, nested: { a: 'b' }, none: null }, '{count: 3, nested: {"a":"b"}, none: null}'],
+  // Ordinary text, however odd, is written as it came.
+  [{ path: 'C:\\news\\n', quoted: '"a", b: c', text: 'é 😀 \u00a0 \u202e' }, '{path: C:\\news\\n, quoted: "a", b: c, text: é 😀 \u00a0 \u202e}'],
+  // Control characters, in keys and values alike, become escapes: the line stays one line.
+  [{ 'two\nlines': 'a\r\nb', tab: 'x\ty', 'form\f': '\b' }, '{two\\nlines: a\\r\\nb, tab: x\\ty, form\\f: \\b}'],
+  [{ colour: '\u001b[31mred\u001b[0m', nul: '\u0000', del: '\u007f', vt: '\u000b' }, '{colour: \\u001b[31mred\\u001b[0m, nul: \\u0000, del: \\u007f, vt: \\u000b}'],
+  [{ c1: '\u0080\u0085\u009b\u009f', separators: 'a\u2028b\u2029c' }, '{c1: \\u0080\\u0085\\u009b\\u009f, separators: a\\u2028b\\u2029c}'],
+  [{ nested: { 'k\u2028': ['\n', '\u0085'] } }, '{nested: {"k\\u2028":["\\n","\\u0085"]}}'],
 ])('the console line for %j is %s', (data, line) => {
   expect(describeData(data)).toBe(line);
 });
@@ -109,6 +116,7 @@ test('a failure reported while showing is written to the console and the operati
 test.each([
   ['a title that is not text', { title: 42 }, 'The message\'s "title" is not text: 42'],
   ['a body that is not text', { body: ['x'] }, 'The message\'s "body" is not text: ["x"]'],
+  ['a title that is not text, with a line separator', { title: ['a\u2028b'] }, 'The message\'s "title" is not text: ["a\\u2028b"]'],
 ])('%s fails the operation and shows nothing', async (_, data, message) => {
   await expect(show(data)).rejects.toThrow(message);
   expect(local().shown).toEqual([]);

@@ -42,15 +42,29 @@ export class NotificationIds {
 // One sequence for the process (a fresh platform, in the tests, starts a fresh one).
 const identifiers = defineFacility({ native: () => new NotificationIds(), development: () => new NotificationIds() });
 
+// A sender's line breaks, terminal escapes and other control characters
+// (C0, DEL, C1, and Unicode's two line separators) would split a console line
+// or disguise what follows; they are written as escapes instead.
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
+const SHORT_ESCAPES: Record<string, string> = { '\b': '\\b', '\t': '\\t', '\n': '\\n', '\f': '\\f', '\r': '\\r' };
+
+function oneLine(text: string): string {
+  return text.replace(
+    CONTROL_CHARACTER,
+    (character) => SHORT_ESCAPES[character] ?? `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
 function describeValue(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+  if (typeof value === 'string') return oneLine(value);
+  const text = typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+  return oneLine(text);
 }
 
 /** The data map as one console line: `{key: value, key2: value2}`, in the map's order. */
 export function describeData(data: MessageData): string {
   return `{${Object.entries(data)
-    .map(([key, value]) => `${key}: ${describeValue(value)}`)
+    .map(([key, value]) => `${oneLine(key)}: ${describeValue(value)}`)
     .join(', ')}}`;
 }
 

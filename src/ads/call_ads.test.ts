@@ -1,5 +1,8 @@
-import { hostTransport, MissingPluginException, PlatformException } from '../platform/channel';
+import { TurboModuleRegistry } from 'react-native';
+
+import { hostTransport, MalformedRejection, MissingPluginException, PlatformException } from '../platform/channel';
 import { DevelopmentHost } from '../platform/channel/development';
+import { NativeHost } from '../platform/channel/native';
 import { configureDevelopment, type HostAnswer } from '../platform/development_config';
 import { linkLauncher } from '../platform/links';
 import { DevelopmentLinkLauncher } from '../platform/links/development';
@@ -139,6 +142,30 @@ test.each<[string, HostAnswer]>([
   answer('ADOpen', hostAnswer);
   await expect(settle(new CallAds().callAppOpenAds())).resolves.toBe(true);
   expect(error).toHaveBeenCalledTimes(1);
+});
+
+describe('a host on the phone that fails without a text error code', () => {
+  beforeEach(() => {
+    const refuse = jest.fn(async () => Promise.reject(Object.assign(new Error('no fill'), { code: 42 })));
+    jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue({ isAD: refuse, ADOpen: refuse, Interstitial: refuse } as never);
+    hostTransport.install(new NativeHost());
+  });
+
+  const said = 'MalformedRejection: the host failed "METHOD" with an error code that is not text (42): no fill';
+
+  test.each<[string, string, (ads: CallAds) => Promise<unknown>, string]>([
+    ['a setting', 'isAD', (ads) => ads.adsONorOFf(), 'Ad setting "isAD" fell back to its default: '],
+    ['the app-open ad', 'ADOpen', (ads) => ads.callAppOpenAds(), 'App-open ad request failed: '],
+  ])('costs %s one readable console line', async (_, method, run, start) => {
+    await settle(run(new CallAds()));
+    expect(error.mock.calls).toEqual([[start + said.replace('METHOD', method)]]);
+  });
+
+  test('fails an interstitial request with an error that says what came, for the caller to log', async () => {
+    const failure = await new CallAds().callInterstitialAds().catch((reason: unknown) => reason);
+    expect(failure).toBeInstanceOf(MalformedRejection);
+    expect(String(failure)).toBe(said.replace('METHOD', 'Interstitial'));
+  });
 });
 
 describe('launchURL', () => {

@@ -8,7 +8,7 @@ type MessageData = Record<string, unknown>;
 interface Tools {
   ravenzelDev: {
     push: { foreground(data: MessageData): void; opened(data: MessageData): void };
-    notifications: { shown: { title?: string; payload: string }[]; tap(index: number): Promise<void> };
+    notifications: { shown: { id: number; title?: string; payload: string }[]; tap(index: number): Promise<void> };
   };
 }
 
@@ -63,10 +63,14 @@ test('a message that opened the app shows its link in the web page after about 2
 test('a tapped notification opens its own link, not the latest message’s', async () => {
   const { page, errors } = await openApp();
   await waitForStartScreen(page);
-  await foreground(page, { link: NEWS, title: 'First' });
-  // A second apart, or the second notification would replace the first.
-  await page.waitForTimeout(1_100);
-  await foreground(page, { link: 'https://example.com/other', title: 'Second' });
+  // Both in one go, so within the same second: neither may replace the other.
+  const ids = await page.evaluate((news) => {
+    const { push, notifications } = (globalThis as unknown as Tools).ravenzelDev;
+    push.foreground({ link: news, title: 'First' });
+    push.foreground({ link: 'https://example.com/other', title: 'Second' });
+    return notifications.shown.map((notification) => notification.id);
+  }, NEWS);
+  expect(new Set(ids).size).toBe(2);
   expect(await shownTitles(page)).toEqual(['First', 'Second']);
   await tap(page, 0);
   await webPage(page, NEWS).waitFor({ state: 'visible', timeout: 10_000 });

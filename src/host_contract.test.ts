@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { AD_SLOT_FULL_HEIGHT, AD_SLOT_START_HEIGHT } from './ads/ad_slot';
 import { BLUR_VIEW_BANNER_TYPE } from './ads/banner_view';
-import { APP_OPEN_AD_TIME_LIMIT_MS, HOST_ANSWERS, SETTING_TIME_LIMIT_MS } from './ads/call_ads';
+import { APP_OPEN_AD_TIME_LIMIT_MS, HOST_ANSWERS, INTERSTITIAL_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from './ads/call_ads';
 import { BLUR_VIEW_TYPE } from './ads/native_view';
 import { NOT_IMPLEMENTED_NOTICE } from './ads/platform_notice';
 import { platform } from './handles';
@@ -55,12 +55,16 @@ const seconds = (ms: number) => `${ms / 1000} s`;
 test('the "ads" module: its name, the six methods, their answers and time limits', () => {
   expect(section(`The "${platform.name}" module`)).toContain(`named \`${platform.name}\``);
   const answerLabels = { boolean: 'boolean', string: 'text', ignored: 'anything, not used' };
-  const limits: Partial<Record<keyof typeof HOST_ANSWERS, number>> = {
+  const limits: Record<keyof typeof HOST_ANSWERS, number> = {
     isAD: SETTING_TIME_LIMIT_MS,
     quiz: SETTING_TIME_LIMIT_MS,
     isquize: SETTING_TIME_LIMIT_MS,
     ADOpen: APP_OPEN_AD_TIME_LIMIT_MS,
+    Interstitial: INTERSTITIAL_TIME_LIMIT_MS,
+    CloseInterstitial: INTERSTITIAL_TIME_LIMIT_MS,
   };
+  // The launch waits for these; the screens fire the others and go on.
+  const waitedFor = new Set(['isAD', 'quiz', 'isquize', 'ADOpen']);
   const documented = table(`The "${platform.name}" module`).map(([method, answer, , waited, limit]) => [
     codes(method)[0],
     answer,
@@ -70,7 +74,7 @@ test('the "ads" module: its name, the six methods, their answers and time limits
   expect(documented).toEqual(
     Object.entries(HOST_ANSWERS).map(([method, answer]) => {
       const limit = limits[method as keyof typeof HOST_ANSWERS];
-      return [method, answerLabels[answer], limit ? 'yes' : 'no', limit ? seconds(limit) : 'none'];
+      return [method, answerLabels[answer], waitedFor.has(method) ? 'yes' : 'no', seconds(limit)];
     }),
   );
   // The web preview's stand-in host answers the same six, as the README's query parameters say.

@@ -1,9 +1,13 @@
-import { hostTransport, MissingPluginException, PlatformException } from '../platform/channel';
+import { TurboModuleRegistry } from 'react-native';
+
+import { hostTransport, MalformedRejection, MissingPluginException, PlatformException } from '../platform/channel';
 import { DevelopmentHost } from '../platform/channel/development';
+import { NativeHost } from '../platform/channel/native';
 import { configureDevelopment, type HostAnswer } from '../platform/development_config';
 import { linkLauncher } from '../platform/links';
 import { DevelopmentLinkLauncher } from '../platform/links/development';
-import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, CallAds, SETTING_TIME_LIMIT_MS } from './call_ads';
+import { TimeLimitExceeded } from '../utils/time_limit';
+import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, CallAds, INTERSTITIAL_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from './call_ads';
 
 let log: jest.SpyInstance;
 let error: jest.SpyInstance;
@@ -107,6 +111,30 @@ test('a broken host fails an interstitial request, for the caller to log', async
   await expect(new CallAds().callInterstitialAds()).rejects.toBeInstanceOf(MissingPluginException);
 });
 
+describe.each(adRequests.slice(1))('the guide\'s "$method" request', ({ method, run }) => {
+  test('is dropped when the host stays silent past the limit, failing for the caller to log', async () => {
+    answer(method, { kind: 'never' });
+    const request = run(new CallAds());
+    const failure = request.catch((reason: unknown) => reason);
+    await jest.advanceTimersByTimeAsync(INTERSTITIAL_TIME_LIMIT_MS - 1);
+    await expect(Promise.race([failure, 'pending'])).resolves.toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    const dropped = await failure;
+    expect(dropped).toBeInstanceOf(TimeLimitExceeded);
+    expect(String(dropped)).toContain(`the host did not answer "${method}" within 30000 ms`);
+    // Nothing of the request is left waiting on a timer.
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('waits for a slow answer within the limit', async () => {
+    answer(method, { kind: 'value', value: true }, INTERSTITIAL_TIME_LIMIT_MS - 1);
+    const request = run(new CallAds());
+    await jest.advanceTimersByTimeAsync(INTERSTITIAL_TIME_LIMIT_MS - 1);
+    await expect(request).resolves.toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 test.each<[string, HostAnswer]>([
   ['has no handler', { kind: 'missing' }],
   ['never answers', { kind: 'never' }],
@@ -114,6 +142,30 @@ test.each<[string, HostAnswer]>([
   answer('ADOpen', hostAnswer);
   await expect(settle(new CallAds().callAppOpenAds())).resolves.toBe(true);
   expect(error).toHaveBeenCalledTimes(1);
+});
+
+describe('a host on the phone that fails without a text error code', () => {
+  beforeEach(() => {
+    const refuse = jest.fn(async () => Promise.reject(Object.assign(new Error('no fill'), { code: 42 })));
+    jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue({ isAD: refuse, ADOpen: refuse, Interstitial: refuse } as never);
+    hostTransport.install(new NativeHost());
+  });
+
+  const said = 'MalformedRejection: the host failed "METHOD" with an error code that is not text (42): no fill';
+
+  test.each<[string, string, (ads: CallAds) => Promise<unknown>, string]>([
+    ['a setting', 'isAD', (ads) => ads.adsONorOFf(), 'Ad setting "isAD" fell back to its default: '],
+    ['the app-open ad', 'ADOpen', (ads) => ads.callAppOpenAds(), 'App-open ad request failed: '],
+  ])('costs %s one readable console line', async (_, method, run, start) => {
+    await settle(run(new CallAds()));
+    expect(error.mock.calls).toEqual([[start + said.replace('METHOD', method)]]);
+  });
+
+  test('fails an interstitial request with an error that says what came, for the caller to log', async () => {
+    const failure = await new CallAds().callInterstitialAds().catch((reason: unknown) => reason);
+    expect(failure).toBeInstanceOf(MalformedRejection);
+    expect(String(failure)).toBe(said.replace('METHOD', 'Interstitial'));
+  });
 });
 
 describe('launchURL', () => {

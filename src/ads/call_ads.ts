@@ -16,6 +16,11 @@ export const adSettings = {
 /** How long the launch waits for the host before going on without it. */
 export const APP_OPEN_AD_TIME_LIMIT_MS = 10_000;
 export const SETTING_TIME_LIMIT_MS = 5_000;
+/**
+ * Nobody waits for the guide's interstitial requests, but one that the host
+ * never answers would stay pending for good, with all that hangs on it.
+ */
+export const INTERSTITIAL_TIME_LIMIT_MS = 30_000;
 
 /**
  * The methods of the "ads" channel and the answer each must be. The host's
@@ -93,12 +98,13 @@ export class CallAds {
     }
   }
 
+  /** A host that does not answer in time fails the request, for the caller to log; a late answer is dropped. */
   callInterstitialAds(): Promise<true> {
-    return requestAd('Interstitial');
+    return withTimeLimit(requestAd('Interstitial'), INTERSTITIAL_TIME_LIMIT_MS, hostSilence('Interstitial'));
   }
 
   callCloseInterstitialAds(): Promise<true> {
-    return requestAd('CloseInterstitial');
+    return withTimeLimit(requestAd('CloseInterstitial'), INTERSTITIAL_TIME_LIMIT_MS, hostSilence('CloseInterstitial'));
   }
 
   /** Opens the promotional link through the platform's link launcher. */

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { captureConsole, type CapturedConsole } from '../../jest/console_capture';
 import { advance, renderAppAtStartScreen, routeNames } from '../../jest/app_harness';
-import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from '../ads/call_ads';
+import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, INTERSTITIAL_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from '../ads/call_ads';
 import { MyApp } from '../main';
 import { backPress } from '../platform/back_press';
 import { DevelopmentBackPress } from '../platform/back_press/development';
@@ -14,8 +14,8 @@ import { configureDevelopment, type HostScript } from '../platform/development_c
 
 /** The splash's own waits: 1 s before the app-open ad, 3 s after its answer. */
 const SPLASH_WAITS_MS = 1_000 + 3_000;
-/** Long enough for any late answer to have come in. */
-const AFTERWARDS_MS = APP_OPEN_AD_TIME_LIMIT_MS + 10_000;
+/** Long enough for any late answer to have come in, and any time limit to have passed. */
+const AFTERWARDS_MS = Math.max(APP_OPEN_AD_TIME_LIMIT_MS, INTERSTITIAL_TIME_LIMIT_MS) + 10_000;
 
 type Settings = typeof adSettings;
 /** What the development host answers when nothing goes wrong. */
@@ -23,7 +23,7 @@ const HOST_DEFAULTS: Settings = { isAd: true, qLink: 'https://example.com/', isQ
 
 interface Method {
   method: string;
-  /** How long the launch waits for this answer; guide requests are not waited for at all. */
+  /** How long the app waits for this answer (the guide's requests hold up nothing meanwhile). */
   limitMs: number;
   goodAnswer: boolean | string;
   wrongType: boolean | string;
@@ -65,10 +65,10 @@ const LAUNCH_METHODS: Method[] = [
   { method: 'isquize', limitMs: SETTING_TIME_LIMIT_MS, goodAnswer: true, wrongType: 'on', setting: { key: 'isQuize', fallback: false } },
 ];
 
-// Nothing waits for these, so "the limit" only scales how slow the slow answers are.
+// Nothing waits for these; a request the host leaves unanswered is dropped after its limit.
 const GUIDE_METHODS: Method[] = [
-  { method: 'Interstitial', limitMs: SETTING_TIME_LIMIT_MS, goodAnswer: true, wrongType: 'shown' },
-  { method: 'CloseInterstitial', limitMs: SETTING_TIME_LIMIT_MS, goodAnswer: true, wrongType: 'closed' },
+  { method: 'Interstitial', limitMs: INTERSTITIAL_TIME_LIMIT_MS, goodAnswer: true, wrongType: 'shown' },
+  { method: 'CloseInterstitial', limitMs: INTERSTITIAL_TIME_LIMIT_MS, goodAnswer: true, wrongType: 'closed' },
 ];
 
 const cases = (methods: Method[]) =>
@@ -142,7 +142,8 @@ test.each(cases(GUIDE_METHODS))(
     expect(routeNames()).toEqual(['StartScreen', 'QuestionListScreen']);
     // Three interstitials (Start, a card, Start again) and two closes (two backs).
     const requests = row.method === 'Interstitial' ? 3 : 2;
-    expectLoggedFailures(row.method, row.kind === 'no handler' ? requests : 0);
+    expectLoggedFailures(row.method, row.logged(row) ? requests : 0);
+    expect(jest.getTimerCount()).toBe(0);
     tap('How to use ChatGPT?');
     expect(routeNames()).toEqual(['StartScreen', 'QuestionListScreen', 'AnswerScreen']);
   },

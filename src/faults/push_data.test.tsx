@@ -6,7 +6,6 @@ import { getMessaging, onMessage, onNotificationOpenedApp } from '@react-native-
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { URL as WhatwgUrl } from 'node:url';
 
 import { advance, renderAppAtStartScreen } from '../../jest/app_harness';
 import { captureConsole, type CapturedConsole } from '../../jest/console_capture';
@@ -17,6 +16,7 @@ import { pushService, type MessageData } from '../platform/push';
 import { DevelopmentPushService } from '../platform/push/development';
 import { createLibraryPushService } from '../platform/push/library.native';
 import { LINK_DELAY_MS, PushNotificationsManager } from '../utils/pushnotification';
+import { checkWebLink } from '../utils/web_link';
 
 // ---- What a sender could put in a message -------------------------------
 
@@ -91,25 +91,36 @@ const textOnlyData: fc.Arbitrary<Record<string, string>> = fc.dictionary(key, fc
 
 // ---- What may come of it --------------------------------------------------
 
-/** Absolute http or https with a host, by the web's own address parser (Node's). */
-function isWebPage(address: string): boolean {
+/**
+ * The address the app's own link rule lets a link open, or none. Another
+ * parser is no oracle: Node's, for one, refuses hosts (a lone surrogate,
+ * some international names) that the app's lets the web view try.
+ */
+function allowedAddress(link: string): string | undefined {
+  if (link === '') return undefined;
+  const checked = checkWebLink(link);
+  return 'address' in checked ? checked.address : undefined;
+}
+
+/** What a tap on this notification payload may open: its link, as the rule lets it through. */
+function allowedFromPayload(payload: string | null): string | undefined {
   try {
-    const url = new WhatwgUrl(address);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+    const data: unknown = JSON.parse(payload ?? '');
+    const link = typeof data === 'object' && data !== null ? (data as MessageData).link : undefined;
+    return typeof link === 'string' ? allowedAddress(link) : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
-/** A link as that parser writes it, blanks at either end dropped. */
-const asParsed = (link: string) => new WhatwgUrl(link.trim()).href;
+/** What would break a console line: C0 and C1 controls, DEL, and Unicode's line and paragraph separators. */
+const LINE_BREAKING = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
 
-/**
- * The app's parser leaves an international host name as it is; Node's spells
- * it in ASCII, and refuses some that the app's lets through. Whether such a
- * host exists is for the web view to find out, as for any other host.
- */
-const internationalWebPage = (address: string) => /^https?:\/\/[^/?#]*[^\u0000-\u007f]/i.test(address);
+/** A text as the console line writes it: those characters escaped as JSON would, or as \uXXXX where JSON leaves them be. */
+const asWritten = (text: string) =>
+  text.replace(LINE_BREAKING, (character) =>
+    character < ' ' ? JSON.stringify(character).slice(1, -1) : `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
 
 const linkOf = (data: MessageData | undefined) => (typeof data?.link === 'string' ? data.link : '');
 const isTextOrNone = (v: unknown) => v === undefined || v === null || typeof v === 'string';
@@ -174,15 +185,17 @@ const KNOWN_TROUBLE: [MessageData, Delivery][] = [
   [{ link: `${'\t'.repeat(100_000)}https://example.com/` }, 'in front, then tapped'],
   [{ link: 'javascript:alert(1)//https://example.com/', title: 42 }, 'in front, then tapped'],
   [{ link: ' HTTPS://example.com/\n' }, 'opening the app'],
+  // A host that Node's parser refuses and the app's lets the web view try.
+  [{ link: 'http:\ud800' }, 'in front, then tapped'],
 ];
 
-function expectOnlySoundPages(opened: string[], sent: string) {
-  expect(opened.length).toBeLessThanOrEqual(1);
-  opened.forEach((address) => {
-    if (internationalWebPage(address) && !isWebPage(address)) return;
-    expect(isWebPage(address)).toBe(true);
-    expect(asParsed(address)).toBe(asParsed(sent));
-  });
+/** Whatever the rule says in detail, nothing but an http or https page may ever open. */
+const WEB_PAGE = /^https?:\/\//i;
+
+/** Exactly the page that the rule allows, once, or nothing at all. */
+function expectOpened(opened: string[], allowed: string | undefined) {
+  expect(opened).toEqual(allowed === undefined ? [] : [allowed]);
+  opened.forEach((address) => expect(address).toMatch(WEB_PAGE));
 }
 
 // ---- Properties -----------------------------------------------------------
@@ -195,10 +208,10 @@ test('any message: no listener throws, only web pages open, the pending link is 
       await deliver(data, via);
       expect(typeof manager().pendingLink).toBe('string');
       expect(manager().pendingLink).toBe(linkOf(data));
-      expectOnlySoundPages(await settle(), linkOf(data));
 
       // A title or body that is not text spoils that one notification, with one line; nothing else is an error.
       const spoilt = via === 'in front, then tapped' && !(isTextOrNone(data.title) && isTextOrNone(data.body));
+      expectOpened(await settle(), spoilt ? undefined : allowedAddress(linkOf(data)));
       const spoiltLine = /^The notification failed: The message's "(title|body)" is not text: /s;
       expect(output.lines('error')).toEqual(spoilt ? [expect.stringMatching(spoiltLine)] : []);
       output.lines('warn').forEach((line) => expect(line).toMatch(/^Link not opened, /));
@@ -212,27 +225,30 @@ test('a well-formed web address opens, however the message arrives', async () =>
   await fc.assert(
     fc.asyncProperty(webPage, messageData, fc.constantFrom(...deliveries), async (address, others, via) => {
       await deliver({ ...others, link: address, title: 'News', body: 'Read it' }, via);
-      expect((await settle()).map(asParsed)).toEqual([asParsed(address)]);
+      expect(allowedAddress(address)).toBeDefined();
+      expectOpened(await settle(), allowedAddress(address));
     }),
   );
 });
 
-test('the console line of a message in front is {key: value, ...}, in the map’s order', async () => {
+test('the console line of a message in front is one line, {key: value, ...} in the map’s order', async () => {
   await startListening();
   await fc.assert(
     fc.asyncProperty(textOnlyData, async (data) => {
       output.clear();
       await deliver(data, 'in front, then tapped');
       const expected = `{${Object.entries(data)
-        .map(([k, v]) => `${k}: ${v}`)
+        .map(([k, v]) => `${asWritten(k)}: ${asWritten(v)}`)
         .join(', ')}}`;
       expect(output.lines('log')).toEqual([expected]);
+      expect(output.lines('log')[0]).not.toMatch(LINE_BREAKING);
       await settle();
     }),
+    { examples: [[{ 'two\nlines': 'a\r\nb', escape: '\u001b[2J', next: '\u0085\u2028\u2029\u007f' }]] },
   );
 });
 
-test('a tap handed any payload at all opens nothing but a web page', async () => {
+test('a tap handed any payload at all opens nothing but the web page its link allows', async () => {
   await startListening();
   const payload = fc.option(fc.oneof(fc.string(), fc.json(), messageData.map((data) => JSON.stringify(data))), { nil: null });
   await fc.assert(
@@ -241,8 +257,10 @@ test('a tap handed any payload at all opens nothing but a web page', async () =>
         const tapped = manager().onSelectNotification({ payload: given });
         await expect(tapped).resolves.toBeUndefined();
       });
-      (await settle()).forEach((address) => expect(isWebPage(address)).toBe(true));
+      // No message has come, so a payload that cannot be read falls back to no link at all.
+      expectOpened(await settle(), allowedFromPayload(given));
     }),
+    { examples: [['{"link":"http:\\ud800"}'], ['{"link":"javascript:alert(1)"}'], ['[1]'], [null]] },
   );
 });
 
@@ -259,7 +277,8 @@ test('through the Firebase library, messages with any data or none reach the app
         expect(() => (opening ? opened : inFront)(message)).not.toThrow();
       });
       expect(manager().pendingLink).toBe(linkOf(data));
-      expectOnlySoundPages(await settle(), linkOf(data));
+      // Only an opening reaches the link; a message in front waits for a tap that this test never gives.
+      expectOpened(await settle(), opening ? allowedAddress(linkOf(data)) : undefined);
     }),
   );
 });

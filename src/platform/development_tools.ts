@@ -15,7 +15,7 @@ export interface DevelopmentTools {
   notifications: {
     /** Every notification that Android would have shown, in order. */
     readonly shown: readonly NotificationRequest[];
-    /** Taps `shown[index]`; fails when that one is no longer on screen (tapped, or replaced). */
+    /** Taps `shown[index]`; fails when that one is no longer on screen (tapped already). */
     tap(index: number, options?: { background?: boolean }): Promise<void>;
   };
 }

@@ -1,6 +1,6 @@
 import { NotificationDisplayError, notifications } from '../platform/notifications';
 import { DevelopmentNotifications } from '../platform/notifications/development';
-import { describeData, LocalNotificationService, notificationId } from './local_notification';
+import { describeData, LocalNotificationService, NotificationIds } from './local_notification';
 
 const local = () => notifications.get() as DevelopmentNotifications;
 const show = LocalNotificationService.createAndDisplayNotification;
@@ -46,23 +46,37 @@ test.each([{}, { title: null, body: null }])('a message without title and body (
   expect(local().shown[0]).toMatchObject({ title: undefined, body: undefined, payload: JSON.stringify(data) });
 });
 
-test('two messages in the same second share an identifier, so the second replaces the first', async () => {
-  await show({ title: 'First' });
-  jest.advanceTimersByTime(749);
-  await show({ title: 'Second' });
-  jest.advanceTimersByTime(1);
-  await show({ title: 'Third' });
-  expect(local().shown.map(({ id }) => id)).toEqual([1_714_557_600, 1_714_557_600, 1_714_557_601]);
-  expect(local().displayed.map(({ title }) => title)).toEqual(['Second', 'Third']);
+// Android replaces a notification shown again under the same identifier, so
+// none may be handed out twice: the clock's second, or the one after the last.
+const SECOND = 1_714_557_600;
+const LAST_BEFORE_THE_FOLD = 2 ** 31 - 1;
+test.each([
+  ['the same second twice', ['10:00:00.250', '10:00:00.999'], [SECOND, SECOND + 1]],
+  ['the next second', ['10:00:00.250', '10:00:01.000'], [SECOND, SECOND + 1]],
+  ['a burst, then a quiet spell', ['10:00:00.250', '10:00:00.300', '10:00:01.100', '10:00:02.000', '10:00:09.000'],
+    [SECOND, SECOND + 1, SECOND + 2, SECOND + 3, SECOND + 9]],
+  ['the clock set back a minute', ['10:00:00.250', '09:59:00.000', '10:00:01.000', '10:00:05.000'],
+    [SECOND, SECOND + 1, SECOND + 2, SECOND + 5]],
+])('%s: every notification gets an identifier of its own and stays on screen', async (_, times, ids) => {
+  for (const [index, time] of times.entries()) {
+    jest.setSystemTime(new Date(`2024-05-01T${time}Z`));
+    await show({ title: `Message ${index}` });
+  }
+  expect(local().shown.map(({ id }) => id)).toEqual(ids);
+  expect(local().displayed).toEqual(local().shown);
 });
 
 test.each([
-  ['the last second before 2038 ends the range', '2038-01-19T03:14:07Z', 2_147_483_647],
-  ['the next second starts again from 0', '2038-01-19T03:14:08Z', 0],
-  ['a date well after it', '2100-01-01T00:00:00Z', 4_102_444_800 % 2 ** 31],
-])('identifiers stay in the 32-bit range: %s', (_, when, id) => {
-  expect(notificationId(Date.parse(when))).toBe(id);
-  expect(notificationId(Date.parse(when) + 999)).toBe(id);
+  ['the last second before 2038 ends the range', ['2038-01-19T03:14:07Z'], [LAST_BEFORE_THE_FOLD]],
+  ['the next second starts again from 0', ['2038-01-19T03:14:08Z'], [0]],
+  ['the same second at the end of the range folds to 0', ['2038-01-19T03:14:07.100Z', '2038-01-19T03:14:07.900Z'], [LAST_BEFORE_THE_FOLD, 0]],
+  ['then the first second after it takes 1', ['2038-01-19T03:14:07.100Z', '2038-01-19T03:14:07.900Z', '2038-01-19T03:14:08Z'],
+    [LAST_BEFORE_THE_FOLD, 0, 1]],
+  ['a clock set back across the fold keeps counting on', ['2038-01-19T03:14:09Z', '2038-01-19T03:14:06Z'], [1, 2]],
+  ['a date well after it', ['2100-01-01T00:00:00.999Z'], [4_102_444_800 % 2 ** 31]],
+])('identifiers stay in the 32-bit range: %s', (_, times, ids) => {
+  const identifiers = new NotificationIds();
+  expect(times.map((time) => identifiers.next(Date.parse(time)))).toEqual(ids);
 });
 
 test('a notification shown after 2038 gets an identifier the platform accepts', async () => {
@@ -82,6 +96,13 @@ test('the data map is written to the console, in its order, before the notificat
 test.each([
   [{}, '{}'],
   [{ count: 3, nested: { a: 'b' }, none: null }, '{count: 3, nested: {"a":"b"}, none: null}'],
+  // Ordinary text, however odd, is written as it came.
+  [{ path: 'C:\\news\\n', quoted: '"a", b: c', text: 'é 😀 \u00a0 \u202e' }, '{path: C:\\news\\n, quoted: "a", b: c, text: é 😀 \u00a0 \u202e}'],
+  // Control characters, in keys and values alike, become escapes: the line stays one line.
+  [{ 'two\nlines': 'a\r\nb', tab: 'x\ty', 'form\f': '\b' }, '{two\\nlines: a\\r\\nb, tab: x\\ty, form\\f: \\b}'],
+  [{ colour: '\u001b[31mred\u001b[0m', nul: '\u0000', del: '\u007f', vt: '\u000b' }, '{colour: \\u001b[31mred\\u001b[0m, nul: \\u0000, del: \\u007f, vt: \\u000b}'],
+  [{ c1: '\u0080\u0085\u009b\u009f', separators: 'a\u2028b\u2029c' }, '{c1: \\u0080\\u0085\\u009b\\u009f, separators: a\\u2028b\\u2029c}'],
+  [{ nested: { 'k\u2028': ['\n', '\u0085'] } }, '{nested: {"k\\u2028":["\\n","\\u0085"]}}'],
 ])('the console line for %j is %s', (data, line) => {
   expect(describeData(data)).toBe(line);
 });
@@ -95,6 +116,7 @@ test('a failure reported while showing is written to the console and the operati
 test.each([
   ['a title that is not text', { title: 42 }, 'The message\'s "title" is not text: 42'],
   ['a body that is not text', { body: ['x'] }, 'The message\'s "body" is not text: ["x"]'],
+  ['a title that is not text, with a line separator', { title: ['a\u2028b'] }, 'The message\'s "title" is not text: ["a\\u2028b"]'],
 ])('%s fails the operation and shows nothing', async (_, data, message) => {
   await expect(show(data)).rejects.toThrow(message);
   expect(local().shown).toEqual([]);

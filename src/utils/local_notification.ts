@@ -6,6 +6,7 @@ import {
   type NotificationChannel,
 } from '../platform/notifications';
 import type { MessageData } from '../platform/push';
+import { defineFacility } from '../platform/registry';
 
 const DISPLAY_CHANNEL: NotificationChannel = {
   id: 'pushnotificationapp',
@@ -18,23 +19,52 @@ const DISPLAY_CHANNEL: NotificationChannel = {
 };
 
 // Android takes 32-bit signed identifiers. Seconds since 1970 fit until
-// 19 January 2038; folding them keeps them in range after that while two
-// messages in the same second still share one (the second replaces the first).
+// 19 January 2038; folding them keeps them in range after that.
 const IDENTIFIER_RANGE = 2 ** 31;
 
-export function notificationId(nowMs: number): number {
-  return Math.floor(nowMs / 1000) % IDENTIFIER_RANGE;
+/**
+ * Identifiers from the clock's whole seconds. Android replaces a notification
+ * shown again under the same identifier, so a second message within the same
+ * second (or after the clock was set back) takes the number after the last
+ * one instead: no notification of this process replaces another.
+ */
+export class NotificationIds {
+  /** The last second handed out, before folding, so the fold cannot bring an old one back. */
+  private last: number | undefined;
+
+  next(nowMs: number): number {
+    const second = Math.floor(nowMs / 1000);
+    this.last = this.last === undefined ? second : Math.max(second, this.last + 1);
+    return this.last % IDENTIFIER_RANGE;
+  }
+}
+
+// One sequence for the process (a fresh platform, in the tests, starts a fresh one).
+const identifiers = defineFacility({ native: () => new NotificationIds(), development: () => new NotificationIds() });
+
+// A sender's line breaks, terminal escapes and other control characters
+// (C0, DEL, C1, and Unicode's two line separators) would split a console line
+// or disguise what follows; they are written as escapes instead.
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
+const SHORT_ESCAPES: Record<string, string> = { '\b': '\\b', '\t': '\\t', '\n': '\\n', '\f': '\\f', '\r': '\\r' };
+
+function oneLine(text: string): string {
+  return text.replace(
+    CONTROL_CHARACTER,
+    (character) => SHORT_ESCAPES[character] ?? `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
 }
 
 function describeValue(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+  if (typeof value === 'string') return oneLine(value);
+  const text = typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+  return oneLine(text);
 }
 
 /** The data map as one console line: `{key: value, key2: value2}`, in the map's order. */
 export function describeData(data: MessageData): string {
   return `{${Object.entries(data)
-    .map(([key, value]) => `${key}: ${describeValue(value)}`)
+    .map(([key, value]) => `${oneLine(key)}: ${describeValue(value)}`)
     .join(', ')}}`;
 }
 
@@ -49,7 +79,7 @@ function textField(data: MessageData, key: string): string | undefined {
 /** Shows push messages that arrive while the app is in front as ordinary notifications. */
 export class LocalNotificationService {
   static async createAndDisplayNotification(data: MessageData): Promise<void> {
-    const id = notificationId(Date.now());
+    const id = identifiers.get().next(Date.now());
     console.log(describeData(data));
     const request = {
       id,

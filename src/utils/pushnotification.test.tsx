@@ -41,10 +41,7 @@ async function startApp(): Promise<void> {
   await act(() => manager().init());
 }
 
-/**
- * Delivers foreground messages a second apart, so that each notification
- * gets an identifier of its own and none replaces another.
- */
+/** Delivers foreground messages a second apart, each shown before the next arrives. */
 async function arrive(...messages: MessageData[]): Promise<void> {
   for (const data of messages) {
     await act(async () => push().foreground(data));
@@ -240,6 +237,18 @@ describe('taps on notifications', () => {
     await advance(1);
     expect(pages()).toEqual(['https://example.com/first']);
     expect(manager().pendingLink).toBe('https://example.com/second');
+  });
+
+  test('two messages in the same second both stay on screen, and each opens its own link', async () => {
+    await startApp();
+    await advance(4_000);
+    await act(async () => push().foreground({ link: 'https://example.com/first' }));
+    await act(async () => push().foreground({ link: 'https://example.com/second' }));
+    expect(local().displayed).toHaveLength(2);
+    await act(() => local().tap(0));
+    await act(() => local().tap(1));
+    await advance(2_000);
+    expect(pages()).toEqual(['https://example.com/first', 'https://example.com/second']);
   });
 
   test('several pending timers each push their own page, over whatever is showing', async () => {

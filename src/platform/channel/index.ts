@@ -4,7 +4,7 @@ import { DevelopmentHost } from './development';
 import { NativeHost } from './native';
 import type { HostTransport } from './types';
 
-export { MissingPluginException, PlatformException, type HostTransport } from './types';
+export { MalformedRejection, MissingPluginException, PlatformException, type HostTransport } from './types';
 
 export const hostTransport = defineFacility<HostTransport>({
   native: () => new NativeHost(),

@@ -1,6 +1,6 @@
 import { TurboModuleRegistry } from 'react-native';
 
-import { MissingPluginException, PlatformException } from './types';
+import { MalformedRejection, MissingPluginException, PlatformException } from './types';
 import { NativeHost } from './native';
 
 function hostModule(module: Record<string, unknown> | null) {
@@ -32,8 +32,29 @@ test('a rejection carrying an error code is a platform error', async () => {
   expect(failure).toMatchObject({ code: 'E_AD', message: 'no fill', details: { a: 1 } });
 });
 
-test('any other failure of the host passes through unchanged', async () => {
+test('an error without any code passes through unchanged, readable as it is', async () => {
   const broken = new TypeError('bad bridge');
   hostModule({ isAD: jest.fn(async () => Promise.reject(broken)) });
   await expect(new NativeHost().invoke('ads', 'isAD')).rejects.toBe(broken);
+});
+
+const cyclic: Record<string, unknown> = { code: 1 };
+cyclic.self = cyclic;
+
+test.each<[string, unknown, string]>([
+  ['a number as the code', Object.assign(new Error('no fill'), { code: 42 }), 'the host failed "isAD" with an error code that is not text (42): no fill'],
+  ['an object as the code', Object.assign(new Error('no fill'), { code: { domain: 'ads', n: 3 } }), 'with an error code that is not text ({"domain":"ads","n":3}): no fill'],
+  ['null as the code', Object.assign(new Error('no fill'), { code: null }), 'with an error code that is not text (null): no fill'],
+  ['an object that is not an error', { code: 7, message: 'no fill' }, 'the host failed "isAD" with {"code":7,"message":"no fill"}, not an error'],
+  ['an object without a prototype', Object.assign(Object.create(null), { code: 7 }), 'with {"code":7}, not an error'],
+  ['an object that cannot be written as JSON', cyclic, 'with [object Object], not an error'],
+  ['a text', 'no fill', 'with "no fill", not an error'],
+  ['nothing', undefined, 'with undefined, not an error'],
+])('a rejection with %s is a broken bridge whose message says what came', async (_, rejection, message) => {
+  hostModule({ isAD: jest.fn(async () => Promise.reject(rejection)) });
+  const failure = await new NativeHost().invoke('ads', 'isAD').catch((error: unknown) => error);
+  expect(failure).toBeInstanceOf(MalformedRejection);
+  expect(failure).not.toBeInstanceOf(PlatformException);
+  expect((failure as Error).message).toContain(message);
+  expect((failure as MalformedRejection).reason).toBe(rejection);
 });

@@ -1,6 +1,6 @@
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 
-import { MissingPluginException, PlatformException, type HostTransport } from './types';
+import { MalformedRejection, MissingPluginException, PlatformException, type HostTransport } from './types';
 
 type HostModule = TurboModule & Record<string, unknown>;
 
@@ -12,6 +12,11 @@ interface CodedError {
 
 function isCodedError(error: unknown): error is CodedError {
   return typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'string';
+}
+
+/** An error without any code is the bridge's own failure and readable as it is; anything else odd is wrapped. */
+function isPlainError(error: unknown): error is Error {
+  return error instanceof Error && (error as { code?: unknown }).code === undefined;
 }
 
 /**
@@ -27,7 +32,8 @@ export class NativeHost implements HostTransport {
       return await call.call(module);
     } catch (error) {
       if (isCodedError(error)) throw new PlatformException(error.code, error.message, error.userInfo);
-      throw error;
+      if (isPlainError(error)) throw error;
+      throw new MalformedRejection(method, error);
     }
   }
 }

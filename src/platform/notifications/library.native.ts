@@ -53,6 +53,18 @@ function libraryChannel(channel: NotificationChannel): AndroidChannel {
   };
 }
 
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/**
+ * Notifee's Android side reads a notification's title and body as HTML
+ * (`HtmlCompat.fromHtml`), where "a < b" loses text, "&amp;" turns into "&"
+ * and line breaks run together. Written as HTML, the sender's text comes out
+ * as it was sent.
+ */
+function asHtmlText(text: string | undefined): string | undefined {
+  return text?.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]).replace(/\r\n|\r|\n/g, '<br>');
+}
+
 function responseOf(notification: Notification | undefined): NotificationResponse {
   const payload = notification?.data?.payload;
   return { payload: typeof payload === 'string' ? payload : null };
@@ -77,6 +89,8 @@ export function createLibraryNotifications(): LocalNotifications {
   let backgroundTap: TapHandler | undefined;
   let stopListening: (() => void) | undefined;
   const createdChannels = new Set<string>();
+  // iOS shows the text as it is.
+  const shownText = Platform.OS === 'android' ? asHtmlText : (text: string | undefined) => text;
 
   // Not async: the library's argument errors must stay thrown, not turn into rejections.
   const createChannel = (channel: NotificationChannel): Promise<void> =>
@@ -117,8 +131,8 @@ export function createLibraryNotifications(): LocalNotifications {
       await platformStep(() =>
         notifee.displayNotification({
           id: String(request.id),
-          title: request.title,
-          body: request.body,
+          title: shownText(request.title),
+          body: shownText(request.body),
           data: { payload: request.payload },
           android: {
             channelId: request.channel.id,

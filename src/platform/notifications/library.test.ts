@@ -85,6 +85,26 @@ test('showing creates the channel once, then displays with the default icon, a p
   expect(library.createChannel.mock.invocationCallOrder[0]).toBeLessThan(library.displayNotification.mock.invocationCallOrder[0]);
 });
 
+// The library hands title and body to Android's HTML reader; what it is given
+// must read back as exactly the text the sender wrote.
+test.each([
+  ['plain text', 'News of the day', 'News of the day'],
+  ['a less-than sign', 'a < b', 'a &lt; b'],
+  ['an entity, taken literally', 'Fish &amp; chips', 'Fish &amp;amp; chips'],
+  ['a numeric reference, taken literally', '&#60;3', '&amp;#60;3'],
+  ['markup, taken literally', '<b>bold</b> <a href="x">link</a>', '&lt;b&gt;bold&lt;/b&gt; &lt;a href=&quot;x&quot;&gt;link&lt;/a&gt;'],
+  ['quotes', `"double" and 'single'`, '&quot;double&quot; and &#39;single&#39;'],
+  ['each kind of line break, once', 'one\ntwo\r\nthree\rfour', 'one<br>two<br>three<br>four'],
+  ['an empty line', 'above\n\nbelow', 'above<br><br>below'],
+  ['a break next to markup', '<\r\n>', '&lt;<br>&gt;'],
+  ['text beyond ASCII', 'é 😀 \u202e', 'é 😀 \u202e'],
+  ['empty text', '', ''],
+])('%s is handed to the library as HTML that reads back literally', async (_, text, html) => {
+  await createLibraryNotifications().show({ ...request, title: text, body: `${text}!` });
+  const [{ title, body }] = library.displayNotification.mock.calls[0];
+  expect({ title, body }).toStrictEqual({ title: html, body: `${html}!` });
+});
+
 test('a failure reported by the platform is a display error; an argument the library refuses is not', async () => {
   const local = createLibraryNotifications();
   library.displayNotification.mockRejectedValueOnce(new Error('posting blocked'));

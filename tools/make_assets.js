@@ -498,8 +498,9 @@ function paletteLookup(palette) {
   };
 }
 
-// Always RGBA (colour type 6), which the app icon tooling also wants.  `colors`
-// limits the image to that many colours first, which deflates far better.
+// Always RGBA (colour type 6), which the app icon tooling also wants.
+// `colors` limits the image to that many colours first, which deflates far
+// better.
 function encodePNG(w, h, rgba, { colors = 0 } = {}) {
   const data = Buffer.from(rgba);
   if (colors) {

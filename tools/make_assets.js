@@ -443,7 +443,8 @@ function flattenStroke(items) {
 }
 
 // Lays out a line of capitals.  `size` is the cap height in pixels, `y` the
-// top of the caps, and `weight` the pen radius in grid units.
+// top of the caps, `x` their left edge (or their middle with align 'center'),
+// and `weight` the pen radius in grid units.
 function textShape(str, x, y, size, { weight = 1.1, tracking = 1.2, align = 'left' } = {}) {
   const u = size / 10;
   const r = weight * u;
@@ -459,7 +460,7 @@ function textShape(str, x, y, size, { weight = 1.1, tracking = 1.2, align = 'lef
     pen += g.w * u + 2 * r + tracking * u;
   }
   const width = pen - tracking * u;
-  const shift = align === 'center' ? x - width / 2 : align === 'right' ? x - width : x;
+  const shift = align === 'center' ? x - width / 2 : x;
   const parts = glyphs.map((lines) => strokes(lines.map((l) => l.map(([px, py]) => [px + shift, py])), r));
   return {
     sdf(px, py) {

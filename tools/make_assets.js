@@ -1,17 +1,24 @@
 'use strict';
-// Draws every image the app ships (logo, the two app-bar buttons and the start
-// screen banner) from code, so the artwork is our own and can be rebuilt byte
-// for byte.  Run from the repo root:
+// Draws every image the app ships, so the artwork is our own and rebuilds
+// byte for byte from this file:
 //
-//     node tools/make_assets.js
+//   assets/logo.png  the raven in a speech bubble: app icon, splash and the
+//                    web page's launch screen (512 px);
+//   assets/1.gif     the quiz button on the app bar, a pulsing "?" badge;
+//   assets/2.gif     the gift button on the app bar, a hopping present;
+//   assets/5.png     the start screen's "Play the quiz!" banner (1080 x 540).
 //
-// No image package is used: shapes are rendered through signed distance
-// functions (which gives exact anti-aliased edges without supersampling), and
-// the PNG and GIF encoders below are hand-written on top of Node's zlib.
+// Run from the repo root: node tools/make_assets.js
+//
+// Shapes are signed distance functions, which give exact anti-aliased edges
+// without supersampling; the lettering is a small stroke font of our own.
+// Encoding is left to pngjs and gifenc.
 
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
+const { GIFEncoder, quantize, nearestColorIndex } = require('gifenc');
+const { PNG } = require('pngjs');
 
 const OUT_DIR = path.join(__dirname, '..', 'assets');
 
@@ -383,6 +390,8 @@ function arc(cx, cy, rx, ry, a0, a1) {
   return { arc: [cx, cy, rx, ry, a0, a1] };
 }
 
+// The capitals and the marks the artwork uses; textShape refuses any other
+// character, so new text that needs one adds its glyph here.
 const GLYPHS = {
   A: { w: 6.4, s: [[[0, 10], [3.2, 0], [6.4, 10]], [[1.3, 6.6], [5.1, 6.6]]] },
   B: { w: 5.8, s: [[[0, 5], [0, 0], [2.9, 0], arc(2.9, 2.5, 2.5, 2.5, -90, 90), [0, 5], [3.1, 5], arc(3.1, 7.5, 2.7, 2.5, -90, 90), [0, 10], [0, 5]]] },
@@ -410,30 +419,10 @@ const GLYPHS = {
   X: { w: 6.2, s: [[[0, 0], [6.2, 10]], [[6.2, 0], [0, 10]]] },
   Y: { w: 6.4, s: [[[0, 0], [3.2, 5.3], [6.4, 0]], [[3.2, 5.3], [3.2, 10]]] },
   Z: { w: 6, s: [[[0.2, 0], [6, 0], [0, 10], [6, 10]]] },
-  0: { w: 6.2, s: [[arc(3.1, 5, 3.1, 5, 0, 360)]] },
-  1: { w: 3, s: [[[0, 2.2], [3, 0], [3, 10]]] },
-  2: { w: 6, s: [[arc(3, 3, 3, 3, 192, 385), [0, 10], [6, 10]]] },
-  3: { w: 5.8, s: [[arc(2.9, 2.5, 2.6, 2.5, 208, 450), [2.2, 5], [2.9, 5], arc(2.9, 7.5, 2.9, 2.5, -90, 152)]] },
-  4: { w: 6.4, s: [[[4.8, 10], [4.8, 0], [0, 7], [6.4, 7]]] },
-  5: { w: 6, s: [[[5.6, 0], [0.9, 0], [0.4, 4.5], arc(3, 6.9, 3.1, 3.1, -128, 140)]] },
-  6: { w: 6.2, s: [[arc(3.1, 7, 3.1, 3, 0, 360)], [[0, 7], arc(5.8, 7, 5.8, 7, 180, 250)]] },
-  7: { w: 6, s: [[[0, 0], [6, 0], [2.2, 10]]] },
-  8: { w: 6, s: [[arc(3, 2.5, 2.6, 2.5, 0, 360)], [arc(3, 7.5, 3, 2.5, 0, 360)]] },
   '?': { w: 5.4, s: [[arc(2.7, 2.8, 2.7, 2.8, 192, 405), [2.7, 6.1], [2.7, 6.6]], [[2.7, 9.7]]] },
   '!': { w: 0, s: [[[0, 0], [0, 6.4]], [[0, 9.7]]] },
-  '.': { w: 0, s: [[[0, 9.7]]] },
-  ',': { w: 0.8, s: [[[0.8, 9.4], [0, 11.2]]] },
   "'": { w: 0, s: [[[0, 0], [0, 2.6]]] },
-  ':': { w: 0, s: [[[0, 3.2]], [[0, 9.7]]] },
-  '-': { w: 3.6, s: [[[0, 5.6], [3.6, 5.6]]] },
   ' ': { w: 2.6, s: [] },
-};
-// A nine is a six turned upside down.
-GLYPHS[9] = {
-  w: GLYPHS[6].w,
-  s: GLYPHS[6].s.map((st) =>
-    st.map((p) => (p.arc ? arc(6.2 - p.arc[0], 10 - p.arc[1], p.arc[2], p.arc[3], p.arc[4] + 180, p.arc[5] + 180) : [6.2 - p[0], 10 - p[1]])),
-  ),
 };
 
 function flattenStroke(items) {
@@ -454,7 +443,8 @@ function flattenStroke(items) {
 }
 
 // Lays out a line of capitals.  `size` is the cap height in pixels, `y` the
-// top of the caps, and `weight` the pen radius in grid units.
+// top of the caps, `x` their left edge (or their middle with align 'center'),
+// and `weight` the pen radius in grid units.
 function textShape(str, x, y, size, { weight = 1.1, tracking = 1.2, align = 'left' } = {}) {
   const u = size / 10;
   const r = weight * u;
@@ -470,10 +460,9 @@ function textShape(str, x, y, size, { weight = 1.1, tracking = 1.2, align = 'lef
     pen += g.w * u + 2 * r + tracking * u;
   }
   const width = pen - tracking * u;
-  const shift = align === 'center' ? x - width / 2 : align === 'right' ? x - width : x;
+  const shift = align === 'center' ? x - width / 2 : x;
   const parts = glyphs.map((lines) => strokes(lines.map((l) => l.map(([px, py]) => [px + shift, py])), r));
   return {
-    width,
     sdf(px, py) {
       let best = Infinity;
       for (const p of parts) {
@@ -491,380 +480,79 @@ function textShape(str, x, y, size, { weight = 1.1, tracking = 1.2, align = 'lef
 }
 
 // ---------------------------------------------------------------------------
-// PNG encoder
+// Encoding.  pngjs writes the PNGs; gifenc builds the palettes and writes the
+// GIFs.
 
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (let i = 0; i < buf.length; i++) c = CRC_TABLE[(c ^ buf[i]) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-function paeth(a, b, c) {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
-
-// Per row, keeps whichever filter leaves the smallest residuals: the usual
-// heuristic, and enough to make smooth gradients deflate well.
-function filterRows(raw, w, h, bpp) {
-  const stride = w * bpp;
-  const out = Buffer.alloc((stride + 1) * h);
-  const cand = Array.from({ length: 5 }, () => Buffer.alloc(stride));
-  for (let y = 0; y < h; y++) {
-    const row = raw.subarray(y * stride, (y + 1) * stride);
-    const prev = y > 0 ? raw.subarray((y - 1) * stride, y * stride) : Buffer.alloc(stride);
-    let bestType = 0;
-    let bestScore = Infinity;
-    for (let type = 0; type < 5; type++) {
-      const o = cand[type];
-      let score = 0;
-      for (let i = 0; i < stride; i++) {
-        const a = i >= bpp ? row[i - bpp] : 0;
-        const b = prev[i];
-        const c = i >= bpp ? prev[i - bpp] : 0;
-        const pred = type === 0 ? 0 : type === 1 ? a : type === 2 ? b : type === 3 ? (a + b) >> 1 : paeth(a, b, c);
-        const v = (row[i] - pred) & 255;
-        o[i] = v;
-        score += v < 128 ? v : 256 - v;
-      }
-      if (score < bestScore) {
-        bestScore = score;
-        bestType = type;
-      }
+// gifenc's own applyPalette looks colours up at 5-6-5 bits, which leaves
+// contour bands across a wide gradient; looking every distinct colour up at
+// full depth keeps the steps as fine as the palette allows.
+function paletteLookup(palette) {
+  const cache = new Map();
+  return (r, g, b) => {
+    const key = (r << 16) | (g << 8) | b;
+    let index = cache.get(key);
+    if (index === undefined) {
+      index = nearestColorIndex(palette, [r, g, b]);
+      cache.set(key, index);
     }
-    out[y * (stride + 1)] = bestType;
-    cand[bestType].copy(out, y * (stride + 1) + 1);
-  }
-  return out;
-}
-
-function deflateSmallest(data) {
-  const tries = [zlib.constants.Z_DEFAULT_STRATEGY, zlib.constants.Z_FILTERED].map((strategy) =>
-    zlib.deflateSync(data, { level: 9, memLevel: 9, strategy }),
-  );
-  return tries.reduce((a, b) => (b.length < a.length ? b : a));
-}
-
-// Truecolour RGBA by default; `colors` asks for an indexed image instead,
-// which is far smaller for flat artwork and costs nothing visible here.
-// `keepTruecolor` still limits the colours but stores them as RGBA, for
-// consumers (app icon tooling) that want colour type 6.
-function encodePNG(w, h, rgba, { colors = 0, keepTruecolor = false, dither = 0 } = {}) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8;
-  const chunks = [];
-  let idat;
-  if (colors && keepTruecolor) {
-    const q = quantize(rgba, colors);
-    const flat = Buffer.alloc(w * h * 4);
-    q.index.forEach((i, o) => flat.set(q.palette[i], o * 4));
-    ihdr[9] = 6;
-    idat = deflateSmallest(filterRows(flat, w, h, 4));
-  } else if (colors) {
-    const q = quantize(rgba, colors, { width: w, dither });
-    // tRNS may stop at the last non-opaque entry, so those go first.
-    const order = q.palette.map((p, i) => i).sort((i, j) => (q.palette[i][3] === 255) - (q.palette[j][3] === 255) || i - j);
-    const remap = new Uint8Array(order.length);
-    order.forEach((old, i) => (remap[old] = i));
-    const pal = order.map((i) => q.palette[i]);
-    ihdr[9] = 3;
-    chunks.push(pngChunk('PLTE', Buffer.from(pal.flatMap((p) => p.slice(0, 3)))));
-    const nTrans = pal.filter((p) => p[3] < 255).length;
-    if (nTrans) chunks.push(pngChunk('tRNS', Buffer.from(pal.slice(0, nTrans).map((p) => p[3]))));
-    const raw = Buffer.from(q.index.map((i) => remap[i]));
-    const unfiltered = Buffer.alloc((w + 1) * h);
-    for (let y = 0; y < h; y++) raw.copy(unfiltered, y * (w + 1) + 1, y * w, (y + 1) * w);
-    const a = deflateSmallest(unfiltered);
-    const b = deflateSmallest(filterRows(raw, w, h, 1));
-    idat = a.length <= b.length ? a : b;
-  } else {
-    ihdr[9] = 6;
-    idat = deflateSmallest(filterRows(Buffer.from(rgba), w, h, 4));
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', ihdr),
-    ...chunks,
-    pngChunk('IDAT', idat),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-// ---------------------------------------------------------------------------
-// Palette reduction (median cut), shared by the GIFs and the indexed PNGs.
-
-// hist: Map from packed RGBA (r*2^24 + g*2^16 + b*2^8 + a) to pixel count.
-function medianCut(hist, maxColors) {
-  const entries = [...hist.entries()].sort((p, q) => p[0] - q[0]).map(([key, n]) => {
-    const r = Math.floor(key / 16777216);
-    const g = Math.floor(key / 65536) & 255;
-    const b = Math.floor(key / 256) & 255;
-    return [r, g, b, key & 255, n, key];
-  });
-  const boxes = [entries];
-  const spread = (box) => {
-    let best = -1;
-    let axis = 0;
-    for (let k = 0; k < 4; k++) {
-      let lo = 255;
-      let hi = 0;
-      for (const e of box) {
-        if (e[k] < lo) lo = e[k];
-        if (e[k] > hi) hi = e[k];
-      }
-      if (hi - lo > best) {
-        best = hi - lo;
-        axis = k;
-      }
-    }
-    return [best, axis];
+    return index;
   };
-  while (boxes.length < maxColors) {
-    let pick = -1;
-    let pickScore = 0;
-    let pickAxis = 0;
-    boxes.forEach((box, i) => {
-      if (box.length < 2) return;
-      const [s, axis] = spread(box);
-      const weight = box.reduce((n, e) => n + e[4], 0);
-      // Favour boxes that are both wide and busy: flat fills stay exact while
-      // gradients and edges share out the rest of the table.
-      const score = s * Math.sqrt(weight);
-      if (score > pickScore) {
-        pickScore = score;
-        pick = i;
-        pickAxis = axis;
-      }
-    });
-    if (pick < 0) break;
-    const box = boxes[pick].slice().sort((p, q) => p[pickAxis] - q[pickAxis] || p[5] - q[5]);
-    const total = box.reduce((n, e) => n + e[4], 0);
-    let acc = 0;
-    let cut = box.length - 1;
-    for (let i = 0; i < box.length - 1; i++) {
-      acc += box[i][4];
-      if (acc >= total / 2) {
-        cut = i + 1;
-        break;
-      }
-    }
-    boxes.splice(pick, 1, box.slice(0, cut), box.slice(cut));
-  }
-  return boxes.map((box) => {
-    let n = 0;
-    const s = [0, 0, 0, 0];
-    for (const e of box) {
-      for (let k = 0; k < 4; k++) s[k] += e[k] * e[4];
-      n += e[4];
-    }
-    return s.map((v) => Math.round(v / n));
-  });
 }
 
-function nearestIndex(palette, r, g, b, a) {
-  let best = 0;
-  let bestD = Infinity;
-  for (let i = 0; i < palette.length; i++) {
-    const p = palette[i];
-    const d = 2 * (p[0] - r) ** 2 + 4 * (p[1] - g) ** 2 + 3 * (p[2] - b) ** 2 + 4 * (p[3] - a) ** 2;
-    if (d < bestD) {
-      bestD = d;
-      best = i;
-    }
+// Always RGBA (colour type 6), which the app icon tooling also wants.
+// `colors` limits the image to that many colours first, which deflates far
+// better.
+function encodePNG(w, h, rgba, { colors = 0 } = {}) {
+  const data = Buffer.from(rgba);
+  if (colors) {
+    const palette = quantize(rgba, colors);
+    const lookup = paletteLookup(palette);
+    for (let o = 0; o < data.length; o += 4) data.set(palette[lookup(data[o], data[o + 1], data[o + 2])], o);
   }
-  return best;
+  return PNG.sync.write({ width: w, height: h, data }, { deflateLevel: 9, deflateStrategy: zlib.constants.Z_DEFAULT_STRATEGY });
 }
 
-const packRGBA = (r, g, b, a) => ((r * 256 + g) * 256 + b) * 256 + a;
-
-const BAYER4 = [0, 8, 2, 10, 12, 4, 14, 6, 3, 11, 1, 9, 15, 7, 13, 5];
-
-// Maps every pixel to a palette of at most maxColors entries.  A light
-// ordered dither (`dither` is its amplitude in 0-255 steps) hides banding in
-// wide gradients; being ordered, it repeats and so still deflates well.
-function quantize(rgba, maxColors, { width = 0, dither = 0 } = {}) {
-  const hist = new Map();
-  for (let i = 0; i < rgba.length; i += 4) {
-    const key = packRGBA(rgba[i], rgba[i + 1], rgba[i + 2], rgba[i + 3]);
-    hist.set(key, (hist.get(key) || 0) + 1);
-  }
-  const palette = medianCut(hist, maxColors);
-  const lookup = new Map();
-  const index = new Uint8Array(rgba.length / 4);
-  for (let i = 0; i < index.length; i++) {
-    const o = i * 4;
-    let r = rgba[o];
-    let g = rgba[o + 1];
-    let b = rgba[o + 2];
-    if (dither) {
-      const t = Math.round((BAYER4[((Math.floor(i / width) & 3) << 2) | (i % width & 3)] / 15 - 0.5) * dither);
-      const c = (v) => (v + t < 0 ? 0 : v + t > 255 ? 255 : v + t);
-      r = c(r);
-      g = c(g);
-      b = c(b);
-    }
-    const key = packRGBA(r, g, b, rgba[o + 3]);
-    let idx = lookup.get(key);
-    if (idx === undefined) {
-      idx = nearestIndex(palette, r, g, b, rgba[o + 3]);
-      lookup.set(key, idx);
-    }
-    index[i] = idx;
-  }
-  return { palette, index };
-}
-
-// ---------------------------------------------------------------------------
-// GIF89a encoder with our own variable-width LZW.
-
-function lzw(indices, minCodeSize) {
-  const clear = 1 << minCodeSize;
-  const eoi = clear + 1;
-  const bytes = [];
-  let acc = 0;
-  let nbits = 0;
-  let size = minCodeSize + 1;
-  const emit = (code) => {
-    acc |= code << nbits;
-    nbits += size;
-    while (nbits >= 8) {
-      bytes.push(acc & 255);
-      acc >>>= 8;
-      nbits -= 8;
-    }
-  };
-  let dict = new Map();
-  let next = eoi + 1;
-  emit(clear);
-  let w = indices[0];
-  for (let i = 1; i < indices.length; i++) {
-    const k = indices[i];
-    const key = w * 256 + k;
-    const hit = dict.get(key);
-    if (hit !== undefined) {
-      w = hit;
-      continue;
-    }
-    emit(w);
-    // The decoder widens its codes one step after we add an entry, so the
-    // width check comes before the insertion; a full table starts over.
-    if (next === 4096) {
-      emit(clear);
-      dict = new Map();
-      next = eoi + 1;
-      size = minCodeSize + 1;
-    } else {
-      if (next >= 1 << size) size++;
-      dict.set(key, next++);
-    }
-    w = k;
-  }
-  emit(w);
-  emit(eoi);
-  if (nbits > 0) bytes.push(acc & 255);
-  const out = [minCodeSize];
-  for (let i = 0; i < bytes.length; i += 255) {
-    const block = bytes.slice(i, i + 255);
-    out.push(block.length, ...block);
-  }
-  out.push(0);
-  return Buffer.from(out);
-}
-
-// frames: [{ rgba, delay }] with delay in hundredths of a second.  Pixels
-// with little alpha become the transparent index; the rest are flattened onto
-// `matte`, the colour they will sit on, so the 1-bit GIF edge shows no halo.
-function encodeGIF(w, h, frames, matte, maxColors = 255) {
+// frames: [{ rgba, delay }] with delay in milliseconds.  Pixels with little
+// alpha become transparent; the rest are flattened onto `matte`, the colour
+// they will sit on, so the 1-bit GIF edge shows no halo.  All frames share
+// one palette, built from what they show together; 63 colours and the
+// transparent entry fill a 64-entry table, which the gradients need.
+function encodeGIF(w, h, frames, matte, maxColors = 63) {
   const flat = frames.map(({ rgba }) => {
-    const rgb = new Float64Array(w * h);
-    for (let i = 0; i < w * h; i++) {
-      const a = rgba[i * 4 + 3] / 255;
-      if (a < 0.06) {
-        rgb[i] = -1;
-        continue;
-      }
-      const ch = (k) => Math.round(rgba[i * 4 + k] * a + matte[k] * (1 - a));
-      rgb[i] = packRGBA(ch(0), ch(1), ch(2), 255);
+    const out = new Uint8Array(rgba.length);
+    for (let o = 0; o < rgba.length; o += 4) {
+      const a = rgba[o + 3] / 255;
+      if (a < 0.06) continue;
+      for (let k = 0; k < 3; k++) out[o + k] = Math.round(rgba[o + k] * a + matte[k] * (1 - a));
+      out[o + 3] = 255;
     }
-    return rgb;
+    return out;
   });
-  const hist = new Map();
-  for (const rgb of flat) for (const c of rgb) if (c >= 0) hist.set(c, (hist.get(c) || 0) + 1);
-  const palette = medianCut(hist, maxColors).map((p) => p.slice(0, 3));
+  const shown = [];
+  for (const px of flat) for (let o = 0; o < px.length; o += 4) if (px[o + 3]) shown.push(px[o], px[o + 1], px[o + 2], 255);
+  const palette = quantize(Uint8Array.from(shown), maxColors);
   const transparent = palette.length;
-  const lookup = new Map();
-  const indexed = flat.map((rgb) =>
-    Uint8Array.from(rgb, (c) => {
-      if (c < 0) return transparent;
-      let idx = lookup.get(c);
-      if (idx === undefined) {
-        idx = nearestIndex(palette.map((p) => [...p, 255]), Math.floor(c / 16777216), Math.floor(c / 65536) & 255, Math.floor(c / 256) & 255, 255);
-        lookup.set(c, idx);
-      }
-      return idx;
-    }),
-  );
-  let bits = 1;
-  while (1 << bits < palette.length + 1) bits++;
-  const table = Buffer.alloc(3 << bits);
-  palette.forEach((p, i) => table.set(p, i * 3));
-  const u16 = (v) => [v & 255, v >> 8];
-  const parts = [
-    Buffer.from('GIF89a', 'ascii'),
-    Buffer.from([...u16(w), ...u16(h), 0x80 | ((bits - 1) << 4) | (bits - 1), transparent, 0]),
-    table,
-    // A NETSCAPE block with a count of 0, without which most viewers play once.
-    Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 3, 1, 0, 0, 0]),
-  ];
-  indexed.forEach((idx, f) => {
-    // Only the rectangle the sprite covers is stored; disposal 2 clears it
-    // back to transparent before the next frame, so nothing leaves a trail.
-    let x0 = w;
-    let y0 = h;
-    let x1 = 0;
-    let y1 = 0;
-    for (let y = 0; y < h; y++) {
-      for (let x = 0; x < w; x++) {
-        if (idx[y * w + x] === transparent) continue;
-        x0 = Math.min(x0, x);
-        y0 = Math.min(y0, y);
-        x1 = Math.max(x1, x + 1);
-        y1 = Math.max(y1, y + 1);
-      }
+  const lookup = paletteLookup(palette);
+  const colorDepth = Math.max(2, Math.ceil(Math.log2(palette.length + 1)));
+  const gif = GIFEncoder();
+  flat.forEach((px, f) => {
+    const index = new Uint8Array(w * h);
+    for (let i = 0; i < index.length; i++) {
+      index[i] = px[i * 4 + 3] ? lookup(px[i * 4], px[i * 4 + 1], px[i * 4 + 2]) : transparent;
     }
-    if (x1 <= x0) [x0, y0, x1, y1] = [0, 0, 1, 1];
-    const sub = new Uint8Array((x1 - x0) * (y1 - y0));
-    for (let y = y0; y < y1; y++) sub.set(idx.subarray(y * w + x0, y * w + x1), (y - y0) * (x1 - x0));
-    parts.push(Buffer.from([0x21, 0xf9, 4, (2 << 2) | 1, ...u16(frames[f].delay), transparent, 0]));
-    parts.push(Buffer.from([0x2c, ...u16(x0), ...u16(y0), ...u16(x1 - x0), ...u16(y1 - y0), 0]));
-    parts.push(lzw(sub, Math.max(2, bits)));
+    // With a transparent index gifenc sets disposal 2, which clears each
+    // frame back to transparent, so a moving sprite leaves no trail; repeat
+    // defaults to forever.
+    gif.writeFrame(index, w, h, {
+      palette: f === 0 ? [...palette, [0, 0, 0]] : undefined,
+      transparent: true,
+      transparentIndex: transparent,
+      delay: frames[f].delay,
+      colorDepth,
+    });
   });
-  parts.push(Buffer.from([0x3b]));
-  return Buffer.concat(parts);
+  gif.finish();
+  return Buffer.from(gif.bytes());
 }
 
 // ---------------------------------------------------------------------------
@@ -955,8 +643,9 @@ function makeLogo() {
   cv.translate(256 - 150, 238 - 180);
   drawRaven(cv, C.white, C.blue100, C.blue800);
   cv.restore();
-  // 128 shades are plenty for one gradient and keep the icon near 30 KB.
-  return encodePNG(S, S, cv.rgba8(), { colors: 128, keepTruecolor: true });
+  // 128 shades are plenty for one gradient and keep the icon, which the web
+  // page also carries inline, under 30 KB.
+  return encodePNG(S, S, cv.rgba8(), { colors: 128 });
 }
 
 
@@ -1000,9 +689,9 @@ function makeQuizGif() {
     const s2 = tw(0.6);
     if (s1 > 0.2) cv.fill(sparkle(80, 17, 10 * s1), C.white);
     if (s2 > 0.2) cv.fill(sparkle(15, 78, 8 * s2), hex('#FFF59D'));
-    frames.push({ rgba: cv.rgba8(), delay: 10 });
+    frames.push({ rgba: cv.rgba8(), delay: 100 });
   }
-  return encodeGIF(GIF_SIZE, GIF_SIZE, frames, C.blue600, 48);
+  return encodeGIF(GIF_SIZE, GIF_SIZE, frames, C.blue600);
 }
 
 function makeGiftGif() {
@@ -1059,9 +748,9 @@ function makeGiftGif() {
       const k = Math.max(0, Math.sin(2 * Math.PI * (t + ph)));
       if (k > 0.2) cv.fill(sparkle(x, y - hop * 0.3, r * k), ph === 0.25 ? C.white : hex('#FFF59D'));
     }
-    frames.push({ rgba: cv.rgba8(), delay: 8 });
+    frames.push({ rgba: cv.rgba8(), delay: 80 });
   }
-  return encodeGIF(GIF_SIZE, GIF_SIZE, frames, C.blue600, 48);
+  return encodeGIF(GIF_SIZE, GIF_SIZE, frames, C.blue600);
 }
 
 // ---------------------------------------------------------------------------
@@ -1197,7 +886,9 @@ function makeBanner() {
   cv.fill(sparkle(1046, 404, 16), hex('#FFF59D'));
   cv.fill(sparkle(646, 268, 13), withAlpha(C.white, 0.85));
 
-  return encodePNG(W, H, cv.rgba8(), { colors: 256, dither: 2 });
+  // Kept at full colour depth: any 256-colour palette bands the burst and
+  // the long background gradient.
+  return encodePNG(W, H, cv.rgba8());
 }
 
 // ---------------------------------------------------------------------------

@@ -101,8 +101,12 @@ function isWebPage(address: string): boolean {
   }
 }
 
-/** A link as that parser writes it, blanks at either end dropped. */
-const asParsed = (link: string) => new WhatwgUrl(link.trim()).href;
+/** A link as that parser writes it, blanks at either end dropped, and asked for over https (no plain http on a phone). */
+function asParsed(link: string): string {
+  const url = new WhatwgUrl(link.trim());
+  if (url.protocol === 'http:') url.protocol = 'https:';
+  return url.href;
+}
 
 /**
  * The app's parser leaves an international host name as it is; Node's spells
@@ -179,6 +183,9 @@ const KNOWN_TROUBLE: [MessageData, Delivery][] = [
 function expectOnlySoundPages(opened: string[], sent: string) {
   expect(opened.length).toBeLessThanOrEqual(1);
   opened.forEach((address) => {
+    // Only https, with no user name or password, and not too long to load.
+    expect(address).toMatch(/^https:\/\/[^@/?#]+[/?#]/);
+    expect(address.length).toBeLessThanOrEqual(2048);
     if (internationalWebPage(address) && !isWebPage(address)) return;
     expect(isWebPage(address)).toBe(true);
     expect(asParsed(address)).toBe(asParsed(sent));
@@ -201,7 +208,7 @@ test('any message: no listener throws, only web pages open, the pending link is 
       const spoilt = via === 'in front, then tapped' && !(isTextOrNone(data.title) && isTextOrNone(data.body));
       const spoiltLine = /^The notification failed: The message's "(title|body)" is not text: /s;
       expect(output.lines('error')).toEqual(spoilt ? [expect.stringMatching(spoiltLine)] : []);
-      output.lines('warn').forEach((line) => expect(line).toMatch(/^Link not opened, /));
+      output.lines('warn').forEach((line) => expect(line).toMatch(/^Link (not opened|opened over https), /));
     }),
     { examples: KNOWN_TROUBLE },
   );

@@ -22,7 +22,7 @@ function launch(url: URL, what: string): void {
     .get()
     .open(url)
     .catch((error: unknown) =>
-      console.error(`Could not hand ${what} to the phone, ${quoteAddress(url.href)}: ${error instanceof Error ? error.message : String(error)}`),
+      console.error(`Could not open ${what} outside the app, ${quoteAddress(url.href)}: ${error instanceof Error ? error.message : String(error)}`),
     );
 }
 

@@ -77,6 +77,7 @@ test('the page is a plain GET with JavaScript on, a transparent background and e
     javaScriptEnabled: true,
     backgroundColor: '#00000000',
   });
+  // The screen's own policy; the web view below it still keeps to its scheme rules.
   for (const url of ['https://elsewhere.example.org/a', 'http://example.com/#top', 'intent://scan#Intent;end']) {
     expect(props.delegate.onNavigationRequest({ url, isMainFrame: true })).toBe('navigate');
   }

@@ -10,7 +10,11 @@ const TRANSPARENT = '#00000000';
 
 const ignore = () => {};
 
-/** The page may go wherever its links lead; its loading is of no interest to the app. */
+/**
+ * The page may go wherever its links lead, within what the web view itself
+ * allows (web pages, and a call, a mail, a text or the app store handed to
+ * the phone); its loading is of no interest to the app.
+ */
 const allowEveryRequest: NavigationDelegate = {
   onNavigationRequest: () => 'navigate',
   onPageStarted: ignore,

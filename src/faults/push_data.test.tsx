@@ -1,6 +1,6 @@
 // Push messages come from a server we do not control, through a library that
 // hands their data over as it came. Whatever a message's data holds, no
-// listener may throw, only absolute http or https pages may be opened, the
+// listener may throw, only web pages (asked for over https) may be opened, the
 // console line keeps its form, and `pendingLink` stays a text.
 import { getMessaging, onMessage, onNotificationOpenedApp } from '@react-native-firebase/messaging';
 import { StackActions, type NavigationAction } from '@react-navigation/native';
@@ -16,7 +16,7 @@ import { pushService, type MessageData } from '../platform/push';
 import { DevelopmentPushService } from '../platform/push/development';
 import { createLibraryPushService } from '../platform/push/library.native';
 import { LINK_DELAY_MS, PushNotificationsManager } from '../utils/pushnotification';
-import { checkWebLink } from '../utils/web_link';
+import { checkPushLink, PUSH_LINK_MAX_LENGTH } from '../utils/web_link';
 
 // ---- What a sender could put in a message -------------------------------
 
@@ -98,7 +98,7 @@ const textOnlyData: fc.Arbitrary<Record<string, string>> = fc.dictionary(key, fc
  */
 function allowedAddress(link: string): string | undefined {
   if (link === '') return undefined;
-  const checked = checkWebLink(link);
+  const checked = checkPushLink(link);
   return 'address' in checked ? checked.address : undefined;
 }
 
@@ -189,13 +189,16 @@ const KNOWN_TROUBLE: [MessageData, Delivery][] = [
   [{ link: 'http:\ud800' }, 'in front, then tapped'],
 ];
 
-/** Whatever the rule says in detail, nothing but an http or https page may ever open. */
-const WEB_PAGE = /^https?:\/\//i;
+/** Whatever the rule says in detail, nothing but an https page without a user name or password may ever open. */
+const WEB_PAGE = /^https:\/\/[^@/?#]+[/?#]/;
 
 /** Exactly the page that the rule allows, once, or nothing at all. */
 function expectOpened(opened: string[], allowed: string | undefined) {
   expect(opened).toEqual(allowed === undefined ? [] : [allowed]);
-  opened.forEach((address) => expect(address).toMatch(WEB_PAGE));
+  opened.forEach((address) => {
+    expect(address).toMatch(WEB_PAGE);
+    expect(address.length).toBeLessThanOrEqual(PUSH_LINK_MAX_LENGTH);
+  });
 }
 
 // ---- Properties -----------------------------------------------------------
@@ -214,7 +217,7 @@ test('any message: no listener throws, only web pages open, the pending link is 
       expectOpened(await settle(), spoilt ? undefined : allowedAddress(linkOf(data)));
       const spoiltLine = /^The notification failed: The message's "(title|body)" is not text: /s;
       expect(output.lines('error')).toEqual(spoilt ? [expect.stringMatching(spoiltLine)] : []);
-      output.lines('warn').forEach((line) => expect(line).toMatch(/^Link not opened, /));
+      output.lines('warn').forEach((line) => expect(line).toMatch(/^Link (not opened|opened over https), /));
     }),
     { examples: KNOWN_TROUBLE },
   );

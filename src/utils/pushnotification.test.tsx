@@ -356,6 +356,45 @@ describe('opened-app messages', () => {
   });
 });
 
+describe('the rules for push links', () => {
+  const tooLong = `https://example.com/${'a'.repeat(2100)}`;
+
+  test.each([
+    ['an opened-app message', (link: string) => push().opened({ link })],
+    ['a tapped notification', async (link: string) => {
+      await arrive({ link });
+      await act(() => local().tap(local().shown.length - 1));
+    }],
+  ])('in %s, an http link opens over https, with one line saying so', async (_, deliver) => {
+    await startApp();
+    await deliver('http://example.com/news?id=4');
+    await advance(2_000);
+    expect(pages()).toEqual(['https://example.com/news?id=4']);
+    expect(lines(warn)).toEqual(['Link opened over https, plain http does not load in the app: "http://example.com/news?id=4"']);
+  });
+
+  test.each([
+    ['a user name', 'https://bank.example@evil.example/', 'it holds a user name or password', '"https://bank.example@evil.example/"'],
+    ['a password', 'http://user:pass@example.com/', 'it holds a user name or password', '"http://user:pass@example.com/"'],
+    // The line shows the start of it only.
+    ['over 2048 characters', tooLong, 'it is longer than 2048 characters', JSON.stringify(`${tooLong.slice(0, 200)}…`)],
+  ])('a link with %s is refused with one line', async (_, link, reason, shown) => {
+    await startApp();
+    push().opened({ link });
+    await advance(2_000);
+    expect(pages()).toEqual([]);
+    expect(lines(warn)).toEqual([`Link not opened, ${reason}: ${shown}`]);
+  });
+
+  test('the launch message’s link keeps the same rules', async () => {
+    configureDevelopment({ launch: { link: 'http://example.com/launch' } });
+    await startApp();
+    await advance(2_000);
+    expect(pages()).toEqual(['https://example.com/launch']);
+    expect(lines(warn)).toEqual(['Link opened over https, plain http does not load in the app: "http://example.com/launch"']);
+  });
+});
+
 describe('the launch message', () => {
   test('its page is pushed over the splash after 2 s and stays on top when the start screen arrives', async () => {
     configureDevelopment({ launch: { link: 'https://example.com/launch' } });

@@ -4,9 +4,10 @@ import { navigatorKey } from '../handles';
 import { Importance, notifications, type NotificationChannel, type NotificationResponse } from '../platform/notifications';
 import { pushService, type MessageData, type RemoteMessage } from '../platform/push';
 import { defineFacility } from '../platform/registry';
+import { quoteAddress } from '../platform/web_address';
 import { logUncaught, runDetached } from './background';
 import { LocalNotificationService } from './local_notification';
-import { checkWebLink } from './web_link';
+import { checkPushLink } from './web_link';
 
 const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
@@ -131,11 +132,12 @@ export class PushNotificationsManager {
 /** Pushes the web page over whatever is showing; nothing before the shell has built its stack. */
 function openWebPage(link: string): void {
   if (link === '' || !navigatorKey.isReady()) return;
-  const checked = checkWebLink(link);
+  const checked = checkPushLink(link);
   if ('refused' in checked) {
-    console.warn(`Link not opened, ${checked.refused}: ${JSON.stringify(link)}`);
+    console.warn(`Link not opened, ${checked.refused}: ${quoteAddress(link)}`);
     return;
   }
+  if (checked.upgraded) console.warn(`Link opened over https, plain http does not load in the app: ${quoteAddress(link)}`);
   navigatorKey.dispatch(StackActions.push('WebViewScreen', { address: checked.address }));
 }
 

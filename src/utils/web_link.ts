@@ -1,9 +1,14 @@
+import { isWebAddress } from '../platform/web_address';
+
 export type LinkCheck = { address: string } | { refused: string };
 
+/** The longest push link the app opens, counted on the address that would load. */
+export const PUSH_LINK_MAX_LENGTH = 2048;
+
 /**
- * Decides whether a link from outside (a push message) may be opened in the
- * in-app web page: only absolute http and https addresses may. The address is
- * passed on as the parser wrote it, so what loads is exactly what was checked.
+ * Decides whether a link from outside may be opened in the in-app web page:
+ * only absolute http and https addresses may. The address is passed on as
+ * the parser wrote it, so what loads is exactly what was checked.
  */
 export function checkWebLink(text: string): LinkCheck {
   let url: URL;
@@ -12,6 +17,29 @@ export function checkWebLink(text: string): LinkCheck {
   } catch {
     return { refused: 'it is not an absolute address' };
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return { refused: `"${url.protocol}" is not a web address` };
+  if (!isWebAddress(url)) return { refused: `"${url.protocol}" is not a web address` };
   return { address: url.href };
+}
+
+export type PushLinkCheck = { address: string; upgraded: boolean } | { refused: string };
+
+/**
+ * A link that arrives by push, or launched the app, is the sender's word, so
+ * on top of the web check: plain http cannot load on a phone (the release
+ * build allows no cleartext), so it is asked for over https and `upgraded`
+ * says so; a user name or password in it is refused, since
+ * `https://bank.example@evil.example/` reads as the bank's and goes to
+ * evil.example; and so is an address longer than `PUSH_LINK_MAX_LENGTH`.
+ */
+export function checkPushLink(text: string): PushLinkCheck {
+  const checked = checkWebLink(text);
+  if ('refused' in checked) return checked;
+  const url = new URL(checked.address);
+  if (url.username !== '' || url.password !== '') return { refused: 'it holds a user name or password' };
+  const upgraded = url.protocol === 'http:';
+  if (upgraded) url.protocol = 'https:';
+  if (url.href.length > PUSH_LINK_MAX_LENGTH) {
+    return { refused: `it is longer than ${PUSH_LINK_MAX_LENGTH} characters` };
+  }
+  return { address: url.href, upgraded };
 }

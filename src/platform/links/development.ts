@@ -1,3 +1,4 @@
+import { isWebAddress } from '../web_address';
 import type { LinkLauncher } from './types';
 
 /**
@@ -10,7 +11,7 @@ export class DevelopmentLinkLauncher implements LinkLauncher {
 
   async canOpen(url: URL): Promise<boolean> {
     this.asked.push(url.href);
-    return url.protocol === 'http:' || url.protocol === 'https:';
+    return isWebAddress(url);
   }
 
   async open(url: URL): Promise<void> {

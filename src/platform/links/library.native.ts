@@ -1,9 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
+import { isWebAddress } from '../web_address';
 import type { LinkLauncher } from './types';
-
-const isWebPage = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
 
 export function createLibraryLinkLauncher(): LinkLauncher {
   return {
@@ -11,7 +10,7 @@ export function createLibraryLinkLauncher(): LinkLauncher {
     // manifest; the app's config plugin declares http and https.
     canOpen: (url) => Linking.canOpenURL(url.href),
     async open(url) {
-      if (isWebPage(url)) await WebBrowser.openBrowserAsync(url.href);
+      if (isWebAddress(url)) await WebBrowser.openBrowserAsync(url.href);
       else await Linking.openURL(url.href);
     },
   };

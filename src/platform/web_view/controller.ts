@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { isWebAddress } from '../web_address';
 import type { JavaScriptMode, NavigationDelegate, WebViewSettings } from './types';
 
 /** Thrown by `loadRequest` for an address that is not a web page. */
@@ -9,8 +10,6 @@ export class UnsupportedSchemeError extends Error {
     this.name = 'UnsupportedSchemeError';
   }
 }
-
-const isWebPage = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
 
 /**
  * What the embedded browser should do, told to it one call at a time. The
@@ -45,7 +44,7 @@ export class WebViewController {
    * a javascript:, file: or content: address must never reach the browser.
    */
   loadRequest(url: URL): void {
-    if (!isWebPage(url)) throw new UnsupportedSchemeError(url);
+    if (!isWebAddress(url)) throw new UnsupportedSchemeError(url);
     this.update({ request: { url, method: 'GET' } });
   }
 

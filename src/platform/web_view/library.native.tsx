@@ -1,34 +1,88 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { linkLauncher } from '../links';
+import { isWebAddress, quoteAddress } from '../web_address';
 import { useWebViewSettings, type WebViewController } from './controller';
-import type { NavigationDelegate, WebViewPlatform, WebViewSurfaceProps } from './types';
+import { routeNavigation } from './navigation_policy';
+import type { NavigationDelegate, NavigationRequest, WebViewPlatform, WebViewSurfaceProps } from './types';
 
-// Let every address through to the delegate: the library's default hands
-// non-web schemes to the system instead, which would let a page start other
-// apps behind the delegate's back.
+// Let every address through to our own check: the library's default hands
+// non-web schemes to the system instead, which would let a page start any
+// app behind the check's back.
 const EVERY_ORIGIN = ['*'];
 
-function decide(delegate: NavigationDelegate | null, request: Pick<ShouldStartLoadRequest, 'url' | 'isTopFrame'>): boolean {
-  if (!delegate) return true;
-  return delegate.onNavigationRequest({ url: request.url, isMainFrame: request.isTopFrame }) === 'navigate';
+const allows = (delegate: NavigationDelegate | null, request: NavigationRequest) =>
+  !delegate || delegate.onNavigationRequest(request) === 'navigate';
+
+/** The phone's own app for the address; one that is missing or fails costs a line, nothing more. */
+function launch(url: URL, what: string): void {
+  linkLauncher
+    .get()
+    .open(url)
+    .catch((error: unknown) =>
+      console.error(`Could not open ${what} outside the app, ${quoteAddress(url.href)}: ${error instanceof Error ? error.message : String(error)}`),
+    );
 }
+
+/**
+ * Takes a navigation the page asks for, by the scheme rules and then the
+ * owner's delegate. Returns the address when it is a page for this view to
+ * load; anything else has been refused, or handed to the phone, by now.
+ */
+function takeNavigation(delegate: NavigationDelegate | null, address: string, isMainFrame: boolean): URL | null {
+  const route = routeNavigation(address, isMainFrame);
+  if (route.kind === 'refuse') {
+    console.warn(`Page navigation refused, ${route.reason}: ${quoteAddress(address)}`);
+    return null;
+  }
+  if (!allows(delegate, { url: address, isMainFrame })) return null;
+  if (route.kind === 'launch') {
+    launch(route.url, 'the address');
+    return null;
+  }
+  return route.url;
+}
+
+/**
+ * Android's library does not say which frame asks (iOS's does), so a request
+ * without the answer is taken as the main page's: its web pages load as
+ * anywhere, and a frame inside the page may then hand a call or a mail to
+ * the phone as the page itself may.
+ */
+const isMainFrameOf = (request: { isTopFrame?: boolean }) => request.isTopFrame !== false;
 
 /**
  * A page asking for a new window (a `target="_blank"` link, `window.open`)
  * gets the same page in this view, so its links stay inside the screen as
  * every other navigation does; the library would otherwise hand them to the
- * system browser. Only web pages load, as for any address the view is given.
+ * system browser. The address goes through the same checks as any other.
  */
 function openInPlace(controller: WebViewController, delegate: NavigationDelegate | null, address: string): void {
-  if (!decide(delegate, { url: address, isTopFrame: true })) return;
+  const url = takeNavigation(delegate, address, true);
+  if (url) controller.loadRequest(url);
+}
+
+/**
+ * A file that a page offers for download is never saved by the view itself
+ * (the library would put it into the phone's public Downloads folder without
+ * a word): the system browser gets its address and downloads it in plain
+ * sight. A download of the page's own making (`blob:`, `data:`) has no
+ * address another app could fetch, so it is refused.
+ */
+function handDownloadOver(address: string): void {
+  let url: URL | null = null;
   try {
-    controller.loadRequest(new URL(address));
-  } catch (error) {
-    console.error(`Web page not opened, "${address}": ${error instanceof Error ? error.message : String(error)}`);
+    url = new URL(address);
+  } catch {
+    // Refused below, as any other address that is not a web page.
   }
+  if (url === null || !isWebAddress(url)) {
+    console.warn(`Download refused, only a web address can be handed to the browser: ${quoteAddress(address)}`);
+    return;
+  }
+  launch(url, 'the download');
 }
 
 function LibrarySurface({ controller, style }: WebViewSurfaceProps) {
@@ -43,12 +97,17 @@ function LibrarySurface({ controller, style }: WebViewSurfaceProps) {
       source={source}
       javaScriptEnabled={javaScriptMode === 'unrestricted'}
       originWhitelist={EVERY_ORIGIN}
-      onShouldStartLoadWithRequest={(event) => decide(delegate, event)}
+      onShouldStartLoadWithRequest={(event) => takeNavigation(delegate, event.url, isMainFrameOf(event)) !== null}
       onOpenWindow={({ nativeEvent }) => openInPlace(controller, delegate, nativeEvent.targetUrl)}
+      // Android reports downloads here only with the app's patch of the library (patches/).
+      onFileDownload={({ nativeEvent }) => handDownloadOver(nativeEvent.downloadUrl)}
       onLoadStart={({ nativeEvent }) => delegate?.onPageStarted(nativeEvent.url)}
       onLoadEnd={({ nativeEvent }) => delegate?.onPageFinished(nativeEvent.url)}
       onLoadProgress={({ nativeEvent }) => delegate?.onProgress(Math.round(nativeEvent.progress * 100))}
       onError={({ nativeEvent }) => delegate?.onWebResourceError({ url: nativeEvent.url, description: nativeEvent.description })}
+      // Cookies go to the page being shown, not to the trackers and ad
+      // frames that it embeds from elsewhere.
+      thirdPartyCookiesEnabled={false}
       // Pages never reach files on the phone, whatever they link to.
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

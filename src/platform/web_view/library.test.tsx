@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { linkLauncher } from '../links';
+import type { DevelopmentLinkLauncher } from '../links/development';
 import { WebViewController, UnsupportedSchemeError } from './controller';
 import { createLibraryWebView } from './library.native';
 import type { NavigationDelegate } from './types';
@@ -16,14 +18,17 @@ interface LibraryProps {
   allowFileAccess: boolean;
   allowFileAccessFromFileURLs: boolean;
   allowUniversalAccessFromFileURLs: boolean;
+  thirdPartyCookiesEnabled: boolean;
   onMessage?: unknown;
   injectedJavaScript?: unknown;
-  onShouldStartLoadWithRequest(request: { url: string; isTopFrame: boolean }): boolean;
+  /** Android's library leaves `isTopFrame` out; iOS's says it. */
+  onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean }): boolean;
   onLoadStart(event: Call<{ url: string }>): void;
   onLoadEnd(event: Call<{ url: string }>): void;
   onLoadProgress(event: Call<{ progress: number }>): void;
   onError(event: Call<{ url: string; description: string }>): void;
   onOpenWindow(event: Call<{ targetUrl: string }>): void;
+  onFileDownload(event: Call<{ downloadUrl: string }>): void;
 }
 
 const library = () => screen.UNSAFE_getByType('RNCWebView' as never).props as LibraryProps;
@@ -43,6 +48,29 @@ function renderSurface(controller: WebViewController) {
   return render(<Surface controller={controller} style={{ flex: 1 }} />);
 }
 
+/** A page at example.com, shown by the library browser, with a delegate that allows all but one address. */
+function showPage(prevented = 'https://example.com/blocked') {
+  const controller = new WebViewController();
+  const delegate = delegateThatPrevents(prevented);
+  controller.setNavigationDelegate(delegate);
+  controller.loadRequest(new URL('https://example.com/'));
+  renderSurface(controller);
+  return { controller, delegate };
+}
+
+const launcher = () => linkLauncher.get() as DevelopmentLinkLauncher;
+/** Lets the launcher's promise settle. */
+const settle = () => act(async () => {});
+
+let warn: jest.SpyInstance;
+let error: jest.SpyInstance;
+const lines = (spy: jest.SpyInstance) => spy.mock.calls.map((call) => call.join(' '));
+
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
 test('the library browser gets the address as a plain GET, JavaScript, the background and no file access', () => {
   const controller = new WebViewController();
   controller.setJavaScriptMode('unrestricted');
@@ -58,6 +86,7 @@ test('the library browser gets the address as a plain GET, JavaScript, the backg
     allowFileAccess: false,
     allowFileAccessFromFileURLs: false,
     allowUniversalAccessFromFileURLs: false,
+    thirdPartyCookiesEnabled: false,
   });
   // No bridge from the page into the app.
   expect(props.onMessage).toBeUndefined();
@@ -72,7 +101,7 @@ test('every navigation goes to the delegate, which decides, and page events reac
   renderSurface(controller);
   const props = library();
 
-  // The whole decision is the delegate's, even for addresses that are not web pages.
+  // The library hands every address to the app's own check, none to the system.
   expect(props.originWhitelist).toEqual(['*']);
   expect(props.onShouldStartLoadWithRequest({ url: 'https://example.com/next', isTopFrame: true })).toBe(true);
   expect(props.onShouldStartLoadWithRequest({ url: 'https://example.com/blocked', isTopFrame: false })).toBe(false);
@@ -122,18 +151,144 @@ test.each(['javascript:alert(1)', 'file:///sdcard/notes.txt', 'content://media/e
   },
 );
 
-test('a page asking for a new window gets it in the same view, if the delegate allows it and it is a web page', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  const controller = new WebViewController();
-  controller.setNavigationDelegate(delegateThatPrevents('https://example.com/blocked'));
-  controller.loadRequest(new URL('https://example.com/'));
-  renderSurface(controller);
+const REFUSED_IN_THE_MAIN_PAGE: [string, string][] = [
+  ['intent://scan/#Intent;scheme=zxing;end', '"intent:" addresses are not opened'],
+  ['intent:#Intent;action=android.settings.SETTINGS;end', '"intent:" addresses are not opened'],
+  ['javascript:alert(document.cookie)', '"javascript:" addresses are not opened'],
+  ['data:text/html,<script>alert(1)</script>', '"data:" addresses are not opened'],
+  ['file:///sdcard/Download/notes.txt', '"file:" addresses are not opened'],
+  ['content://com.android.contacts/contacts/1', '"content:" addresses are not opened'],
+  ['about:blank', '"about:" addresses are not opened'],
+  ['blob:https://example.com/4f1c2a9e', '"blob:" addresses are not opened'],
+  ['ftp://example.com/file.zip', '"ftp:" addresses are not opened'],
+  ['geo:52.52,13.40', '"geo:" addresses are not opened'],
+  ['not an address', 'it is not an absolute address'],
+];
 
-  act(() => library().onOpenWindow({ nativeEvent: { targetUrl: 'https://example.com/blocked' } }));
+describe.each([
+  ['Android, which does not say which frame asks', undefined],
+  ['a platform that says it is the main page', true],
+])('a navigation of the main page, on %s', (_, isTopFrame) => {
+  test.each(['https://example.com/next', 'http://example.org/?q=1#top', 'HTTPS://EXAMPLE.COM/'])(
+    'to the web page %s loads, once the delegate allows it',
+    (url) => {
+      const { delegate } = showPage();
+      expect(library().onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(true);
+      expect(delegate.onNavigationRequest).toHaveBeenCalledWith({ url, isMainFrame: true });
+      expect(launcher().opened).toEqual([]);
+      expect([...lines(warn), ...lines(error)]).toEqual([]);
+    },
+  );
+
+  test.each(['tel:+493012345678', 'mailto:help@example.com?subject=Hi', 'sms:+493012345678?body=Hi', 'market://details?id=com.example.app'])(
+    '%s goes to the phone, and the page stays',
+    async (url) => {
+      showPage();
+      expect(library().onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(false);
+      await settle();
+      expect(launcher().opened).toEqual([new URL(url).href]);
+      expect(library().source.uri).toBe('https://example.com/');
+      expect([...lines(warn), ...lines(error)]).toEqual([]);
+    },
+  );
+
+  test.each(REFUSED_IN_THE_MAIN_PAGE)('%s is refused with one line', async (url, reason) => {
+    const { delegate } = showPage();
+    expect(library().onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(false);
+    await settle();
+    expect(launcher().opened).toEqual([]);
+    expect(delegate.onNavigationRequest).not.toHaveBeenCalled();
+    expect(lines(warn)).toEqual([`Page navigation refused, ${reason}: ${JSON.stringify(url)}`]);
+  });
+});
+
+test.each([
+  ['https://ads.example.net/frame', true],
+  ['about:blank', true],
+  ['about:srcdoc', true],
+  ['tel:+493012345678', false],
+  ['market://details?id=com.example.app', false],
+  ['intent://scan/#Intent;end', false],
+  ['data:text/html,<b>hi</b>', false],
+])('a frame inside the page (where the platform says so) going to %s loads: %s; it hands nothing to the phone', async (url, loads) => {
+  showPage();
+  expect(library().onShouldStartLoadWithRequest({ url, isTopFrame: false })).toBe(loads);
+  await settle();
+  expect(launcher().opened).toEqual([]);
+  const scheme = new URL(url).protocol;
+  expect(lines(warn)).toEqual(loads ? [] : [`Page navigation refused, a frame inside the page may not open "${scheme}" addresses: ${JSON.stringify(url)}`]);
+});
+
+test('an address for the phone that the delegate prevents is not handed over', async () => {
+  showPage('tel:+493012345678');
+  expect(library().onShouldStartLoadWithRequest({ url: 'tel:+493012345678' })).toBe(false);
+  await settle();
+  expect(launcher().opened).toEqual([]);
+});
+
+test('a phone without an app for the address costs one line, and the page goes on', async () => {
+  showPage();
+  jest.spyOn(launcher(), 'open').mockRejectedValue(new Error('No Activity found to handle Intent'));
+  expect(library().onShouldStartLoadWithRequest({ url: 'sms:+493012345678' })).toBe(false);
+  await settle();
+  expect(lines(error)).toEqual(['Could not open the address outside the app, "sms:+493012345678": No Activity found to handle Intent']);
+  expect(library().onShouldStartLoadWithRequest({ url: 'https://example.com/next' })).toBe(true);
+});
+
+test('an address refused for a console line is cut short there', () => {
+  showPage();
+  const url = `data:text/html,${'x'.repeat(100_000)}`;
+  library().onShouldStartLoadWithRequest({ url });
+  expect(lines(warn)).toEqual([`Page navigation refused, "data:" addresses are not opened: ${JSON.stringify(`${url.slice(0, 200)}…`)}`]);
+});
+
+test('a page asking for a new window gets it in the same view, by the same rules', async () => {
+  showPage();
+  const openWindow = (targetUrl: string) => act(() => library().onOpenWindow({ nativeEvent: { targetUrl } }));
+
+  await openWindow('https://example.com/blocked');
   expect(library().source.uri).toBe('https://example.com/');
-  act(() => library().onOpenWindow({ nativeEvent: { targetUrl: 'intent://scan/#Intent;end' } }));
+  await openWindow('intent://scan/#Intent;end');
   expect(library().source.uri).toBe('https://example.com/');
-  expect(console.error).toHaveBeenCalledTimes(1);
-  act(() => library().onOpenWindow({ nativeEvent: { targetUrl: 'https://example.com/offer' } }));
+  expect(lines(warn)).toEqual(['Page navigation refused, "intent:" addresses are not opened: "intent://scan/#Intent;end"']);
+  await openWindow('mailto:help@example.com');
+  await settle();
+  expect(launcher().opened).toEqual(['mailto:help@example.com']);
+  expect(library().source.uri).toBe('https://example.com/');
+
+  await openWindow('https://example.com/offer');
   expect(library().source).toEqual({ uri: 'https://example.com/offer', method: 'GET' });
+  expect(error).not.toHaveBeenCalled();
+});
+
+describe('a download that a page starts', () => {
+  const download = (downloadUrl: string) => act(() => library().onFileDownload({ nativeEvent: { downloadUrl } }));
+
+  test('is handed to the browser, not saved, and the page stays', async () => {
+    showPage();
+    await download('https://example.com/files/report.pdf?id=7');
+    await settle();
+    expect(launcher().opened).toEqual(['https://example.com/files/report.pdf?id=7']);
+    expect(library().source.uri).toBe('https://example.com/');
+    expect([...lines(warn), ...lines(error)]).toEqual([]);
+  });
+
+  test.each(['blob:https://example.com/4f1c2a9e', 'data:application/pdf;base64,JVBERi0=', 'file:///sdcard/x.apk', 'not an address'])(
+    'of %s is refused with one line: the browser could not fetch it',
+    async (downloadUrl) => {
+      showPage();
+      await download(downloadUrl);
+      await settle();
+      expect(launcher().opened).toEqual([]);
+      expect(lines(warn)).toEqual([`Download refused, only a web address can be handed to the browser: ${JSON.stringify(downloadUrl)}`]);
+    },
+  );
+
+  test('that the browser cannot take costs one line', async () => {
+    showPage();
+    jest.spyOn(launcher(), 'open').mockRejectedValue(new Error('no browser'));
+    await download('https://example.com/files/app.apk');
+    await settle();
+    expect(lines(error)).toEqual(['Could not open the download outside the app, "https://example.com/files/app.apk": no browser']);
+  });
 });

@@ -83,6 +83,8 @@ const styles = StyleSheet.create({
     minWidth: TOUCH_TARGET,
     minHeight: TOUCH_TARGET,
     justifyContent: 'center',
+    // Square, not rounded: a browser leaves a rounded box's corners out of its tap area.
+    borderRadius: 0,
     // Android's app bar already insets its leading item; a browser's does not.
     marginHorizontal: Platform.OS === 'web' ? 4 : 0,
     marginVertical: 0,

@@ -227,5 +227,5 @@ const styles = StyleSheet.create({
   // The layer's padding keeps it off the screen's edges; on wide screens it stops at 560.
   // The panel holds the focus only so a screen reader starts there: it is no
   // control, so it draws no focus ring.
-  panel: { width: '100%', maxWidth: 560, outlineWidth: 0 },
+  panel: { width: '100%', maxWidth: 560, outlineStyle: 'solid', outlineWidth: 0 },
 });

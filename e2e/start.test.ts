@@ -145,7 +145,7 @@ test('the exit dialog is modal: named by its question, it takes the focus, hides
   await dialog.waitFor();
   await page.waitForFunction(() => document.activeElement?.closest('[data-testid="exit-dialog"]') != null);
   // Nothing behind the dialog is left to assistive technology: not the Start card, not the app bar's links.
-  await expect(start.count()).resolves.toBe(0);
+  await start.waitFor({ state: 'detached' });
   await expect(page.getByRole('link').count()).resolves.toBe(0);
   await expect(page.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).resolves.toEqual([
     'Yes',

@@ -143,6 +143,8 @@ describe('the exit confirmation', () => {
     const focus = watchScreenReaderFocus();
     await renderAppAtStartScreen();
     pressBack();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'show');
+    expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
     close();
     await advance(0);
     expect(screen.queryByText(EXIT_QUESTION)).toBeNull();
@@ -166,17 +168,20 @@ describe('the exit confirmation', () => {
     expect(within(dialog).getByRole('header', { name: EXIT_QUESTION })).toBeOnTheScreen();
     expect(within(dialog).getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Yes', 'No']);
 
-    // Everything but the dialog is hidden: the Start card, the promotions, the app bar.
-    expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
-    expect(screen.queryByRole('link')).toBeNull();
-    expect(screen.getByTestId('start-card', { includeHiddenElements: true })).toBeOnTheScreen();
-
-    // The dialog's window has to be up before the focus can move into it.
+    // The dialog's window has to be up before the focus can move into it,
+    // and the screen is hidden only once the focus has left it.
     expect(focus).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Start' })).toBeOnTheScreen();
     fireEvent(screen.UNSAFE_getByType(Modal), 'show');
     expect(focus).toHaveBeenCalledTimes(1);
     expect(focus.mock.lastCall?.[1]).toBe('focus');
     expect(lastFocused(focus)).toMatchObject({ children: EXIT_QUESTION, accessibilityRole: 'header' });
+
+    // Then everything but the dialog is hidden: the Start card, the promotions, the app bar.
+    expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.getByTestId('start-card', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(within(screen.getByTestId('exit-dialog')).getAllByRole('button')).toHaveLength(2);
   });
 
   test('"Yes" closes the app at once, without closing the dialog first', async () => {

@@ -80,6 +80,9 @@ function focusOn(node: Focusable | null): void {
  */
 export function DialogHost({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState<OpenDialog | null>(null);
+  // Hidden only once the dialog holds the focus: hiding what still has the
+  // focus would leave a screen reader nowhere.
+  const [behindHidden, setBehindHidden] = useState(false);
   const current = useRef<OpenDialog | null>(null);
   const host = useMemo<Host>(
     () => ({
@@ -95,7 +98,10 @@ export function DialogHost({ children }: { children: ReactNode }) {
           const close = (value: T) => {
             if (settled) return;
             settled = true;
-            if (current.current === opened) current.current = null;
+            if (current.current === opened) {
+              current.current = null;
+              setBehindHidden(false);
+            }
             setOpen((shown) => (shown === opened ? null : shown));
             resolve(value);
           };
@@ -109,10 +115,10 @@ export function DialogHost({ children }: { children: ReactNode }) {
   );
   return (
     <HostContext value={host}>
-      <View style={styles.host} aria-hidden={open !== null}>
+      <View style={styles.host} aria-hidden={behindHidden}>
         {children}
       </View>
-      <DialogLayer open={open} />
+      <DialogLayer open={open} onFocused={() => setBehindHidden(true)} />
     </HostContext>
   );
 }
@@ -131,7 +137,7 @@ export function useDialogContext(returnFocusTo?: RefObject<Focusable | null>): D
   );
 }
 
-function DialogLayer({ open }: { open: OpenDialog | null }) {
+function DialogLayer({ open, onFocused }: { open: OpenDialog | null; onFocused: () => void }) {
   const panel = useRef<View>(null);
   const title = useRef<Text>(null);
   const focus = useMemo<PanelFocus>(() => ({ panel, title }), []);
@@ -160,7 +166,10 @@ function DialogLayer({ open }: { open: OpenDialog | null }) {
 
   // A screen reader starts at the question on a phone; in a browser the
   // panel takes the focus, so Enter does not answer "Yes" by accident.
-  const onShow = () => focusOn(Platform.OS === 'web' ? panel.current : title.current);
+  const onShow = () => {
+    focusOn(Platform.OS === 'web' ? panel.current : title.current);
+    onFocused();
+  };
 
   return (
     <Modal

@@ -133,3 +133,29 @@ test('above the start screen the browser back button goes back a screen', async 
   expect(errors).toEqual([]);
   await page.close();
 });
+
+test('the exit dialog is modal: named by its question, it takes the focus, hides the screen, and gives the focus back', async () => {
+  const { page, errors } = await openPage(app.browser);
+  await openStartScreen(page);
+  const start = page.getByRole('button', { name: 'Start' });
+  await start.focus();
+
+  await pressBrowserBack(page);
+  const dialog = page.getByRole('dialog', { name: EXIT_QUESTION });
+  await dialog.waitFor();
+  await page.waitForFunction(() => document.activeElement?.closest('[data-testid="exit-dialog"]') != null);
+  // Nothing behind the dialog is left to assistive technology: not the Start card, not the app bar's links.
+  await start.waitFor({ state: 'detached' });
+  await expect(page.getByRole('link').count()).resolves.toBe(0);
+  await expect(page.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).resolves.toEqual([
+    'Yes',
+    'No',
+  ]);
+
+  await page.getByRole('button', { name: 'No' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'start-card');
+  await expect(page.getByRole('link').count()).resolves.toBe(3);
+  expect(errors).toEqual([]);
+  await page.close();
+});

@@ -11,8 +11,10 @@ import { QuestionListScreen } from './question/question_screen';
 import { setReferenceArea } from './size';
 import { SplashLogo, SplashScreenPage } from './splash_screen';
 import { StartScreen } from './start_screen';
-import { appBarOptions, navigationTheme } from './theme';
+import { navigationTheme } from './theme';
+import { appBarOptions } from './utils/app_bar';
 import { usePopOnBackPress } from './utils/back_navigation';
+import { DialogHost } from './utils/dialog';
 import { PushNotificationsManager } from './utils/pushnotification';
 import { withTimeLimit } from './utils/time_limit';
 import { WebViewScreen } from './webview_screen';
@@ -91,15 +93,17 @@ export function MyApp() {
     setReferenceArea(nativeEvent.layout.width, nativeEvent.layout.height);
   return (
     <View testID="app-shell" style={styles.shell} onLayout={onLayout}>
-      <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
-        <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={appBarOptions}>
-          <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} options={{ headerShown: false }} />
-          <Stack.Screen name="StartScreen" component={StartScreen} />
-          <Stack.Screen name="QuestionListScreen" component={QuestionListScreen} />
-          <Stack.Screen name="AnswerScreen" component={AnswerScreen} />
-          <Stack.Screen name="WebViewScreen" component={WebViewScreen} options={{ headerShown: false }} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <DialogHost>
+        <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
+          <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={appBarOptions}>
+            <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} options={{ headerShown: false }} />
+            <Stack.Screen name="StartScreen" component={StartScreen} />
+            <Stack.Screen name="QuestionListScreen" component={QuestionListScreen} />
+            <Stack.Screen name="AnswerScreen" component={AnswerScreen} />
+            <Stack.Screen name="WebViewScreen" component={WebViewScreen} options={{ headerShown: false }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </DialogHost>
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Modal, StyleSheet } from 'react-native';
 
 import { advance, hostCalls, renderAppAtStartScreen, routeNames } from '../jest/app_harness';
 import { createAllNativeAdPanels, nativeViewTypes } from '../jest/native_views';
@@ -25,6 +25,15 @@ const appBar = () =>
     headerLeft?: () => unknown;
     headerRight?: () => unknown;
   };
+/** Where the app sends a screen reader's focus. React Native's test set-up mocks it already, so its calls are cleared here. */
+function watchScreenReaderFocus(): jest.SpyInstance {
+  const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+  focus.mockClear();
+  return focus;
+}
+
+/** The props of the element a screen reader's focus was last sent to. */
+const lastFocused = (focus: jest.SpyInstance) => (focus.mock.lastCall?.[0] as { props: Record<string, unknown> } | undefined)?.props;
 const heightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
 
 beforeEach(() => {
@@ -41,7 +50,12 @@ test('with the promotion on: the title between the two GIFs, the slot, the Start
   expect(appBar()).toMatchObject({ title: 'Ravenzel', headerBackVisible: false });
   expect(screen.getByTestId('promotion-leading')).toBeOnTheScreen();
   expect(screen.getByTestId('promotion-trailing')).toBeOnTheScreen();
-  expect(screen.getAllByRole('link', { name: 'Play the quiz' })).toHaveLength(3);
+  // Three ways to the same quiz, each with a name of its own.
+  expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel).sort()).toEqual([
+    'Play the quiz: gift',
+    'Play the quiz: question mark',
+    'Play the quiz: test your AI knowledge',
+  ]);
 
   expect(heightOf('ad-slot')).toBe(10);
   expect(screen.getByRole('button', { name: 'Start' })).toBeOnTheScreen();
@@ -126,16 +140,48 @@ describe('the exit confirmation', () => {
     ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
     ['a back press', pressBack],
   ])('%s closes it, the screen stays, and the next back shows it again', async (_how, close) => {
+    const focus = watchScreenReaderFocus();
     await renderAppAtStartScreen();
     pressBack();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'show');
+    expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
     close();
     await advance(0);
     expect(screen.queryByText(EXIT_QUESTION)).toBeNull();
     expect(routeNames()).toEqual(['StartScreen']);
     expect(exits()).toBe(0);
+    // The screen is back for a screen reader, whose focus returns to the Start card.
+    expect(screen.getByRole('button', { name: 'Start' })).toBeOnTheScreen();
+    expect(focus.mock.lastCall?.[1]).toBe('focus');
+    expect(lastFocused(focus)).toMatchObject({ testID: 'start-card' });
 
     pressBack();
     expect(screen.getByText(EXIT_QUESTION)).toBeOnTheScreen();
+  });
+
+  test('is a modal dialog: a screen reader starts at its question and cannot reach the screen behind', async () => {
+    const focus = watchScreenReaderFocus();
+    await renderAppAtStartScreen();
+    pressBack();
+    const dialog = screen.getByTestId('exit-dialog');
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true, accessibilityViewIsModal: true });
+    expect(within(dialog).getByRole('header', { name: EXIT_QUESTION })).toBeOnTheScreen();
+    expect(within(dialog).getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Yes', 'No']);
+
+    // The dialog's window has to be up before the focus can move into it,
+    // and the screen is hidden only once the focus has left it.
+    expect(focus).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Start' })).toBeOnTheScreen();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'show');
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.lastCall?.[1]).toBe('focus');
+    expect(lastFocused(focus)).toMatchObject({ children: EXIT_QUESTION, accessibilityRole: 'header' });
+
+    // Then everything but the dialog is hidden: the Start card, the promotions, the app bar.
+    expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.getByTestId('start-card', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(within(screen.getByTestId('exit-dialog')).getAllByRole('button')).toHaveLength(2);
   });
 
   test('"Yes" closes the app at once, without closing the dialog first', async () => {

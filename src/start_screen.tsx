@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import {
   Image,
   Platform,
@@ -19,19 +19,18 @@ import type { ScreenProps } from './navigation';
 import { appExit } from './platform/app_exit';
 import { backPress } from './platform/back_press';
 import { textSize, useReferenceWidth, widthPct } from './size';
+import { CARD_GRADIENT, CARD_GRADIENT_STOPS, LABEL_ON_GRADIENT_SHADOW } from './theme';
 import { assetSize } from './utils/asset_size';
 import { runDetached } from './utils/background';
 import { MyButton } from './utils/button';
-import { useDialogHost, type DialogContext } from './utils/dialog';
+import { DialogPanel, useDialogContext, type DialogContext } from './utils/dialog';
 import { FittedImage } from './utils/fitted_image';
 
 const leadingGif: ImageSourcePropType = require('../assets/2.gif');
 const trailingGif: ImageSourcePropType = require('../assets/1.gif');
 const promotionBanner: ImageSourcePropType = require('../assets/5.png');
 
-const START_GRADIENT = ['#90CAF9', '#64B5F6', '#2196F3', '#1565C0'] as const;
-const START_GRADIENT_STOPS = [0.1, 0.3, 0.5, 0.9] as const;
-const PROMOTION_LABEL = 'Play the quiz';
+const EXIT_QUESTION = 'Do you want to exit an App?';
 const APP_BAR_IMAGE_HEIGHT = 40;
 const YES_GREEN = '#4CAF50';
 const NO_RED = '#F44336';
@@ -60,15 +59,20 @@ async function leaveApp(stay: () => void): Promise<void> {
 export function StartScreen({ navigation }: ScreenProps<'StartScreen'>) {
   useReferenceWidth();
   const { adSlotHeight, onPanelCreated } = useAdSlot();
-  const { context, dialog } = useDialogHost();
+  const startCard = useRef<View>(null);
+  const context = useDialogContext(startCard);
   const { isQuize } = adSettings;
 
   useLayoutEffect(() => {
     navigation.setOptions({
       title: 'Ravenzel',
       headerBackVisible: false,
-      headerLeft: isQuize ? () => <AppBarPromotion source={leadingGif} testID="promotion-leading" /> : () => null,
-      headerRight: isQuize ? () => <AppBarPromotion source={trailingGif} testID="promotion-trailing" /> : () => null,
+      headerLeft: isQuize
+        ? () => <AppBarPromotion source={leadingGif} testID="promotion-leading" label="Play the quiz: gift" />
+        : () => null,
+      headerRight: isQuize
+        ? () => <AppBarPromotion source={trailingGif} testID="promotion-trailing" label="Play the quiz: question mark" />
+        : () => null,
     });
   }, [navigation, isQuize]);
 
@@ -94,20 +98,20 @@ export function StartScreen({ navigation }: ScreenProps<'StartScreen'>) {
       <BannerArea>
         <ScrollView contentContainerStyle={[styles.column, { padding: widthPct(3) }]}>
           <AdSlot height={adSlotHeight} onPanelCreated={onPanelCreated} />
-          <StartCard onPress={openGuide} />
+          <StartCard ref={startCard} onPress={openGuide} />
           <View style={{ height: widthPct(2) }} />
           {isQuize ? <PromotionBanner /> : null}
         </ScrollView>
       </BannerArea>
-      {dialog}
     </View>
   );
 }
 
-function StartCard({ onPress }: { onPress: () => void }) {
+function StartCard({ ref, onPress }: { ref: RefObject<View | null>; onPress: () => void }) {
   return (
     <View style={styles.card}>
       <Pressable
+        ref={ref}
         testID="start-card"
         accessibilityRole="button"
         accessibilityLabel="Start"
@@ -117,8 +121,8 @@ function StartCard({ onPress }: { onPress: () => void }) {
         style={({ pressed }) => [styles.cardSurface, pressed && Platform.OS !== 'android' && styles.pressed]}
       >
         <LinearGradient
-          colors={START_GRADIENT}
-          locations={START_GRADIENT_STOPS}
+          colors={CARD_GRADIENT}
+          locations={CARD_GRADIENT_STOPS}
           style={[styles.gradient, { height: widthPct(15) }]}
         >
           <Text style={[styles.startLabel, { fontSize: textSize(18) }]}>Start</Text>
@@ -139,7 +143,7 @@ function PromotionBanner() {
     <Pressable
       testID="promotion-banner"
       accessibilityRole="link"
-      accessibilityLabel={PROMOTION_LABEL}
+      accessibilityLabel="Play the quiz: test your AI knowledge"
       onPress={openPromotion}
       style={styles.banner}
     >
@@ -148,14 +152,21 @@ function PromotionBanner() {
   );
 }
 
-function AppBarPromotion({ source, testID }: { source: ImageSourcePropType; testID: string }) {
+interface AppBarPromotionProps {
+  source: ImageSourcePropType;
+  testID: string;
+  /** Each image's own name, so a screen reader can tell the three promotions apart. */
+  label: string;
+}
+
+function AppBarPromotion({ source, testID, label }: AppBarPromotionProps) {
   useReferenceWidth();
   const { width, height } = naturalSize(source);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="link"
-      accessibilityLabel={PROMOTION_LABEL}
+      accessibilityLabel={label}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true }}
       onPress={openPromotion}
       style={{ padding: widthPct(3) }}
@@ -175,19 +186,18 @@ function ExitDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
   const buttonWidth = widthPct(25);
   const buttonHeight = widthPct(9);
   return (
-    <View testID="exit-dialog" accessibilityViewIsModal style={[styles.dialog, { borderRadius: widthPct(2) }]}>
-      <Text
-        accessibilityRole="header"
-        style={[styles.dialogTitle, { fontSize: titleSize, lineHeight: widthPct(0.3) * titleSize }]}
-      >
-        Do you want to exit an App?
-      </Text>
+    <DialogPanel
+      testID="exit-dialog"
+      title={EXIT_QUESTION}
+      style={[styles.dialog, { borderRadius: widthPct(2) }]}
+      titleStyle={[styles.dialogTitle, { fontSize: titleSize, lineHeight: widthPct(0.3) * titleSize }]}
+    >
       <View style={[styles.actions, { paddingBottom: widthPct(3) }]}>
         <MyButton width={buttonWidth} height={buttonHeight} colour={YES_GREEN} label="Yes" action={onYes} />
         <View style={{ width: widthPct(4) }} />
         <MyButton width={buttonWidth} height={buttonHeight} colour={NO_RED} label="No" action={onNo} />
       </View>
-    </View>
+    </DialogPanel>
   );
 }
 
@@ -207,16 +217,11 @@ const styles = StyleSheet.create({
   cardSurface: { borderRadius: 10, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
   gradient: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  startLabel: { color: '#FFFFFF', fontWeight: '700', letterSpacing: 1 },
+  startLabel: { color: '#FFFFFF', fontWeight: '700', letterSpacing: 1, ...LABEL_ON_GRADIENT_SHADOW },
   banner: { alignSelf: 'stretch', alignItems: 'center' },
   // The web's Image would otherwise take the file's own height as its box.
   bannerImage: { width: '100%', height: 'auto', borderRadius: 12 },
-  dialog: {
-    alignSelf: 'stretch',
-    maxWidth: 560,
-    backgroundColor: '#000000',
-    overflow: 'hidden',
-  },
+  dialog: { backgroundColor: '#000000', overflow: 'hidden' },
   dialogTitle: {
     color: '#FFFFFF',
     fontWeight: '500',

@@ -1,5 +1,4 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 /**
  * The app's one look: a light theme whatever the system setting, and a flat
@@ -14,11 +13,17 @@ export const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: APP_BAR_BLUE, background: '#FFFFFF' },
 };
 
-export const appBarOptions: NativeStackNavigationOptions = {
-  headerTitleAlign: 'center',
-  headerShadowVisible: false,
-  headerStyle: { backgroundColor: APP_BAR_BLUE },
-  headerTintColor: '#FFFFFF',
-  headerBackButtonDisplayMode: 'minimal',
-  title: '',
-};
+/** Blue 200, 300, 500 and 800, top to bottom: the Start card's and the question cards' gradient. */
+export const CARD_GRADIENT = ['#90CAF9', '#64B5F6', '#2196F3', '#1565C0'] as const;
+export const CARD_GRADIENT_STOPS = [0.1, 0.3, 0.5, 0.9] as const;
+
+/**
+ * White lettering on the gradient's light upper half is faint; a soft shadow
+ * in the gradient's own darkest blue darkens the backdrop right at the glyph
+ * edges and leaves the card's colours as they are.
+ */
+export const LABEL_ON_GRADIENT_SHADOW = {
+  textShadowColor: 'rgba(13, 71, 161, 0.85)',
+  textShadowOffset: { width: 0, height: 0 },
+  textShadowRadius: 3,
+} as const;

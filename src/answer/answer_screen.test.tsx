@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { bodyAround, currentOptions, hostCalls, renderAppAtStartScreen, routeNames } from '../../jest/app_harness';
@@ -74,12 +74,14 @@ test('with ads off, the panel stays 10 high and there is no banner', async () =>
 
 test.each([
   ['the system back', () => DeviceEventEmitter.emit('hardwareBackPress')],
-  ['the app bar arrow', () => navigatorKey.goBack()],
+  ['the app bar arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Ravenzel, back' }))],
 ])('%s closes the interstitial without waiting and returns to the list', async (_, back) => {
   configureDevelopment({ host: { CloseInterstitial: { answer: { kind: 'never' }, delayMs: 0 } } });
   await openAnswer(createCatalogue()[1]);
   const before = hostCalls().length;
   act(() => void back());
+  // The arrow acts on the next frame.
+  act(() => void jest.advanceTimersByTime(20));
   expect(hostCalls().slice(before)).toEqual(['CloseInterstitial']);
   expect(routeNames()).toEqual(['StartScreen', 'QuestionListScreen']);
 });

@@ -2,10 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textSize, useReferenceWidth, widthPct } from '../size';
-
-/** Blue 200, 300, 500 and 800, top to bottom, as on the start screen's Start card. */
-const GRADIENT = ['#90CAF9', '#64B5F6', '#2196F3', '#1565C0'] as const;
-const GRADIENT_STOPS = [0.1, 0.3, 0.5, 0.9] as const;
+import { CARD_GRADIENT, CARD_GRADIENT_STOPS, LABEL_ON_GRADIENT_SHADOW } from '../theme';
 
 interface QuestionCardProps {
   title: string;
@@ -24,7 +21,7 @@ export function QuestionCard({ title, onPress }: QuestionCardProps) {
         android_ripple={ripple}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
-        <LinearGradient colors={GRADIENT} locations={GRADIENT_STOPS} style={[styles.gradient, { padding: widthPct(10) }]}>
+        <LinearGradient colors={CARD_GRADIENT} locations={CARD_GRADIENT_STOPS} style={[styles.gradient, { padding: widthPct(10) }]}>
           <Text style={[styles.title, { fontSize: textSize(15) }]}>{title}</Text>
         </LinearGradient>
       </Pressable>
@@ -37,7 +34,7 @@ const ripple = { color: 'rgba(255, 255, 255, 0.25)', foreground: true };
 const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
-    backgroundColor: GRADIENT[3],
+    backgroundColor: CARD_GRADIENT[3],
     shadowColor: '#000000',
     elevation: 10,
     // Elevation draws the shadow on Android; elsewhere a box shadow of the same depth does.
@@ -45,5 +42,5 @@ const styles = StyleSheet.create({
   },
   pressed: Platform.select({ android: {}, default: { opacity: 0.85 } }),
   gradient: { borderRadius: 10, overflow: 'hidden' },
-  title: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
+  title: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center', ...LABEL_ON_GRADIENT_SHADOW },
 });

@@ -114,12 +114,14 @@ test('a failing interstitial request is logged and the answer still opens', asyn
 
 test.each([
   ['the system back', () => DeviceEventEmitter.emit('hardwareBackPress')],
-  ['the app bar arrow', () => navigatorKey.goBack()],
+  ['the app bar arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Ravenzel, back' }))],
 ])('%s closes the interstitial without waiting and returns to the start screen', async (_, back) => {
   configureDevelopment({ host: { CloseInterstitial: host({ kind: 'never' }) } });
   await openQuestionList();
   const before = hostCalls().length;
   act(() => void back());
+  // The arrow acts on the next frame.
+  act(() => void jest.advanceTimersByTime(20));
   expect(hostCalls().slice(before)).toEqual(['CloseInterstitial']);
   expect(routeNames()).toEqual(['StartScreen']);
 });

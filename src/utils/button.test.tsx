@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { widthPct } from '../size';
 import { MyButton } from './button';
 
 test('a tap closes the keyboard first, then runs the action', () => {
@@ -24,4 +25,20 @@ test('is a box of the given size and colour with its caption in white', () => {
     borderRadius: 5,
   });
   expect(StyleSheet.flatten(screen.getByText('No').props.style)).toMatchObject({ color: '#FFFFFF' });
+});
+
+test('the whole coloured box takes the tap: the touch surface fills it, its padding and ripple inside', () => {
+  render(<MyButton width={100} height={36} colour="#4CAF50" label="Yes" action={() => {}} />);
+  const surface = screen.getByRole('button', { name: 'Yes' });
+  let box = surface.parent!;
+  while (StyleSheet.flatten(box.props.style)?.width === undefined) box = box.parent!;
+  // Nothing of the box lies outside the surface: no padding or border around it, no margin on it.
+  const boxStyle = StyleSheet.flatten(box.props.style);
+  expect(boxStyle).toMatchObject({ width: 100, height: 36, backgroundColor: '#4CAF50' });
+  expect(boxStyle).not.toHaveProperty('padding');
+  expect(boxStyle).not.toHaveProperty('borderWidth');
+  const surfaceStyle = StyleSheet.flatten(surface.props.style);
+  expect(surfaceStyle).toMatchObject({ flex: 1, padding: widthPct(1) });
+  expect(surfaceStyle).not.toHaveProperty('margin');
+  expect(surface.props.nativeBackgroundAndroid).toMatchObject({ type: 'RippleAndroid', borderless: false });
 });

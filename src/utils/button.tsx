@@ -21,14 +21,20 @@ export function MyButton({ width, height, colour, label, action }: MyButtonProps
     action();
   };
   return (
-    <View style={[styles.box, { width, height, padding: widthPct(1), backgroundColor: colour }]}>
+    <View style={[styles.box, { width, height, backgroundColor: colour }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
         android_ripple={RIPPLE}
         onPress={onPress}
+        // The touch surface fills the whole coloured box, padding included, so
+        // its edges answer a tap too; the box's rounded clip shapes the ripple.
         // Android draws the ripple; elsewhere a light wash marks the press.
-        style={({ pressed }) => [styles.surface, pressed && Platform.OS !== 'android' && styles.pressed]}
+        style={({ pressed }) => [
+          styles.surface,
+          { padding: widthPct(1) },
+          pressed && Platform.OS !== 'android' && styles.pressed,
+        ]}
       >
         <Text style={[styles.label, { fontSize: textSize(13), letterSpacing: widthPct(0.2) }]}>{label}</Text>
       </Pressable>

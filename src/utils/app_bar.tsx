@@ -1,0 +1,92 @@
+import { HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { APP_BAR_BLUE } from '../theme';
+
+/** The smallest square a finger can be expected to hit. */
+export const TOUCH_TARGET = 48;
+
+/**
+ * How far a centred title keeps from each side of the app bar: the back
+ * control with its inset, and a gap. The same on both sides keeps the title
+ * centred however long it is.
+ */
+export const TITLE_CLEARANCE = 72;
+
+interface AppBarBackProps {
+  tintColor?: string;
+  /** The previous screen's title, which names the control for a screen reader. */
+  label?: string;
+  /** The browser's address of the previous screen, so the control is a real link there. */
+  href?: string;
+  onPress: () => void;
+}
+
+/**
+ * The app bar's back arrow. The whole square takes the tap on every
+ * platform: Android's slop around a touch does not exist in a browser.
+ */
+export function AppBarBack({ tintColor, label, href, onPress }: AppBarBackProps) {
+  return (
+    <HeaderBackButton
+      tintColor={tintColor}
+      label={label}
+      href={href}
+      displayMode="minimal"
+      onPress={onPress}
+      style={styles.back}
+    />
+  );
+}
+
+interface AppBarTitleProps {
+  tintColor?: string;
+  children: string;
+}
+
+/** The app bar's centred title, shortened with an ellipsis before it would reach the back arrow. */
+export function AppBarTitle({ tintColor, children }: AppBarTitleProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <HeaderTitle
+      tintColor={tintColor}
+      ellipsizeMode="tail"
+      style={{ maxWidth: Math.max(0, width - 2 * TITLE_CLEARANCE) }}
+    >
+      {children}
+    </HeaderTitle>
+  );
+}
+
+/**
+ * Every screen's app bar. The back arrow and the title are the app's own on
+ * every platform, so the arrow's touch area and the title's room beside it
+ * are the same in the browser and on a phone.
+ */
+export function appBarOptions({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions {
+  return {
+    headerTitleAlign: 'center',
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: APP_BAR_BLUE },
+    headerTintColor: '#FFFFFF',
+    headerBackButtonDisplayMode: 'minimal',
+    title: '',
+    headerLeft: ({ canGoBack, tintColor, label, href }) =>
+      canGoBack ? <AppBarBack tintColor={tintColor} label={label} href={href} onPress={() => navigation.goBack()} /> : null,
+    headerTitle: ({ children, tintColor }) => <AppBarTitle tintColor={tintColor}>{children}</AppBarTitle>,
+  };
+}
+
+const styles = StyleSheet.create({
+  back: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    // Square, not rounded: a browser leaves a rounded box's corners out of its tap area.
+    borderRadius: 0,
+    // Android's app bar already insets its leading item; a browser's does not.
+    marginHorizontal: Platform.OS === 'web' ? 4 : 0,
+    marginVertical: 0,
+  },
+});

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { captureConsoleEachTest, fakeTimersEachTest } from '../jest/test-utils';
 import { AD_SLOT_FULL_HEIGHT, AD_SLOT_START_HEIGHT } from './ads/ad_slot';
 import { BLUR_VIEW_BANNER_TYPE } from './ads/banner_view';
 import { APP_OPEN_AD_TIME_LIMIT_MS, HOST_ANSWERS, INTERSTITIAL_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from './ads/call_ads';
@@ -94,14 +95,8 @@ test('the native views: their types, the slot heights, and which reports its cre
 describe('push messages and notifications, as the app reads and makes them', () => {
   const local = () => notifications.get() as DevelopmentNotifications;
 
-  beforeEach(() => {
-    jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00Z') });
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-
-  afterEach(() => {
-    jest.useRealTimers();
-  });
+  fakeTimersEachTest({ now: new Date('2024-05-01T10:00:00Z') });
+  captureConsoleEachTest('log');
 
   test('the data keys', async () => {
     const rows = table('Push messages');

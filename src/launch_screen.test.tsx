@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as system from 'expo-splash-screen';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { captureConsole, fireEvent, render, screen } from '../jest/test-utils';
 import { embeddedLaunchLogo, logoAddress } from '../tools/embed_launch_logo';
 import { keepLaunchScreen } from './launch_screen';
 import { SplashLogo } from './splash_screen';
@@ -29,14 +29,14 @@ test('the system launch screen stays up until the splash logo has drawn, then go
 });
 
 test('a launch screen that cannot be kept is logged, not fatal', async () => {
-  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const { error } = captureConsole('error');
   jest.mocked(system.preventAutoHideAsync).mockRejectedValueOnce(new Error('no splash view'));
 
   keepLaunchScreen();
   await Promise.resolve();
   await Promise.resolve();
 
-  expect(errors).toHaveBeenCalledWith('Could not keep the launch screen: no splash view');
+  expect(error).toHaveBeenCalledWith('Could not keep the launch screen: no splash view');
 });
 
 test('the web page draws the current logo from its own HTML', () => {

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
+import { act, captureConsoleEachTest, fakeTimersEachTest, fireEvent, render, screen } from '../jest/test-utils';
 import {
   firebaseMessagingBackgroundHandler,
   main,
@@ -16,18 +15,8 @@ import { PushNotificationsManager } from './utils/pushnotification';
 
 const push = () => pushService.get() as DevelopmentPushService;
 
-let log: jest.SpyInstance;
-let error: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
+const output = captureConsoleEachTest('log', 'error');
 
 describe('start-up', () => {
   test('initialises the push service, logs the token, then starts the shell', async () => {
@@ -39,7 +28,7 @@ describe('start-up', () => {
 
     await act(() => main());
     expect(order).toEqual(['initialise', 'token']);
-    expect(log).toHaveBeenCalledWith('abc-token');
+    expect(output.log).toHaveBeenCalledWith('abc-token');
     expect(screen.getByTestId('app-shell')).toBeOnTheScreen();
   });
 
@@ -47,7 +36,7 @@ describe('start-up', () => {
     configureDevelopment({ pushToken: null });
     render(<Root />);
     await act(() => main());
-    expect(log).toHaveBeenCalledWith(null);
+    expect(output.log).toHaveBeenCalledWith(null);
     expect(screen.getByTestId('app-shell')).toBeOnTheScreen();
   });
 
@@ -109,7 +98,7 @@ describe('start-up', () => {
     await jest.advanceTimersByTimeAsync(4 * LIMIT);
     await started;
     expect(begun.join(' ')).toBe(timeline);
-    expect(error.mock.calls.map(([line]) => String(line).split(':')[0])).toEqual(lines);
+    expect(output.error.mock.calls.map(([line]) => String(line).split(':')[0])).toEqual(lines);
   });
 
   test('the background handler is registered with the push service and initialises it', async () => {
@@ -124,7 +113,7 @@ describe('start-up', () => {
       throw new Error('not configured');
     });
     expect(() => registerBackgroundMessageHandler()).not.toThrow();
-    expect(error).toHaveBeenCalledTimes(1);
+    expect(output.error).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
-
+import { act, captureConsole, captureConsoleEachTest, fakeTimersEachTest, render, screen } from '../jest/test-utils';
 import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from './ads/call_ads';
 import { navigatorKey } from './handles';
 import { MyApp } from './main';
@@ -16,14 +15,8 @@ async function advance(ms: number) {
   });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
+captureConsoleEachTest('log');
 
 test('asks for the app-open ad after 1 s, loads the settings 3 s after the answer, then shows the start screen', async () => {
   configureDevelopment({
@@ -92,7 +85,7 @@ test('nothing is replaced when the splash has already gone', async () => {
 test('a host that never answers holds the splash only up to the time limits, then the defaults apply', async () => {
   const silent: HostScript = { answer: { kind: 'never' }, delayMs: 0 };
   configureDevelopment({ host: { ADOpen: silent, isAD: silent, quiz: silent, isquize: silent } });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const { error } = captureConsole('error');
   render(<MyApp />);
   // 1 s, the app-open limit, 3 s, then the three setting limits in turn.
   const bound = 1_000 + APP_OPEN_AD_TIME_LIMIT_MS + 3_000 + 3 * SETTING_TIME_LIMIT_MS;
@@ -101,5 +94,5 @@ test('a host that never answers holds the splash only up to the time limits, the
   await advance(1);
   expect(routeNames()).toEqual(['StartScreen']);
   expect(adSettings).toEqual({ isAd: false, qLink: '', isQuize: false });
-  expect(console.error).toHaveBeenCalledTimes(4);
+  expect(error).toHaveBeenCalledTimes(4);
 });

@@ -1,8 +1,20 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Modal, StyleSheet } from 'react-native';
 
-import { advance, hostCalls, renderAppAtStartScreen, routeNames } from '../jest/app_harness';
-import { createAllNativeAdPanels, nativeViewTypes } from '../jest/native_views';
+import {
+  act,
+  advance,
+  captureConsole,
+  captureConsoleEachTest,
+  createAllNativeAdPanels,
+  fakeTimersEachTest,
+  fireEvent,
+  hostCalls,
+  nativeViewTypes,
+  renderAppAtStartScreen,
+  routeNames,
+  screen,
+  within,
+} from '../jest/test-utils';
 import { navigatorKey } from './handles';
 import { appExit } from './platform/app_exit';
 import { DevelopmentAppExit } from './platform/app_exit/development';
@@ -36,14 +48,8 @@ function watchScreenReaderFocus(): jest.SpyInstance {
 const lastFocused = (focus: jest.SpyInstance) => (focus.mock.lastCall?.[0] as { props: Record<string, unknown> } | undefined)?.props;
 const heightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
+captureConsoleEachTest('log');
 
 test('with the promotion on: the title between the two GIFs, the slot, the Start card and the promotional banner', async () => {
   await renderAppAtStartScreen();
@@ -108,7 +114,7 @@ test.each(['promotion-leading', 'promotion-trailing', 'promotion-banner'])(
 );
 
 test('a promotional link that cannot be opened is logged and the screen carries on', async () => {
-  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const { error } = captureConsole('error');
   configureDevelopment({ host: { quiz: answer('ftp://example.org/quiz') } });
   await renderAppAtStartScreen();
   fireEvent.press(screen.getByTestId('promotion-banner'));

@@ -1,8 +1,16 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { currentOptions, hostCalls, renderAppAtStartScreen, routeNames } from '../jest/app_harness';
+import {
+  act,
+  captureConsoleEachTest,
+  currentOptions,
+  fakeTimersEachTest,
+  hostCalls,
+  renderAppAtStartScreen,
+  routeNames,
+  screen,
+} from '../jest/test-utils';
 import { navigatorKey } from './handles';
 import { webView, WebViewController, type NavigationDelegate } from './platform/web_view';
 
@@ -22,17 +30,8 @@ const openWebPage = (address: string) =>
 
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
-let error: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
+const output = captureConsoleEachTest('log', 'error');
 
 test('the browser is set up in order, once, before the screen first draws', async () => {
   await renderAppAtStartScreen();
@@ -87,7 +86,7 @@ test('the page is a plain GET with JavaScript on, a transparent background and e
   props.delegate.onWebResourceError({ url: 'http://example.com/', description: 'net::ERR_FAILED' });
   props.delegate.onPageFinished('http://example.com/');
   expect(browser().url).toBe('http://example.com/');
-  expect(error).not.toHaveBeenCalled();
+  expect(output.error).not.toHaveBeenCalled();
 });
 
 test('the screen has no app bar', async () => {
@@ -126,8 +125,8 @@ test.each([
   expect(screen.getByText('This page cannot be opened.')).toBeOnTheScreen();
   if (address) expect(screen.getByText(address)).toBeOnTheScreen();
   expect(browsers()).toHaveLength(0);
-  expect(error).toHaveBeenCalledTimes(1);
-  expect(String(error.mock.calls[0][0])).toContain(`"${address}"`);
+  expect(output.error).toHaveBeenCalledTimes(1);
+  expect(String(output.error.mock.calls[0][0])).toContain(`"${address}"`);
 
   await pressBack();
   expect(routeNames()).toEqual(['StartScreen']);

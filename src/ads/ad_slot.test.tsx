@@ -1,8 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { createAllNativeAdPanels, nativeViewTypes } from '../../jest/native_views';
+import { createAllNativeAdPanels, nativeViewTypes, render, screen } from '../../jest/test-utils';
 import { configureDevelopment } from '../platform/development_config';
 import { AdSlot, useAdSlot } from './ad_slot';
 import { BlurViewBannerWidget } from './banner_view';

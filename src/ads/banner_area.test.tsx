@@ -1,7 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { nativeViewTypes } from '../../jest/native_views';
+import { nativeViewTypes, render, screen } from '../../jest/test-utils';
 import { BannerArea } from './banner_area';
 import { adSettings } from './call_ads';
 

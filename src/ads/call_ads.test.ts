@@ -1,5 +1,6 @@
 import { TurboModuleRegistry } from 'react-native';
 
+import { captureConsoleEachTest, fakeTimersEachTest } from '../../jest/test-utils';
 import { hostTransport, MalformedRejection, MissingPluginException, PlatformException } from '../platform/channel';
 import { DevelopmentHost } from '../platform/channel/development';
 import { NativeHost } from '../platform/channel/native';
@@ -9,18 +10,8 @@ import { DevelopmentLinkLauncher } from '../platform/links/development';
 import { TimeLimitExceeded } from '../utils/time_limit';
 import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, CallAds, INTERSTITIAL_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from './call_ads';
 
-let log: jest.SpyInstance;
-let error: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
+const output = captureConsoleEachTest('log', 'error');
 
 function answer(method: string, hostAnswer: HostAnswer, delayMs = 0) {
   configureDevelopment({ host: { [method]: { answer: hostAnswer, delayMs } } });
@@ -43,7 +34,7 @@ describe.each(settings)('the $setting setting ("$method")', ({ setting, method, 
     answer(method, { kind: 'value', value });
     await settle(run(new CallAds()));
     expect(adSettings[setting]).toBe(value);
-    expect(error).not.toHaveBeenCalled();
+    expect(output.error).not.toHaveBeenCalled();
   });
 
   test('falls back quietly on a platform error', async () => {
@@ -51,7 +42,7 @@ describe.each(settings)('the $setting setting ("$method")', ({ setting, method, 
     answer(method, { kind: 'error' });
     await settle(run(new CallAds()));
     expect(adSettings[setting]).toBe(fallback);
-    expect(error).not.toHaveBeenCalled();
+    expect(output.error).not.toHaveBeenCalled();
   });
 
   test.each<[string, HostAnswer]>([
@@ -64,8 +55,8 @@ describe.each(settings)('the $setting setting ("$method")', ({ setting, method, 
     answer(method, hostAnswer);
     await settle(run(new CallAds()));
     expect(adSettings[setting]).toBe(fallback);
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(error.mock.calls[0][0]).toContain(method);
+    expect(output.error).toHaveBeenCalledTimes(1);
+    expect(output.error.mock.calls[0][0]).toContain(method);
   });
 
   test('waits for a slow answer within the limit, and ignores one that comes after it', async () => {
@@ -84,7 +75,7 @@ describe.each(settings)('the $setting setting ("$method")', ({ setting, method, 
 test('the console shows the host answer to "isAD" as it came, even when it is not a boolean', async () => {
   answer('isAD', { kind: 'value', value: 'maybe' });
   await settle(new CallAds().adsONorOFf());
-  expect(log).toHaveBeenCalledWith('maybe');
+  expect(output.log).toHaveBeenCalledWith('maybe');
   expect(adSettings.isAd).toBe(false);
 });
 
@@ -141,7 +132,7 @@ test.each<[string, HostAnswer]>([
 ])('the app-open request still completes, with a console line, when the host %s', async (_, hostAnswer) => {
   answer('ADOpen', hostAnswer);
   await expect(settle(new CallAds().callAppOpenAds())).resolves.toBe(true);
-  expect(error).toHaveBeenCalledTimes(1);
+  expect(output.error).toHaveBeenCalledTimes(1);
 });
 
 describe('a host on the phone that fails without a text error code', () => {
@@ -158,7 +149,7 @@ describe('a host on the phone that fails without a text error code', () => {
     ['the app-open ad', 'ADOpen', (ads) => ads.callAppOpenAds(), 'App-open ad request failed: '],
   ])('costs %s one readable console line', async (_, method, run, start) => {
     await settle(run(new CallAds()));
-    expect(error.mock.calls).toEqual([[start + said.replace('METHOD', method)]]);
+    expect(output.error.mock.calls).toEqual([[start + said.replace('METHOD', method)]]);
   });
 
   test('fails an interstitial request with an error that says what came, for the caller to log', async () => {

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { render, screen } from '../../jest/test-utils';
 import { AdSlot, useAdSlot } from './ad_slot';
 import { BannerArea } from './banner_area';
 import { adSettings } from './call_ads';

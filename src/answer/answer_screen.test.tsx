@@ -1,9 +1,20 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { bodyAround, currentOptions, hostCalls, renderAppAtStartScreen, routeNames } from '../../jest/app_harness';
-import { createAllNativeAdPanels } from '../../jest/native_views';
+import {
+  act,
+  bodyAround,
+  captureConsoleEachTest,
+  createAllNativeAdPanels,
+  currentOptions,
+  fakeTimersEachTest,
+  fireEvent,
+  hostCalls,
+  renderAppAtStartScreen,
+  routeNames,
+  screen,
+  within,
+} from '../../jest/test-utils';
 import { navigatorKey } from '../handles';
 import { configureDevelopment } from '../platform/development_config';
 import { createCatalogue, type question } from '../question/catalogue';
@@ -18,14 +29,8 @@ async function openAnswer(entry: question) {
   act(() => navigatorKey.dispatch(StackActions.push('AnswerScreen', { entry })));
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
+captureConsoleEachTest('log');
 
 test('entry 7 shows its title in the app bar and its four paragraphs as framed blocks, in order', async () => {
   setReferenceArea(400, 800);

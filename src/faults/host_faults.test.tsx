@@ -2,10 +2,17 @@
 // reach the start screen within its bound and with the defaults, and the
 // guide must keep answering taps, whatever the host does; a failure may cost
 // one console line, never the app.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
-import { captureConsole, type CapturedConsole } from '../../jest/console_capture';
-import { advance, renderAppAtStartScreen, routeNames } from '../../jest/app_harness';
+import {
+  act,
+  advance,
+  captureConsoleEachTest,
+  fakeTimersEachTest,
+  fireEvent,
+  render,
+  renderAppAtStartScreen,
+  routeNames,
+  screen,
+} from '../../jest/test-utils';
 import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, INTERSTITIAL_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from '../ads/call_ads';
 import { MyApp } from '../main';
 import { backPress } from '../platform/back_press';
@@ -74,16 +81,8 @@ const GUIDE_METHODS: Method[] = [
 const cases = (methods: Method[]) =>
   methods.flatMap((method) => FAILURE_KINDS.map((failure) => ({ ...method, ...failure, name: `${method.method}, ${failure.kind}` })));
 
-let output: CapturedConsole;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  output = captureConsole();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
+const output = captureConsoleEachTest();
 
 const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const pressBack = () => act(() => (backPress.get() as DevelopmentBackPress).press());

@@ -4,11 +4,9 @@
 // console line keeps its form, and `pendingLink` stays a text.
 import { getMessaging, onMessage, onNotificationOpenedApp } from '@react-native-firebase/messaging';
 import { StackActions, type NavigationAction } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { advance, renderAppAtStartScreen } from '../../jest/app_harness';
-import { captureConsole, type CapturedConsole } from '../../jest/console_capture';
+import { act, advance, captureConsoleEachTest, fakeTimersEachTest, renderAppAtStartScreen } from '../../jest/test-utils';
 import { navigatorKey } from '../handles';
 import { notifications } from '../platform/notifications';
 import { DevelopmentNotifications } from '../platform/notifications/development';
@@ -130,12 +128,11 @@ const isTextOrNone = (v: unknown) => v === undefined || v === null || typeof v =
 const manager = () => PushNotificationsManager.instance();
 const local = () => notifications.get() as DevelopmentNotifications;
 
-let output: CapturedConsole;
+fakeTimersEachTest({ now: new Date('2024-05-01T10:00:00Z') });
+const output = captureConsoleEachTest();
 let pushed: string[];
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00Z') });
-  output = captureConsole();
   pushed = [];
   const dispatch = navigatorKey.dispatch.bind(navigatorKey);
   jest.spyOn(navigatorKey, 'dispatch').mockImplementation((action) => {
@@ -143,10 +140,6 @@ beforeEach(() => {
     if (type === 'PUSH' && payload?.name === 'WebViewScreen') pushed.push(String(payload.params?.address));
     dispatch(action as never);
   });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 async function startListening(): Promise<void> {

@@ -2,7 +2,10 @@
 // guide works without push messages, so whichever step fails, and however,
 // the start screen must still arrive; a slow step holds it up only if
 // start-up waits for it, and by no more than its delay.
-import { captureConsole, type CapturedConsole } from '../../jest/console_capture';
+//
+// Each case loads its own copy of the testing library (see loadApp), so the
+// set-up comes from the part of the test entry that loads no library.
+import { captureConsoleEachTest, fakeTimersEachTest } from '../../jest/each_test';
 
 type Failure = 'rejects' | 'throws at once' | 'never answers' | 'answers late';
 
@@ -74,16 +77,8 @@ const SPLASH_MS = 4_000;
 
 const cases = STEPS.flatMap((step) => step.failures.map((failure) => ({ ...step, failure })));
 
-let output: CapturedConsole;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  output = captureConsole();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
+const output = captureConsoleEachTest();
 
 test.each(cases)('when $step $failure, the start screen still arrives in its time', async (row) => {
   const app = loadApp();

@@ -1,9 +1,21 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { DeviceEventEmitter, ScrollView, StyleSheet } from 'react-native';
 
-import { advance, bodyAround, currentOptions, hostCalls, renderAppAtStartScreen, routeNames } from '../../jest/app_harness';
-import { createAllNativeAdPanels } from '../../jest/native_views';
+import {
+  act,
+  advance,
+  bodyAround,
+  captureConsoleEachTest,
+  createAllNativeAdPanels,
+  currentOptions,
+  fakeTimersEachTest,
+  fireEvent,
+  hostCalls,
+  renderAppAtStartScreen,
+  routeNames,
+  screen,
+  within,
+} from '../../jest/test-utils';
 import { AdSlot } from '../ads/ad_slot';
 import { navigatorKey } from '../handles';
 import { configureDevelopment, type HostAnswer } from '../platform/development_config';
@@ -45,17 +57,8 @@ async function openQuestionList() {
   expect(routeNames()).toEqual(['StartScreen', 'QuestionListScreen']);
 }
 
-let error: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
+const output = captureConsoleEachTest('log', 'error');
 
 test('the app bar says "Ravenzel" and the list shows the nine questions in order with an ad slot after every second', async () => {
   await openQuestionList();
@@ -108,8 +111,8 @@ test('a failing interstitial request is logged and the answer still opens', asyn
   fireEvent.press(screen.getByRole('button', { name: 'What is GPT chat?' }));
   await advance(0);
   expect(routeNames()).toEqual(['StartScreen', 'QuestionListScreen', 'AnswerScreen']);
-  expect(error).toHaveBeenCalledTimes(1);
-  expect(String(error.mock.calls[0][0])).toMatch(/^Interstitial request failed: /);
+  expect(output.error).toHaveBeenCalledTimes(1);
+  expect(String(output.error.mock.calls[0][0])).toMatch(/^Interstitial request failed: /);
 });
 
 test.each([

@@ -1,8 +1,7 @@
 import { StackActions } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { renderAppAtStartScreen } from '../../jest/app_harness';
+import { act, captureConsoleEachTest, fakeTimersEachTest, renderAppAtStartScreen, screen } from '../../jest/test-utils';
 import { navigatorKey } from '../handles';
 import { createCatalogue } from '../question/catalogue';
 
@@ -20,14 +19,8 @@ async function openAnswer() {
   act(() => navigatorKey.dispatch(StackActions.push('AnswerScreen', { entry })));
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
+captureConsoleEachTest('log');
 
 test('the back arrow is itself at least 48 × 48, so no part of its square ignores a tap', async () => {
   await openAnswer();

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { fireEvent, render, screen } from '../../jest/test-utils';
 import { widthPct } from '../size';
 import { MyButton } from './button';
 

@@ -1,3 +1,4 @@
+import { captureConsoleEachTest, fakeTimersEachTest } from '../../jest/test-utils';
 import { NotificationDisplayError, notifications } from '../platform/notifications';
 import { DevelopmentNotifications } from '../platform/notifications/development';
 import { describeData, LocalNotificationService, NotificationIds } from './local_notification';
@@ -5,18 +6,8 @@ import { describeData, LocalNotificationService, NotificationIds } from './local
 const local = () => notifications.get() as DevelopmentNotifications;
 const show = LocalNotificationService.createAndDisplayNotification;
 
-let log: jest.SpyInstance;
-let error: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00.250Z') });
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest({ now: new Date('2024-05-01T10:00:00.250Z') });
+const output = captureConsoleEachTest('log', 'error');
 
 test('shows the title and body on its own channel, with the whole data as the payload', async () => {
   await show({ title: 'News', body: 'Read it', link: 'https://example.com/', extra: 'kept' });
@@ -87,10 +78,10 @@ test('a notification shown after 2038 gets an identifier the platform accepts', 
 
 test('the data map is written to the console, in its order, before the notification is shown', async () => {
   jest.spyOn(local(), 'show').mockImplementation(async () => {
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(output.log).toHaveBeenCalledTimes(1);
   });
   await show({ link: 'https://example.com/a', title: 'News', body: 'Read it' });
-  expect(log).toHaveBeenCalledWith('{link: https://example.com/a, title: News, body: Read it}');
+  expect(output.log).toHaveBeenCalledWith('{link: https://example.com/a, title: News, body: Read it}');
 });
 
 test.each([
@@ -110,7 +101,7 @@ test.each([
 test('a failure reported while showing is written to the console and the operation completes', async () => {
   jest.spyOn(local(), 'show').mockRejectedValue(new NotificationDisplayError(new Error('channel blocked')));
   await expect(show({ title: 'News' })).resolves.toBeUndefined();
-  expect(error.mock.calls).toEqual([['The notification could not be shown: channel blocked']]);
+  expect(output.error.mock.calls).toEqual([['The notification could not be shown: channel blocked']]);
 });
 
 test.each([
@@ -120,11 +111,11 @@ test.each([
 ])('%s fails the operation and shows nothing', async (_, data, message) => {
   await expect(show(data)).rejects.toThrow(message);
   expect(local().shown).toEqual([]);
-  expect(error).not.toHaveBeenCalled();
+  expect(output.error).not.toHaveBeenCalled();
 });
 
 test('a failure that is not the platform’s is not swallowed', async () => {
   jest.spyOn(local(), 'show').mockRejectedValue(new TypeError('bad argument'));
   await expect(show({ title: 'News' })).rejects.toThrow('bad argument');
-  expect(error).not.toHaveBeenCalled();
+  expect(output.error).not.toHaveBeenCalled();
 });

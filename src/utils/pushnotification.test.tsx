@@ -1,6 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
-
-import { advance, routeNames } from '../../jest/app_harness';
+import { act, advance, captureConsoleEachTest, fakeTimersEachTest, render, routeNames, screen } from '../../jest/test-utils';
 import { navigatorKey } from '../handles';
 import { main, MyApp, Root } from '../main';
 import { configureDevelopment } from '../platform/development_config';
@@ -19,21 +17,8 @@ const pages = () =>
     .getRootState()
     ?.routes.flatMap((route) => (route.name === 'WebViewScreen' ? [(route.params as { address: string }).address] : []));
 
-let log: jest.SpyInstance;
-let warn: jest.SpyInstance;
-let error: jest.SpyInstance;
-const lines = (spy: jest.SpyInstance) => spy.mock.calls.map((call) => call.join(' '));
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00Z') });
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest({ now: new Date('2024-05-01T10:00:00Z') });
+const output = captureConsoleEachTest();
 
 /** The shell on its splash, with the push manager set up. */
 async function startApp(): Promise<void> {
@@ -120,7 +105,7 @@ describe('init', () => {
   ])('a failure in %s is logged and the set-up goes on', async (_, step, line) => {
     step().mockRejectedValue(new Error('broken'));
     await startApp();
-    expect(lines(error)).toEqual([line]);
+    expect(output.lines('error')).toEqual([line]);
     push().opened({ link: 'https://example.com/still-works' });
     await advance(2_000);
     expect(pages()).toEqual(['https://example.com/still-works']);
@@ -129,7 +114,7 @@ describe('init', () => {
   test('a refusal to allow notifications is logged once and changes nothing else', async () => {
     local().permissionGranted = false;
     await startApp();
-    expect(lines(warn)).toEqual([
+    expect(output.lines('warn')).toEqual([
       'Notifications are not allowed: messages that arrive while the app is in front will not be shown',
     ]);
     await arrive({ link: 'https://example.com/a' });
@@ -143,7 +128,7 @@ describe('init', () => {
       throw new Error('no headless task');
     });
     expect(() => registerBackgroundNotificationHandler()).not.toThrow();
-    expect(lines(error)).toEqual(['Could not register the background notification handler: no headless task']);
+    expect(output.lines('error')).toEqual(['Could not register the background notification handler: no headless task']);
   });
 });
 
@@ -164,7 +149,7 @@ describe('start-up', () => {
     jest.spyOn(local(), 'createChannel').mockRejectedValue(new Error('no channels'));
     render(<Root />);
     await act(() => main());
-    expect(lines(error)).toEqual(['Push set-up failed, starting without it: Error: no channels']);
+    expect(output.lines('error')).toEqual(['Push set-up failed, starting without it: Error: no channels']);
     expect(screen.getByTestId('app-shell')).toBeOnTheScreen();
   });
 
@@ -202,14 +187,14 @@ describe('foreground messages', () => {
     await startApp();
     jest.spyOn(local(), 'show').mockRejectedValueOnce(new NotificationDisplayError(new Error('posting blocked')));
     await arrive({ title: 'First' }, { title: 'Second' });
-    expect(lines(error)).toEqual(['The notification could not be shown: posting blocked']);
+    expect(output.lines('error')).toEqual(['The notification could not be shown: posting blocked']);
     expect(local().shown.map((request) => request.title)).toEqual(['Second']);
   });
 
   test('a burst of malformed messages is logged, shows what it can, and leaves the app working', async () => {
     await startApp();
     await arrive({}, { title: 42 }, { body: { nested: true } }, { link: 7 }, { link: 'javascript:alert(1)' });
-    expect(lines(error)).toEqual([
+    expect(output.lines('error')).toEqual([
       'The notification failed: The message\'s "title" is not text: 42',
       'The notification failed: The message\'s "body" is not text: {"nested":true}',
     ]);
@@ -218,7 +203,7 @@ describe('foreground messages', () => {
     await act(() => local().tap(1));
     await advance(2_000);
     expect(pages()).toEqual([]);
-    expect(lines(warn)).toEqual(['Link not opened, "javascript:" is not a web address: "javascript:alert(1)"']);
+    expect(output.lines('warn')).toEqual(['Link not opened, "javascript:" is not a web address: "javascript:alert(1)"']);
 
     await arrive({ link: 'https://example.com/fine' });
     await act(() => local().tap(3));
@@ -295,7 +280,7 @@ describe('taps on notifications', () => {
     await act(() => local().tap(0));
     await advance(2_000);
     expect(navigatorKey.isReady()).toBe(false);
-    expect([...lines(warn), ...lines(error)]).toEqual([]);
+    expect([...output.lines('warn'), ...output.lines('error')]).toEqual([]);
   });
 
   test('a navigation that throws when the timer fires is logged, and the app keeps running', async () => {
@@ -305,7 +290,7 @@ describe('taps on notifications', () => {
     });
     push().opened({ link: 'https://example.com/a' });
     await advance(2_000);
-    expect(lines(error)).toEqual(['Could not open the link: no such route']);
+    expect(output.lines('error')).toEqual(['Could not open the link: no such route']);
     push().opened({ link: 'https://example.com/b' });
     await advance(2_000);
     expect(pages()).toEqual(['https://example.com/b']);
@@ -352,7 +337,7 @@ describe('opened-app messages', () => {
     push().opened({ link });
     await advance(2_000);
     expect(pages()).toEqual([]);
-    expect(lines(warn)).toEqual([`Link not opened, ${reason}: ${JSON.stringify(link)}`]);
+    expect(output.lines('warn')).toEqual([`Link not opened, ${reason}: ${JSON.stringify(link)}`]);
   });
 });
 
@@ -370,7 +355,7 @@ describe('the rules for push links', () => {
     await deliver('http://example.com/news?id=4');
     await advance(2_000);
     expect(pages()).toEqual(['https://example.com/news?id=4']);
-    expect(lines(warn)).toEqual(['Link opened over https, plain http does not load in the app: "http://example.com/news?id=4"']);
+    expect(output.lines('warn')).toEqual(['Link opened over https, plain http does not load in the app: "http://example.com/news?id=4"']);
   });
 
   test.each([
@@ -383,7 +368,7 @@ describe('the rules for push links', () => {
     push().opened({ link });
     await advance(2_000);
     expect(pages()).toEqual([]);
-    expect(lines(warn)).toEqual([`Link not opened, ${reason}: ${shown}`]);
+    expect(output.lines('warn')).toEqual([`Link not opened, ${reason}: ${shown}`]);
   });
 
   test('the launch message’s link keeps the same rules', async () => {
@@ -391,7 +376,7 @@ describe('the rules for push links', () => {
     await startApp();
     await advance(2_000);
     expect(pages()).toEqual(['https://example.com/launch']);
-    expect(lines(warn)).toEqual(['Link opened over https, plain http does not load in the app: "http://example.com/launch"']);
+    expect(output.lines('warn')).toEqual(['Link opened over https, plain http does not load in the app: "http://example.com/launch"']);
   });
 });
 
@@ -425,7 +410,7 @@ describe('the launch message', () => {
 
 test('the console shows each foreground message’s data before its notification', async () => {
   await startApp();
-  log.mockClear();
+  output.log.mockClear();
   await arrive({ link: 'https://example.com/a', title: 'News', body: 'Read it' });
-  expect(lines(log)).toEqual(['{link: https://example.com/a, title: News, body: Read it}']);
+  expect(output.lines('log')).toEqual(['{link: https://example.com/a, title: News, body: Read it}']);
 });

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, UIManager } from 'react-native';
 
+import { captureConsole, fireEvent, render, screen } from '../../../jest/test-utils';
 import type * as EmbeddedView from '.';
 
 // The Jest set-up swaps this module for a stand-in; here the real one is checked.
@@ -27,7 +27,7 @@ test('embeds the host view of the given type, clipped, and reports creation once
 });
 
 test('a view type the host never registered leaves an empty place and is reported once', () => {
-  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const { error } = captureConsole('error');
   const created = jest.fn();
   render(<EmbeddedAndroidView viewType="test/unknown_view" onCreated={created} />);
   render(<EmbeddedAndroidView viewType="test/unknown_view" onCreated={created} />);

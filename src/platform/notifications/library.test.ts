@@ -1,5 +1,6 @@
 import notifee, { AndroidImportance, AuthorizationStatus, EventType, type Event } from '@notifee/react-native';
 
+import { fakeTimersEachTest } from '../../../jest/test-utils';
 import { createLibraryNotifications } from './library.native';
 import { Importance, NotificationDisplayError, Priority, type NotificationChannel, type NotificationRequest } from './types';
 
@@ -32,13 +33,7 @@ const press = (data?: Record<string, string>): Event => ({
   detail: { notification: { id: '1', data } },
 });
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00Z') });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest({ now: new Date('2024-05-01T10:00:00Z') });
 
 test('a channel is created with the default system sound and Notifee importance levels', async () => {
   await createLibraryNotifications().createChannel({ ...channel, id: 'high_importance_channel', importance: Importance.high });

@@ -1,3 +1,4 @@
+import { fakeTimersEachTest } from '../../../jest/test-utils';
 import { applyQuery, defaultDevelopmentConfig, DEVELOPMENT_PUSH_TOKEN } from '../development_config';
 import { DevelopmentPushService } from './development';
 
@@ -15,13 +16,7 @@ async function settle(query: string, step: 'initializeApp' | 'getToken', untilMs
   return settled;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: 0 });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest({ now: 0 });
 
 test.each([
   ['', 'initializeApp', { at: 0, value: undefined }],

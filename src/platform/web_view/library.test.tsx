@@ -1,5 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
-
+import { act, captureConsoleEachTest, render, screen } from '../../../jest/test-utils';
 import { linkLauncher } from '../links';
 import type { DevelopmentLinkLauncher } from '../links/development';
 import { WebViewController, UnsupportedSchemeError } from './controller';
@@ -62,14 +61,7 @@ const launcher = () => linkLauncher.get() as DevelopmentLinkLauncher;
 /** Lets the launcher's promise settle. */
 const settle = () => act(async () => {});
 
-let warn: jest.SpyInstance;
-let error: jest.SpyInstance;
-const lines = (spy: jest.SpyInstance) => spy.mock.calls.map((call) => call.join(' '));
-
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+const output = captureConsoleEachTest('warn', 'error');
 
 test('the library browser gets the address as a plain GET, JavaScript, the background and no file access', () => {
   const controller = new WebViewController();
@@ -176,7 +168,7 @@ describe.each([
       expect(library().onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(true);
       expect(delegate.onNavigationRequest).toHaveBeenCalledWith({ url, isMainFrame: true });
       expect(launcher().opened).toEqual([]);
-      expect([...lines(warn), ...lines(error)]).toEqual([]);
+      expect([...output.lines('warn'), ...output.lines('error')]).toEqual([]);
     },
   );
 
@@ -188,7 +180,7 @@ describe.each([
       await settle();
       expect(launcher().opened).toEqual([new URL(url).href]);
       expect(library().source.uri).toBe('https://example.com/');
-      expect([...lines(warn), ...lines(error)]).toEqual([]);
+      expect([...output.lines('warn'), ...output.lines('error')]).toEqual([]);
     },
   );
 
@@ -198,7 +190,7 @@ describe.each([
     await settle();
     expect(launcher().opened).toEqual([]);
     expect(delegate.onNavigationRequest).not.toHaveBeenCalled();
-    expect(lines(warn)).toEqual([`Page navigation refused, ${reason}: ${JSON.stringify(url)}`]);
+    expect(output.lines('warn')).toEqual([`Page navigation refused, ${reason}: ${JSON.stringify(url)}`]);
   });
 });
 
@@ -216,7 +208,7 @@ test.each([
   await settle();
   expect(launcher().opened).toEqual([]);
   const scheme = new URL(url).protocol;
-  expect(lines(warn)).toEqual(loads ? [] : [`Page navigation refused, a frame inside the page may not open "${scheme}" addresses: ${JSON.stringify(url)}`]);
+  expect(output.lines('warn')).toEqual(loads ? [] : [`Page navigation refused, a frame inside the page may not open "${scheme}" addresses: ${JSON.stringify(url)}`]);
 });
 
 test('an address for the phone that the delegate prevents is not handed over', async () => {
@@ -231,7 +223,7 @@ test('a phone without an app for the address costs one line, and the page goes o
   jest.spyOn(launcher(), 'open').mockRejectedValue(new Error('No Activity found to handle Intent'));
   expect(library().onShouldStartLoadWithRequest({ url: 'sms:+493012345678' })).toBe(false);
   await settle();
-  expect(lines(error)).toEqual(['Could not open the address outside the app, "sms:+493012345678": No Activity found to handle Intent']);
+  expect(output.lines('error')).toEqual(['Could not open the address outside the app, "sms:+493012345678": No Activity found to handle Intent']);
   expect(library().onShouldStartLoadWithRequest({ url: 'https://example.com/next' })).toBe(true);
 });
 
@@ -239,7 +231,7 @@ test('an address refused for a console line is cut short there', () => {
   showPage();
   const url = `data:text/html,${'x'.repeat(100_000)}`;
   library().onShouldStartLoadWithRequest({ url });
-  expect(lines(warn)).toEqual([`Page navigation refused, "data:" addresses are not opened: ${JSON.stringify(`${url.slice(0, 200)}…`)}`]);
+  expect(output.lines('warn')).toEqual([`Page navigation refused, "data:" addresses are not opened: ${JSON.stringify(`${url.slice(0, 200)}…`)}`]);
 });
 
 test('a page asking for a new window gets it in the same view, by the same rules', async () => {
@@ -250,7 +242,7 @@ test('a page asking for a new window gets it in the same view, by the same rules
   expect(library().source.uri).toBe('https://example.com/');
   await openWindow('intent://scan/#Intent;end');
   expect(library().source.uri).toBe('https://example.com/');
-  expect(lines(warn)).toEqual(['Page navigation refused, "intent:" addresses are not opened: "intent://scan/#Intent;end"']);
+  expect(output.lines('warn')).toEqual(['Page navigation refused, "intent:" addresses are not opened: "intent://scan/#Intent;end"']);
   await openWindow('mailto:help@example.com');
   await settle();
   expect(launcher().opened).toEqual(['mailto:help@example.com']);
@@ -258,7 +250,7 @@ test('a page asking for a new window gets it in the same view, by the same rules
 
   await openWindow('https://example.com/offer');
   expect(library().source).toEqual({ uri: 'https://example.com/offer', method: 'GET' });
-  expect(error).not.toHaveBeenCalled();
+  expect(output.error).not.toHaveBeenCalled();
 });
 
 describe('a download that a page starts', () => {
@@ -270,7 +262,7 @@ describe('a download that a page starts', () => {
     await settle();
     expect(launcher().opened).toEqual(['https://example.com/files/report.pdf?id=7']);
     expect(library().source.uri).toBe('https://example.com/');
-    expect([...lines(warn), ...lines(error)]).toEqual([]);
+    expect([...output.lines('warn'), ...output.lines('error')]).toEqual([]);
   });
 
   test.each(['blob:https://example.com/4f1c2a9e', 'data:application/pdf;base64,JVBERi0=', 'file:///sdcard/x.apk', 'not an address'])(
@@ -280,7 +272,7 @@ describe('a download that a page starts', () => {
       await download(downloadUrl);
       await settle();
       expect(launcher().opened).toEqual([]);
-      expect(lines(warn)).toEqual([`Download refused, only a web address can be handed to the browser: ${JSON.stringify(downloadUrl)}`]);
+      expect(output.lines('warn')).toEqual([`Download refused, only a web address can be handed to the browser: ${JSON.stringify(downloadUrl)}`]);
     },
   );
 
@@ -289,6 +281,6 @@ describe('a download that a page starts', () => {
     jest.spyOn(launcher(), 'open').mockRejectedValue(new Error('no browser'));
     await download('https://example.com/files/app.apk');
     await settle();
-    expect(lines(error)).toEqual(['Could not open the download outside the app, "https://example.com/files/app.apk": no browser']);
+    expect(output.lines('error')).toEqual(['Could not open the download outside the app, "https://example.com/files/app.apk": no browser']);
   });
 });

@@ -2,12 +2,12 @@
 // Its JavaScript component runs here for real, down to the native view's
 // props; its native code cannot run without a phone, so the sources that
 // the app's patch (patches/, applied by `postinstall`) changes are read.
-import { act, render, screen } from '@testing-library/react-native';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Linking } from 'react-native';
 import RNCWebViewModule from 'react-native-webview/src/NativeRNCWebViewModule';
 
+import { act, captureConsoleEachTest, render, screen } from '../../../jest/test-utils';
 import { linkLauncher } from '../links';
 import type { DevelopmentLinkLauncher } from '../links/development';
 import { WebViewController } from './controller';
@@ -45,9 +45,7 @@ function showPage(): void {
   render(<Surface controller={controller} />);
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
+captureConsoleEachTest('warn');
 
 test('the native view is told to refuse third-party cookies', () => {
   showPage();

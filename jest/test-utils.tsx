@@ -1,3 +1,6 @@
+// The one entry for the tests: the testing library, the app's own render
+// helpers, the controls of the host's stand-in native views, and the
+// per-test set-up that a file asks for (fake timers, a captured console).
 import { act, render, screen } from '@testing-library/react-native';
 
 import { BannerArea } from '../src/ads/banner_area';
@@ -5,6 +8,10 @@ import { navigatorKey } from '../src/handles';
 import { MyApp } from '../src/main';
 import { hostTransport } from '../src/platform/channel';
 import { DevelopmentHost } from '../src/platform/channel/development';
+
+export * from '@testing-library/react-native';
+export { captureConsole, captureConsoleEachTest, fakeTimersEachTest, type CapturedConsole } from './each_test';
+export { createAllNativeAdPanels, nativeViewTypes } from './native_views';
 
 /** Runs fake timers inside act, so every screen change they cause has landed. */
 export async function advance(ms: number): Promise<void> {
@@ -29,12 +36,12 @@ export async function renderAppAtStartScreen(): Promise<ReturnType<typeof render
   return app;
 }
 
+type TestInstance = ReturnType<typeof screen.getByTestId>;
+
 /**
  * The screen body (content and banner area) around the element with this
  * test id, so a test can look at one screen's banner while others lie below.
  */
-type TestInstance = ReturnType<typeof screen.getByTestId>;
-
 export function bodyAround(testID: string): TestInstance {
   let node: TestInstance | null = screen.getByTestId(testID);
   while (node && node.type !== BannerArea) node = node.parent;

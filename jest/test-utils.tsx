@@ -48,3 +48,30 @@ export function bodyAround(testID: string): TestInstance {
   if (!node) throw new Error(`${testID} is not inside a banner area`);
   return node;
 }
+
+/** A host view as the renderer hands it to the native side: its type, all its props, its host children. */
+export interface RenderedView {
+  type: string;
+  props: Record<string, unknown>;
+  children: (RenderedView | string)[] | null;
+}
+
+/**
+ * The rendered tree from the first element with this test id down. For the
+ * native views of a library or of the host, which no role or text reaches.
+ */
+export function renderedTree(testID: string): RenderedView {
+  const search = (nodes: (RenderedView | string)[]): RenderedView | undefined => {
+    for (const node of nodes) {
+      if (typeof node === 'string') continue;
+      if (node.props.testID === testID) return node;
+      const found = search(node.children ?? []);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  const rendered = screen.toJSON() as RenderedView | RenderedView[] | null;
+  const found = rendered === null ? undefined : search(Array.isArray(rendered) ? rendered : [rendered]);
+  if (!found) throw new Error(`Nothing with the test id ${testID} is rendered`);
+  return found;
+}

@@ -1,4 +1,4 @@
-import { AccessibilityInfo, Modal, StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import {
   act,
@@ -47,6 +47,8 @@ function watchScreenReaderFocus(): jest.SpyInstance {
 /** The props of the element a screen reader's focus was last sent to. */
 const lastFocused = (focus: jest.SpyInstance) => (focus.mock.lastCall?.[0] as { props: Record<string, unknown> } | undefined)?.props;
 const heightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
+/** The dialog's own window, which takes the back key and says when it is up. */
+const dialogWindow = () => screen.getByTestId('dialog-window');
 
 fakeTimersEachTest();
 captureConsoleEachTest('log');
@@ -143,13 +145,13 @@ describe('the exit confirmation', () => {
   test.each([
     ['"No"', () => fireEvent.press(screen.getByRole('button', { name: 'No' }))],
     ['a tap outside it', () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }))],
-    ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['the back key', () => fireEvent(dialogWindow(), 'requestClose')],
     ['a back press', pressBack],
   ])('%s closes it, the screen stays, and the next back shows it again', async (_how, close) => {
     const focus = watchScreenReaderFocus();
     await renderAppAtStartScreen();
     pressBack();
-    fireEvent(screen.UNSAFE_getByType(Modal), 'show');
+    fireEvent(dialogWindow(), 'show');
     expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
     close();
     await advance(0);
@@ -178,7 +180,7 @@ describe('the exit confirmation', () => {
     // and the screen is hidden only once the focus has left it.
     expect(focus).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Start' })).toBeOnTheScreen();
-    fireEvent(screen.UNSAFE_getByType(Modal), 'show');
+    fireEvent(dialogWindow(), 'show');
     expect(focus).toHaveBeenCalledTimes(1);
     expect(focus.mock.lastCall?.[1]).toBe('focus');
     expect(lastFocused(focus)).toMatchObject({ children: EXIT_QUESTION, accessibilityRole: 'header' });

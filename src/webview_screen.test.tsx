@@ -22,8 +22,8 @@ interface DevelopmentWebViewProps {
   delegate: NavigationDelegate;
 }
 
-const browser = () => screen.UNSAFE_getByType('DevelopmentWebView' as never).props as DevelopmentWebViewProps;
-const browsers = () => screen.UNSAFE_queryAllByType('DevelopmentWebView' as never);
+const browser = () => screen.getByTestId('web-view').props as DevelopmentWebViewProps;
+const browsers = () => screen.queryAllByTestId('web-view', { includeHiddenElements: true });
 
 const openWebPage = (address: string) =>
   act(() => navigatorKey.dispatch(StackActions.push('WebViewScreen', { address })));

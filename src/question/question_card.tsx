@@ -21,7 +21,7 @@ export function QuestionCard({ title, onPress }: QuestionCardProps) {
         android_ripple={ripple}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
-        <LinearGradient colors={CARD_GRADIENT} locations={CARD_GRADIENT_STOPS} style={[styles.gradient, { padding: widthPct(10) }]}>
+        <LinearGradient testID="card-gradient" colors={CARD_GRADIENT} locations={CARD_GRADIENT_STOPS} style={[styles.gradient, { padding: widthPct(10) }]}>
           <Text style={[styles.title, { fontSize: textSize(15) }]}>{title}</Text>
         </LinearGradient>
       </Pressable>

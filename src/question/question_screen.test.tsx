@@ -1,5 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { DeviceEventEmitter, ScrollView, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import {
   act,
@@ -12,16 +11,16 @@ import {
   fireEvent,
   hostCalls,
   renderAppAtStartScreen,
+  renderedTree,
   routeNames,
   screen,
   within,
+  type RenderedView,
 } from '../../jest/test-utils';
-import { AdSlot } from '../ads/ad_slot';
 import { navigatorKey } from '../handles';
 import { configureDevelopment, type HostAnswer } from '../platform/development_config';
 import { setReferenceArea, textSize } from '../size';
 import { officialSiteUrl } from './catalogue';
-import { QuestionCard } from './question_card';
 
 const TITLES = [
   'What is GPT chat?',
@@ -39,11 +38,8 @@ const host = (answer: HostAnswer) => ({ answer, delayMs: 0 });
 
 /** What the list shows, top to bottom: a card by its title, an ad slot as "M". */
 function shownItems(): string[] {
-  const items = screen.UNSAFE_getByProps({ testID: 'question-list' }).findByType(ScrollView).props.children as {
-    type: unknown;
-    props: { title?: string };
-  }[];
-  return items.map((item) => (item.type === AdSlot ? 'M' : item.type === QuestionCard ? String(item.props.title) : '?'));
+  const items = within(screen.getByTestId('question-list')).getAllByTestId(/^(question-card|ad-slot)$/);
+  return items.map((item) => (item.props.testID === 'ad-slot' ? 'M' : String(within(item).getByRole('button').props.accessibilityLabel)));
 }
 
 // Scoped to the list: the screens below it keep their own slots.
@@ -170,12 +166,14 @@ test('a card is laid out in the size units, with the Start card gradient and a w
   const card = within(outer).getByRole('button', { name: 'What is GPT chat?' });
   expect(StyleSheet.flatten(outer.props.style)).toMatchObject({ paddingHorizontal: 60, paddingVertical: 12 });
   expect(StyleSheet.flatten(card.props.style)).toMatchObject({ borderRadius: 10, elevation: 10, shadowColor: '#000000' });
-  const gradient = within(card).UNSAFE_getByType(LinearGradient);
-  expect(gradient.props).toMatchObject({
-    colors: ['#90CAF9', '#64B5F6', '#2196F3', '#1565C0'],
+  const gradient = within(card).getByTestId('card-gradient');
+  expect(StyleSheet.flatten(gradient.props.style)).toMatchObject({ padding: 40, borderRadius: 10 });
+  // Android's gradient view behind the title, given the colours as ARGB numbers.
+  const [painted] = renderedTree('card-gradient').children as RenderedView[];
+  expect(painted.props).toMatchObject({
+    colors: [0xff90caf9, 0xff64b5f6, 0xff2196f3, 0xff1565c0].map((argb) => argb | 0),
     locations: [0.1, 0.3, 0.5, 0.9],
   });
-  expect(StyleSheet.flatten(gradient.props.style)).toMatchObject({ padding: 40, borderRadius: 10 });
   expect(StyleSheet.flatten(within(card).getByText('What is GPT chat?').props.style)).toMatchObject({
     color: '#FFFFFF',
     fontWeight: '700',

@@ -173,6 +173,7 @@ function DialogLayer({ open, onFocused }: { open: OpenDialog | null; onFocused: 
 
   return (
     <Modal
+      testID="dialog-window"
       visible={open !== null}
       transparent
       animationType="fade"

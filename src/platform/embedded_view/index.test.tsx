@@ -1,6 +1,6 @@
 import { StyleSheet, UIManager } from 'react-native';
 
-import { captureConsole, fireEvent, render, screen } from '../../../jest/test-utils';
+import { captureConsole, fireEvent, render, renderedTree, screen, type RenderedView } from '../../../jest/test-utils';
 import type * as EmbeddedView from '.';
 
 // The Jest set-up swaps this module for a stand-in; here the real one is checked.
@@ -13,12 +13,12 @@ test('embeds the host view of the given type, clipped, and reports creation once
   const created = jest.fn();
   render(<EmbeddedAndroidView viewType="test/registered_view" onCreated={created} style={{ height: 10 }} />);
 
-  const host = screen.UNSAFE_getByType('test/registered_view' as never);
-  // Nothing is passed to the host: no creation parameters.
-  expect(Object.entries(host.props).filter(([, value]) => value !== undefined).map(([key]) => key)).toEqual(['style']);
   const frame = screen.getByTestId('embedded:test/registered_view');
   expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ overflow: 'hidden', height: 10 });
-  expect(frame).toContainElement(host);
+  // The frame holds the host's own view, and passes it nothing: no creation parameters.
+  const [host] = renderedTree('embedded:test/registered_view').children as RenderedView[];
+  expect(host.type).toBe('test/registered_view');
+  expect(Object.entries(host.props).filter(([, value]) => value !== undefined).map(([key]) => key)).toEqual(['style']);
 
   expect(created).not.toHaveBeenCalled();
   fireEvent(frame, 'layout', layout);

@@ -10,6 +10,7 @@ import type { WebViewSurfaceProps } from './types';
 export function DevelopmentSurface({ controller, style }: WebViewSurfaceProps) {
   const { javaScriptMode, backgroundColor, delegate, request } = useWebViewSettings(controller);
   return createElement('DevelopmentWebView', {
+    testID: 'web-view',
     style,
     url: request?.url.href ?? null,
     method: request?.method ?? null,

@@ -92,6 +92,7 @@ function LibrarySurface({ controller, style }: WebViewSurfaceProps) {
   if (!source) return <View style={[style, { backgroundColor }]} />;
   return (
     <WebView
+      testID="web-view"
       containerStyle={style}
       style={[styles.page, { backgroundColor }]}
       source={source}

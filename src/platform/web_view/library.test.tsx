@@ -30,7 +30,7 @@ interface LibraryProps {
   onFileDownload(event: Call<{ downloadUrl: string }>): void;
 }
 
-const library = () => screen.UNSAFE_getByType('RNCWebView' as never).props as LibraryProps;
+const library = () => screen.getByTestId('web-view').props as LibraryProps;
 
 function delegateThatPrevents(prevented: string): jest.Mocked<NavigationDelegate> {
   return {
@@ -123,7 +123,7 @@ test('without a delegate every navigation is allowed and events are dropped', ()
 test('nothing is loaded before a request; a later request loads, and redrawing does not load again', () => {
   const controller = new WebViewController();
   const view = renderSurface(controller);
-  expect(screen.UNSAFE_queryAllByType('RNCWebView' as never)).toHaveLength(0);
+  expect(screen.queryByTestId('web-view')).toBeNull();
 
   act(() => controller.loadRequest(new URL('https://example.com/later')));
   const source = library().source;

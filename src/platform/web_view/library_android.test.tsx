@@ -35,7 +35,7 @@ interface NativeProps {
   onShouldStartLoadWithRequest(event: { nativeEvent: { url: string; lockIdentifier: number } }): void;
 }
 
-const nativeView = () => screen.UNSAFE_getByType('RNCWebView' as never).props as NativeProps;
+const nativeView = () => screen.getByTestId('web-view').props as NativeProps;
 const launcher = () => linkLauncher.get() as DevelopmentLinkLauncher;
 
 function showPage(): void {

@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { act, captureConsoleEachTest, fakeTimersEachTest, fireEvent, render, screen } from '../jest/test-utils';
 import {
   firebaseMessagingBackgroundHandler,
@@ -11,6 +13,7 @@ import { pushService } from './platform/push';
 import { DevelopmentPushService } from './platform/push/development';
 import { configureDevelopment } from './platform/development_config';
 import { getReferenceWidth, setReferenceArea, textSize, widthPct } from './size';
+import { MyButton } from './utils/button';
 import { PushNotificationsManager } from './utils/pushnotification';
 
 const push = () => pushService.get() as DevelopmentPushService;
@@ -139,5 +142,17 @@ describe('size units', () => {
     expect(widthPct(25)).toBe(90);
     fireEvent(shell, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 600, height: 900 } } });
     expect(textSize(18)).toBeCloseTo(36);
+  });
+
+  test('a component drawn in the units is drawn again in the new ones when the reference width changes', () => {
+    setReferenceArea(400, 800);
+    render(<MyButton width={100} height={36} colour="#4CAF50" label="Yes" action={() => {}} />);
+    const surface = () => StyleSheet.flatten(screen.getByRole('button', { name: 'Yes' }).props.style);
+    const caption = () => StyleSheet.flatten(screen.getByText('Yes').props.style);
+    expect(surface().padding).toBe(4);
+    expect(caption().fontSize).toBeCloseTo(52 / 3);
+    act(() => setReferenceArea(900, 600));
+    expect(surface().padding).toBe(6);
+    expect(caption().fontSize).toBeCloseTo(26);
   });
 });

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 
 /**
@@ -29,12 +29,23 @@ export function getReferenceWidth(): number {
   return referenceWidth;
 }
 
+// The app's two size units, at a given reference width.
+const pctOfWidth = (width: number, n: number) => (n * width) / 100;
+const textSizeAt = (width: number, n: number) => (n * (width / 3)) / 100;
+
+/** `n` per cent of the reference width. */
 export function widthPct(n: number): number {
-  return (n * referenceWidth) / 100;
+  return pctOfWidth(referenceWidth, n);
 }
 
+/** A text size: `n` per cent of a third of the reference width. */
 export function textSize(n: number): number {
-  return (n * (referenceWidth / 3)) / 100;
+  return textSizeAt(referenceWidth, n);
+}
+
+interface SizeUnits {
+  widthPct(n: number): number;
+  textSize(n: number): number;
 }
 
 function subscribe(listener: () => void): () => void {
@@ -42,7 +53,8 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Re-renders the caller whenever the reference width changes; returns it. */
-export function useReferenceWidth(): number {
-  return useSyncExternalStore(subscribe, getReferenceWidth, getReferenceWidth);
+/** The size units at the current reference width; the caller re-renders whenever it changes. */
+export function useSizeUnits(): SizeUnits {
+  const width = useSyncExternalStore(subscribe, getReferenceWidth, getReferenceWidth);
+  return useMemo(() => ({ widthPct: (n) => pctOfWidth(width, n), textSize: (n) => textSizeAt(width, n) }), [width]);
 }

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { CallAds } from './ads/call_ads';
 import { hideLaunchScreen } from './launch_screen';
 import type { ScreenProps } from './navigation';
-import { useReferenceWidth, widthPct } from './size';
+import { useSizeUnits } from './size';
 import { logUncaught } from './utils/background';
 import { FittedImage } from './utils/fitted_image';
 
@@ -55,8 +55,6 @@ export class LaunchSequence {
 
 /** The logo on white, shown once at launch. */
 export function SplashScreenPage({ navigation, route }: ScreenProps<'SplashScreenPage'>) {
-  useReferenceWidth();
-
   useEffect(() => {
     let mounted = true;
     // Replace the splash's own place in the stack, not whatever is on top: a
@@ -84,7 +82,7 @@ export function SplashScreenPage({ navigation, route }: ScreenProps<'SplashScree
  * has drawn.
  */
 export function SplashLogo() {
-  useReferenceWidth();
+  const { widthPct } = useSizeUnits();
   return (
     <View style={styles.page}>
       <View style={[styles.frame, { margin: widthPct(20) }]}>

@@ -18,7 +18,7 @@ import { adSettings, CallAds } from './ads/call_ads';
 import type { ScreenProps } from './navigation';
 import { appExit } from './platform/app_exit';
 import { backPress } from './platform/back_press';
-import { textSize, useReferenceWidth, widthPct } from './size';
+import { useSizeUnits } from './size';
 import { CARD_GRADIENT, CARD_GRADIENT_STOPS, LABEL_ON_GRADIENT_SHADOW } from './theme';
 import { assetSize } from './utils/asset_size';
 import { runDetached } from './utils/background';
@@ -57,7 +57,7 @@ async function leaveApp(stay: () => void): Promise<void> {
 
 /** The first screen after the splash: the way into the guide, with its ads and the quiz promotion. */
 export function StartScreen({ navigation }: ScreenProps<'StartScreen'>) {
-  useReferenceWidth();
+  const { widthPct } = useSizeUnits();
   const { adSlotHeight, onPanelCreated } = useAdSlot();
   const startCard = useRef<View>(null);
   const context = useDialogContext(startCard);
@@ -108,6 +108,7 @@ export function StartScreen({ navigation }: ScreenProps<'StartScreen'>) {
 }
 
 function StartCard({ ref, onPress }: { ref: RefObject<View | null>; onPress: () => void }) {
+  const { widthPct, textSize } = useSizeUnits();
   return (
     <View style={styles.card}>
       <Pressable
@@ -160,7 +161,7 @@ interface AppBarPromotionProps {
 }
 
 function AppBarPromotion({ source, testID, label }: AppBarPromotionProps) {
-  useReferenceWidth();
+  const { widthPct } = useSizeUnits();
   const { width, height } = naturalSize(source);
   return (
     <Pressable
@@ -181,7 +182,7 @@ function AppBarPromotion({ source, testID, label }: AppBarPromotionProps) {
 }
 
 function ExitDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
-  useReferenceWidth();
+  const { widthPct, textSize } = useSizeUnits();
   const titleSize = textSize(15);
   const buttonWidth = widthPct(25);
   const buttonHeight = widthPct(9);

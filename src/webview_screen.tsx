@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from './navigation';
 import { webView, WebViewController, type NavigationDelegate } from './platform/web_view';
-import { textSize, useReferenceWidth, widthPct } from './size';
+import { useSizeUnits } from './size';
 import { logUncaught } from './utils/background';
 
 const TRANSPARENT = '#00000000';
@@ -48,7 +48,7 @@ function openWebPage(address: string): WebPage {
 }
 
 function CannotOpen({ address }: { address: string }) {
-  useReferenceWidth();
+  const { widthPct, textSize } = useSizeUnits();
   return (
     <View style={[styles.notice, { padding: widthPct(8) }]}>
       <Text style={[styles.noticeTitle, { fontSize: textSize(16), marginBottom: widthPct(3) }]}>

@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AdSlot, useAdSlot } from '../ads/ad_slot';
 import { BannerArea } from '../ads/banner_area';
 import type { ScreenProps } from '../navigation';
-import { textSize, useReferenceWidth, widthPct } from '../size';
+import { useSizeUnits } from '../size';
 import { useCloseInterstitialOnBack } from '../utils/close_interstitial_on_back';
 
 // Long answers read more easily with a little air between the lines.
 const LINE_SPACING = 1.35;
 
 function AnswerParagraph({ text }: { text: string }) {
+  const { widthPct, textSize } = useSizeUnits();
   return (
     <View
       testID="answer-paragraph"
@@ -25,7 +26,7 @@ function AnswerParagraph({ text }: { text: string }) {
 export function AnswerScreen({ navigation, route }: ScreenProps<'AnswerScreen'>) {
   const { entry } = route.params;
   const { adSlotHeight, onPanelCreated } = useAdSlot();
-  useReferenceWidth();
+  const { widthPct } = useSizeUnits();
 
   useLayoutEffect(() => navigation.setOptions({ title: entry.title }), [navigation, entry]);
   useCloseInterstitialOnBack(navigation);

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textSize, useReferenceWidth, widthPct } from '../size';
+import { useSizeUnits } from '../size';
 import { CARD_GRADIENT, CARD_GRADIENT_STOPS, LABEL_ON_GRADIENT_SHADOW } from '../theme';
 
 interface QuestionCardProps {
@@ -11,7 +11,7 @@ interface QuestionCardProps {
 
 /** One question of the list: a raised gradient card, the whole of it tappable. */
 export function QuestionCard({ title, onPress }: QuestionCardProps) {
-  useReferenceWidth();
+  const { widthPct, textSize } = useSizeUnits();
   return (
     <View testID="question-card" style={{ paddingHorizontal: widthPct(15), paddingVertical: widthPct(3) }}>
       <Pressable

@@ -1,7 +1,7 @@
 import type { ColorValue } from 'react-native';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textSize, useReferenceWidth, widthPct } from '../size';
+import { useSizeUnits } from '../size';
 
 interface MyButtonProps {
   width: number;
@@ -15,7 +15,7 @@ const RIPPLE = { color: 'rgba(255, 255, 255, 0.32)' };
 
 /** A filled, rounded button with a white caption. A tap closes the keyboard before it acts. */
 export function MyButton({ width, height, colour, label, action }: MyButtonProps) {
-  useReferenceWidth();
+  const { widthPct, textSize } = useSizeUnits();
   const onPress = () => {
     Keyboard.dismiss();
     action();

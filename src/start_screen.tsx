@@ -19,7 +19,7 @@ import type { ScreenProps } from './navigation';
 import { appExit } from './platform/app_exit';
 import { backPress } from './platform/back_press';
 import { useSizeUnits } from './size';
-import { CARD_GRADIENT, CARD_GRADIENT_STOPS, LABEL_ON_GRADIENT_SHADOW } from './theme';
+import { CARD_GRADIENT, CARD_RIPPLE, cardStyles, LABEL_ON_GRADIENT_SHADOW } from './theme';
 import { assetSize } from './utils/asset_size';
 import { runDetached } from './utils/background';
 import { MyButton } from './utils/button';
@@ -116,16 +116,11 @@ function StartCard({ ref, onPress }: { ref: RefObject<View | null>; onPress: () 
         testID="start-card"
         accessibilityRole="button"
         accessibilityLabel="Start"
-        // Over the gradient, not under it.
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
+        android_ripple={CARD_RIPPLE}
         onPress={onPress}
-        style={({ pressed }) => [styles.cardSurface, pressed && Platform.OS !== 'android' && styles.pressed]}
+        style={({ pressed }) => [styles.cardSurface, pressed && cardStyles.pressed]}
       >
-        <LinearGradient
-          colors={CARD_GRADIENT}
-          locations={CARD_GRADIENT_STOPS}
-          style={[styles.gradient, { height: widthPct(15) }]}
-        >
+        <LinearGradient {...CARD_GRADIENT} style={[styles.gradient, { height: widthPct(15) }]}>
           <Text style={[styles.startLabel, { fontSize: textSize(18) }]}>Start</Text>
         </LinearGradient>
       </Pressable>
@@ -216,7 +211,6 @@ const styles = StyleSheet.create({
     }),
   },
   cardSurface: { borderRadius: 10, overflow: 'hidden' },
-  pressed: { opacity: 0.85 },
   gradient: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   startLabel: { color: '#FFFFFF', fontWeight: '700', letterSpacing: 1, ...LABEL_ON_GRADIENT_SHADOW },
   banner: { alignSelf: 'stretch', alignItems: 'center' },

@@ -1,4 +1,5 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { Platform, StyleSheet } from 'react-native';
 
 /**
  * The app's one look: a light theme whatever the system setting, and a flat
@@ -13,9 +14,18 @@ export const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: APP_BAR_BLUE, background: '#FFFFFF' },
 };
 
-/** Blue 200, 300, 500 and 800, top to bottom: the Start card's and the question cards' gradient. */
-export const CARD_GRADIENT = ['#90CAF9', '#64B5F6', '#2196F3', '#1565C0'] as const;
-export const CARD_GRADIENT_STOPS = [0.1, 0.3, 0.5, 0.9] as const;
+/** Blue 200, 300, 500 and 800, top to bottom: the Start card's and the question cards' gradient, as `LinearGradient` takes it. */
+export const CARD_GRADIENT = {
+  colors: ['#90CAF9', '#64B5F6', '#2196F3', '#1565C0'],
+  locations: [0.1, 0.3, 0.5, 0.9],
+} as const;
+
+/** A pressed card: Android draws this ripple over the gradient; elsewhere the card dims. */
+export const CARD_RIPPLE = { color: 'rgba(255, 255, 255, 0.3)', foreground: true } as const;
+
+export const cardStyles = StyleSheet.create({
+  pressed: Platform.select({ android: {}, default: { opacity: 0.85 } }),
+});
 
 /**
  * White lettering on the gradient's light upper half is faint; a soft shadow

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSizeUnits } from '../size';
-import { CARD_GRADIENT, CARD_GRADIENT_STOPS, LABEL_ON_GRADIENT_SHADOW } from '../theme';
+import { CARD_GRADIENT, CARD_RIPPLE, cardStyles, LABEL_ON_GRADIENT_SHADOW } from '../theme';
 
 interface QuestionCardProps {
   title: string;
@@ -18,10 +18,10 @@ export function QuestionCard({ title, onPress }: QuestionCardProps) {
         accessibilityRole="button"
         accessibilityLabel={title}
         onPress={onPress}
-        android_ripple={ripple}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        android_ripple={CARD_RIPPLE}
+        style={({ pressed }) => [styles.card, pressed && cardStyles.pressed]}
       >
-        <LinearGradient testID="card-gradient" colors={CARD_GRADIENT} locations={CARD_GRADIENT_STOPS} style={[styles.gradient, { padding: widthPct(10) }]}>
+        <LinearGradient testID="card-gradient" {...CARD_GRADIENT} style={[styles.gradient, { padding: widthPct(10) }]}>
           <Text style={[styles.title, { fontSize: textSize(15) }]}>{title}</Text>
         </LinearGradient>
       </Pressable>
@@ -29,18 +29,15 @@ export function QuestionCard({ title, onPress }: QuestionCardProps) {
   );
 }
 
-const ripple = { color: 'rgba(255, 255, 255, 0.25)', foreground: true };
-
 const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
-    backgroundColor: CARD_GRADIENT[3],
+    backgroundColor: CARD_GRADIENT.colors[3],
     shadowColor: '#000000',
     elevation: 10,
     // Elevation draws the shadow on Android; elsewhere a box shadow of the same depth does.
     ...Platform.select({ android: {}, default: { boxShadow: '0px 5px 10px rgba(0, 0, 0, 0.35)' } }),
   },
-  pressed: Platform.select({ android: {}, default: { opacity: 0.85 } }),
   gradient: { borderRadius: 10, overflow: 'hidden' },
   title: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center', ...LABEL_ON_GRADIENT_SHADOW },
 });

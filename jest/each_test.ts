@@ -14,7 +14,7 @@ type Level = 'log' | 'warn' | 'error';
 
 const EVERY_LEVEL: readonly Level[] = ['log', 'warn', 'error'];
 
-export interface CapturedConsole {
+interface CapturedConsole {
   /** The spies on the captured levels, for checks on a call's own arguments. */
   readonly log: jest.SpyInstance;
   readonly warn: jest.SpyInstance;

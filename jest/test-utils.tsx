@@ -10,7 +10,7 @@ import { hostTransport } from '../src/platform/channel';
 import { DevelopmentHost } from '../src/platform/channel/development';
 
 export * from '@testing-library/react-native';
-export { captureConsole, captureConsoleEachTest, fakeTimersEachTest, type CapturedConsole } from './each_test';
+export { captureConsole, captureConsoleEachTest, fakeTimersEachTest } from './each_test';
 export { createAllNativeAdPanels, nativeViewTypes } from './native_views';
 
 /** Runs fake timers inside act, so every screen change they cause has landed. */

@@ -5,15 +5,18 @@ const app = servedAppForTests();
 test('the splash shows the logo, asks for the app-open ad after about 1 s and the settings about 3 s after the answer, then leaves', async () => {
   const { page, errors } = await openPage(app.browser);
   await page.goto(`${app.origin}/?ADOpen.delay=500`);
-  await page.getByLabel('Ravenzel').first().waitFor();
-  const started = Date.now();
+  // Times are taken in the page, on the frame where each condition first
+  // holds, so a busy machine's delay in reporting back cannot shorten them.
+  const pageTimeWhen = async (condition: string) =>
+    (await page.waitForFunction(`(${condition}) && performance.now()`, undefined, { polling: 'raf' })).jsonValue() as Promise<number>;
+  const calls = '(globalThis.ravenzelDev?.hostCalls.length ?? 0)';
 
-  await page.waitForFunction(() => (globalThis as never as { ravenzelDev: { hostCalls: string[] } }).ravenzelDev.hostCalls.length > 0);
-  const appOpenAt = Date.now() - started;
+  const started = await pageTimeWhen(`document.querySelector('[alt="Ravenzel"], [aria-label="Ravenzel"]') !== null`);
+
+  const appOpenAt = (await pageTimeWhen(`${calls} > 0`)) - started;
   expect(await hostCalls(page)).toEqual(['ADOpen']);
 
-  await page.waitForFunction(() => (globalThis as never as { ravenzelDev: { hostCalls: string[] } }).ravenzelDev.hostCalls.length >= 4);
-  const settingsAt = Date.now() - started;
+  const settingsAt = (await pageTimeWhen(`${calls} >= 4`)) - started;
   expect(await hostCalls(page)).toEqual(['ADOpen', 'isAD', 'quiz', 'isquize']);
 
   expect(appOpenAt).toBeGreaterThan(700);

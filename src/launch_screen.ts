@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { runDetached } from './utils/background';
+import { runDetached } from './lib/background';
 
 /**
  * The system's launch screen shows the same logo on white as the splash. It

@@ -6,7 +6,7 @@ import { CallAds } from './ads/call_ads';
 import { hideLaunchScreen } from './launch_screen';
 import type { ScreenProps } from './navigation';
 import { useReferenceWidth, widthPct } from './size';
-import { logUncaught } from './utils/background';
+import { logUncaught } from './lib/background';
 import { FittedImage } from './utils/fitted_image';
 
 export const logo = require('../assets/logo.png');

@@ -21,7 +21,7 @@ import { backPress } from './platform/back_press';
 import { textSize, useReferenceWidth, widthPct } from './size';
 import { CARD_GRADIENT, CARD_GRADIENT_STOPS, LABEL_ON_GRADIENT_SHADOW } from './theme';
 import { assetSize } from './utils/asset_size';
-import { runDetached } from './utils/background';
+import { runDetached } from './lib/background';
 import { MyButton } from './utils/button';
 import { DialogPanel, useDialogContext, type DialogContext } from './utils/dialog';
 import { FittedImage } from './utils/fitted_image';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from './navigation';
 import { webView, WebViewController, type NavigationDelegate } from './platform/web_view';
 import { textSize, useReferenceWidth, widthPct } from './size';
-import { logUncaught } from './utils/background';
+import { logUncaught } from './lib/background';
 
 const TRANSPARENT = '#00000000';
 

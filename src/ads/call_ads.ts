@@ -1,7 +1,7 @@
 import { platform } from '../handles';
 import { PlatformException } from '../platform/channel';
 import { linkLauncher } from '../platform/links';
-import { withTimeLimit } from '../utils/time_limit';
+import { withTimeLimit } from '../lib/time_limit';
 
 /**
  * The three settings the host decides. Written only by `CallAds` (once, by the

@@ -5,7 +5,7 @@ import { AdSlot, useAdSlot } from '../ads/ad_slot';
 import { BannerArea } from '../ads/banner_area';
 import type { ScreenProps } from '../navigation';
 import { textSize, useReferenceWidth, widthPct } from '../size';
-import { useCloseInterstitialOnBack } from '../utils/close_interstitial_on_back';
+import { useCloseInterstitialOnBack } from '../ads/close_interstitial_on_back';
 
 // Long answers read more easily with a little air between the lines.
 const LINE_SPACING = 1.35;

@@ -4,10 +4,10 @@ import { navigatorKey } from '../handles';
 import { Importance, notifications, type NotificationChannel, type NotificationResponse } from '../platform/notifications';
 import { pushService, type MessageData, type RemoteMessage } from '../platform/push';
 import { defineFacility } from '../platform/registry';
-import { quoteAddress } from '../platform/web_address';
-import { logUncaught, runDetached } from './background';
+import { quoteAddress } from '../lib/web_address';
+import { logUncaught, runDetached } from '../lib/background';
 import { LocalNotificationService } from './local_notification';
-import { checkPushLink } from './web_link';
+import { checkPushLink } from '../lib/web_link';
 
 const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../web_address';
+import { isWebAddress } from '../../lib/web_address';
 import type { LinkLauncher } from './types';
 
 /**

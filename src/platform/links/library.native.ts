@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { isWebAddress } from '../web_address';
+import { isWebAddress } from '../../lib/web_address';
 import type { LinkLauncher } from './types';
 
 export function createLibraryLinkLauncher(): LinkLauncher {

@@ -8,7 +8,7 @@ import notifee, {
 } from '@notifee/react-native';
 import { Platform } from 'react-native';
 
-import { runDetached } from '../../utils/background';
+import { runDetached } from '../../lib/background';
 import {
   Importance,
   NotificationDisplayError,

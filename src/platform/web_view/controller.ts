@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { isWebAddress } from '../web_address';
+import { isWebAddress } from '../../lib/web_address';
 import type { JavaScriptMode, NavigationDelegate, WebViewSettings } from './types';
 
 /** Thrown by `loadRequest` for an address that is not a web page. */

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { View } from 'react-native';
 
-import { quoteAddress } from '../web_address';
+import { quoteAddress } from '../../lib/web_address';
 import { useWebViewSettings } from './controller';
 import type { WebViewSurfaceProps } from './types';
 

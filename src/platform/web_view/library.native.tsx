@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { linkLauncher } from '../links';
-import { isWebAddress, quoteAddress } from '../web_address';
+import { isWebAddress, quoteAddress } from '../../lib/web_address';
 import { useWebViewSettings, type WebViewController } from './controller';
 import { routeNavigation } from './navigation_policy';
 import type { NavigationDelegate, NavigationRequest, WebViewPlatform, WebViewSurfaceProps } from './types';

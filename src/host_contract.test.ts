@@ -10,7 +10,7 @@ import { APP_OPEN_AD_TIME_LIMIT_MS, HOST_ANSWERS, INTERSTITIAL_TIME_LIMIT_MS, SE
 import { BLUR_VIEW_TYPE } from './ads/native_view';
 import { NOT_IMPLEMENTED_NOTICE } from './ads/platform_notice';
 import { platform } from './handles';
-import { HOST_METHODS } from './platform/development_config';
+import { HOST_METHODS } from './platform/development/config';
 import { Importance, notifications, type NotificationChannel } from './platform/notifications';
 import { DevelopmentNotifications } from './platform/notifications/development';
 import { pushService } from './platform/push';

@@ -10,7 +10,7 @@ import {
 } from './main';
 import { pushService } from './platform/push';
 import { DevelopmentPushService } from './platform/push/development';
-import { configureDevelopment } from './platform/development_config';
+import { configureDevelopment } from './platform/development/config';
 import { getReferenceWidth, setReferenceArea, textSize, widthPct } from './size';
 import { PushNotificationsManager } from './utils/pushnotification';
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CallAds } from './ads/call_ads';
-import { hideLaunchScreen } from './launch_screen';
+import { launchScreen } from './platform/launch_screen';
 import type { ScreenProps } from './navigation';
 import { useReferenceWidth, widthPct } from './size';
 import { logUncaught } from './lib/background';
@@ -77,6 +77,8 @@ export function SplashScreenPage({ navigation, route }: ScreenProps<'SplashScree
 
   return <SplashLogo />;
 }
+
+const hideLaunchScreen = () => launchScreen.get().hide();
 
 /**
  * The splash's look, also shown while start-up runs so that nothing jumps.

@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { createAllNativeAdPanels, nativeViewTypes } from '../../jest/native_views';
-import { configureDevelopment } from '../platform/development_config';
+import { configureDevelopment } from '../platform/development/config';
 import { AdSlot, useAdSlot } from './ad_slot';
 import { BlurViewBannerWidget } from './banner_view';
 import { adSettings } from './call_ads';

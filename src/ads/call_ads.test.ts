@@ -2,8 +2,8 @@ import { TurboModuleRegistry } from 'react-native';
 
 import { hostTransport, MalformedRejection, MissingPluginException, PlatformException } from '../platform/channel';
 import { DevelopmentHost } from '../platform/channel/development';
-import { NativeHost } from '../platform/channel/native';
-import { configureDevelopment, type HostAnswer } from '../platform/development_config';
+import { NativeHost } from '../platform/channel/library.native';
+import { configureDevelopment, type HostAnswer } from '../platform/development/config';
 import { linkLauncher } from '../platform/links';
 import { DevelopmentLinkLauncher } from '../platform/links/development';
 import { TimeLimitExceeded } from '../lib/time_limit';

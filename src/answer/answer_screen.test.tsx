@@ -5,7 +5,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { bodyAround, currentOptions, hostCalls, renderAppAtStartScreen, routeNames } from '../../jest/app_harness';
 import { createAllNativeAdPanels } from '../../jest/native_views';
 import { navigatorKey } from '../handles';
-import { configureDevelopment } from '../platform/development_config';
+import { configureDevelopment } from '../platform/development/config';
 import { createCatalogue, type question } from '../question/catalogue';
 import { setReferenceArea, textSize } from '../size';
 

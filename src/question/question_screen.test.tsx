@@ -6,7 +6,7 @@ import { advance, bodyAround, currentOptions, hostCalls, renderAppAtStartScreen,
 import { createAllNativeAdPanels } from '../../jest/native_views';
 import { AdSlot } from '../ads/ad_slot';
 import { navigatorKey } from '../handles';
-import { configureDevelopment, type HostAnswer } from '../platform/development_config';
+import { configureDevelopment, type HostAnswer } from '../platform/development/config';
 import { setReferenceArea, textSize } from '../size';
 import { officialSiteUrl } from './catalogue';
 import { QuestionCard } from './question_card';

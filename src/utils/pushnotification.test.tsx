@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { advance, routeNames } from '../../jest/app_harness';
 import { navigatorKey } from '../handles';
 import { main, MyApp, Root } from '../main';
-import { configureDevelopment } from '../platform/development_config';
+import { configureDevelopment } from '../platform/development/config';
 import { NotificationDisplayError, notifications } from '../platform/notifications';
 import { DevelopmentNotifications } from '../platform/notifications/development';
 import { pushService, type MessageData } from '../platform/push';

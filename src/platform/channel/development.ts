@@ -1,5 +1,6 @@
-import type { HostScript } from '../development_config';
-import { MissingPluginException, PlatformException, type HostTransport } from './types';
+import type { HostScript } from '../development/config';
+import type { HostTransport } from '.';
+import { MissingPluginException, PlatformException } from './errors';
 
 /** A scriptable stand-in for the host's native ad code. */
 export class DevelopmentHost implements HostTransport {

@@ -1,15 +1,13 @@
-import { developmentConfig } from '../development_config';
 import { defineFacility } from '../registry';
-import { DevelopmentHost } from './development';
-import { NativeHost } from './native';
-import type { HostTransport } from './types';
 
-export { MalformedRejection, MissingPluginException, PlatformException, type HostTransport } from './types';
+export { MalformedRejection, MissingPluginException, PlatformException } from './errors';
 
-export const hostTransport = defineFacility<HostTransport>({
-  native: () => new NativeHost(),
-  development: () => new DevelopmentHost(developmentConfig().host),
-});
+/** How a call reaches the host's native code. */
+export interface HostTransport {
+  invoke(channel: string, method: string): Promise<unknown>;
+}
+
+export const hostTransport = defineFacility<HostTransport>('host channel');
 
 /** A named channel to the host's native code; calls carry a method name and no arguments. */
 export class MethodChannel {

@@ -18,7 +18,7 @@ import {
   type NotificationRequest,
   type NotificationResponse,
   type TapHandler,
-} from './types';
+} from '.';
 
 // Notifee's highest level is HIGH, so "max" asks for the most the library
 // can give. Its notification-level importance is also what it turns into the

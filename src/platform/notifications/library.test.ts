@@ -1,7 +1,7 @@
 import notifee, { AndroidImportance, AuthorizationStatus, EventType, type Event } from '@notifee/react-native';
 
 import { createLibraryNotifications } from './library.native';
-import { Importance, NotificationDisplayError, Priority, type NotificationChannel, type NotificationRequest } from './types';
+import { Importance, NotificationDisplayError, Priority, type NotificationChannel, type NotificationRequest } from '.';
 
 const library = jest.mocked(notifee);
 

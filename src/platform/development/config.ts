@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { MessageData } from './push/types';
+import type { MessageData } from '../push';
 
 /**
  * How the in-memory platform behaves. The web preview reads it from the page
@@ -36,6 +36,7 @@ export interface DevelopmentConfig {
   pushSteps: Record<PushStep, PushStepScript>;
   /** Data of the message that launched the app, if any. */
   launch: MessageData | null;
+  /** Whether the host's native views exist: the platform's own answer unless a test says otherwise. */
   isAndroid: boolean;
 }
 

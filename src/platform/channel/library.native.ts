@@ -1,6 +1,7 @@
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 
-import { MalformedRejection, MissingPluginException, PlatformException, type HostTransport } from './types';
+import type { HostTransport } from '.';
+import { MalformedRejection, MissingPluginException, PlatformException } from './errors';
 
 type HostModule = TurboModule & Record<string, unknown>;
 

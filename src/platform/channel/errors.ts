@@ -52,7 +52,3 @@ export class MalformedRejection extends Error {
     this.name = 'MalformedRejection';
   }
 }
-
-export interface HostTransport {
-  invoke(channel: string, method: string): Promise<unknown>;
-}

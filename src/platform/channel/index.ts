@@ -1,6 +1,7 @@
 import { defineFacility } from '../registry';
 
 export { MalformedRejection, MissingPluginException, PlatformException } from './errors';
+export { HOST_ANSWERS, HOST_METHODS, type HostMethod } from './host_methods';
 
 /** How a call reaches the host's native code. */
 export interface HostTransport {

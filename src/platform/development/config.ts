@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { HOST_METHODS, type HostMethod } from '../channel';
 import type { MessageData } from '../push';
 
 /**
@@ -40,11 +41,9 @@ export interface DevelopmentConfig {
   isAndroid: boolean;
 }
 
-export const HOST_METHODS = ['isAD', 'quiz', 'isquize', 'ADOpen', 'Interstitial', 'CloseInterstitial'] as const;
-
 export const DEVELOPMENT_PUSH_TOKEN = 'development-push-token';
 
-function defaultHost(): Record<string, HostScript> {
+function defaultHost(): Record<HostMethod, HostScript> {
   const value = (v: boolean | string): HostScript => ({ answer: { kind: 'value', value: v }, delayMs: 0 });
   return {
     isAD: value(true),

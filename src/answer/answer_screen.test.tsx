@@ -6,7 +6,8 @@ import { bodyAround, currentOptions, hostCalls, renderAppAtStartScreen, routeNam
 import { createAllNativeAdPanels } from '../../jest/native_views';
 import { navigatorKey } from '../handles';
 import { configureDevelopment } from '../platform/development/config';
-import { createCatalogue, type question } from '../question/catalogue';
+import type { question } from '../navigation';
+import { createCatalogue } from '../question/catalogue';
 import { setReferenceArea, textSize } from '../size';
 
 const answer = () => screen.getByTestId('answer');

@@ -1,8 +1,4 @@
-/** One entry of the guide: a question and its answer, one text per paragraph. */
-export interface question {
-  title: string;
-  paragraphs: string[];
-}
+import type { question } from '../navigation';
 
 /** The chatbot maker's own page about the chatbot, opened by the guide's last entry. */
 export const officialSiteUrl = 'https://openai.com/chatgpt/';

@@ -9,7 +9,7 @@ import { useReferenceWidth, widthPct } from './size';
 import { logUncaught } from './lib/background';
 import { FittedImage } from './utils/fitted_image';
 
-export const logo = require('../assets/logo.png');
+const logo = require('../assets/logo.png');
 
 const APP_OPEN_DELAY_MS = 1_000;
 const SETTINGS_DELAY_MS = 3_000;
@@ -21,7 +21,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * second, then, three seconds after the host has answered, load the ad
  * settings and leave for the start screen.
  */
-export class LaunchSequence {
+class LaunchSequence {
   constructor(private readonly leaveSplash: () => void) {}
 
   async navigateToOtherScreen(): Promise<void> {

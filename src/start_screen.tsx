@@ -38,7 +38,7 @@ const NO_RED = '#F44336';
 const openPromotion = () => runDetached(new CallAds().launchURL(), 'The promotional link could not be opened');
 
 /** Asks whether to close the app. Resolves false on "No" or a dismissal; "Yes" closes the app instead of answering. */
-export function exitPopUp(context: DialogContext): Promise<boolean> {
+function exitPopUp(context: DialogContext): Promise<boolean> {
   return context.show<boolean>(
     (close) => (
       <ExitDialog

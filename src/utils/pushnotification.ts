@@ -18,7 +18,7 @@ const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   enableLights: false,
 };
 
-export const NOTIFICATION_ICON = '@mipmap/ic_launcher';
+const NOTIFICATION_ICON = '@mipmap/ic_launcher';
 export const LINK_DELAY_MS = 2_000;
 
 /** The message's link, or empty text when it has none (the push service delivers texts only). */

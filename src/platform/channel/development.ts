@@ -1,6 +1,5 @@
 import type { HostScript } from '../development/config';
-import type { HostTransport } from '.';
-import { MissingPluginException, PlatformException } from './errors';
+import { MissingPluginException, PlatformException, type HostTransport } from '.';
 
 /** A scriptable stand-in for the host's native ad code. */
 export class DevelopmentHost implements HostTransport {

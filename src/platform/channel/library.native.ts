@@ -1,7 +1,6 @@
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 
-import type { HostTransport } from '.';
-import { MalformedRejection, MissingPluginException, PlatformException } from './errors';
+import { MalformedRejection, MissingPluginException, PlatformException, type HostTransport } from '.';
 
 type HostModule = TurboModule & Record<string, unknown>;
 

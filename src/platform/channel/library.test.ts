@@ -1,6 +1,6 @@
 import { TurboModuleRegistry } from 'react-native';
 
-import { MalformedRejection, MissingPluginException, PlatformException } from './errors';
+import { MalformedRejection, MissingPluginException, PlatformException } from '.';
 import { NativeHost } from './library.native';
 
 function hostModule(module: Record<string, unknown> | null) {

@@ -20,7 +20,7 @@ import { appExit } from './platform/app_exit';
 import { backPress } from './platform/back_press';
 import { textSize, useReferenceWidth, widthPct } from './size';
 import { CARD_GRADIENT, CARD_GRADIENT_STOPS, LABEL_ON_GRADIENT_SHADOW } from './theme';
-import { assetSize } from './utils/asset_size';
+import { assetSize } from './lib/asset_size';
 import { runDetached } from './lib/background';
 import { MyButton } from './utils/button';
 import { DialogPanel, useDialogContext, type DialogContext } from './utils/dialog';

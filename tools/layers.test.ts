@@ -27,8 +27,8 @@ const exporting = (name: string) => `\nexport const used = ${name};\n`;
 test.each([
   // A cycle: the face of the channel imports the registry, on disk.
   ['a cycle through the registry', 'src/platform/registry.ts', `import { hostTransport } from './channel';${exporting('hostTransport')}`, 'import/no-cycle'],
-  // A cycle inside one layer, which no zone forbids: fitted_image imports asset_size.
-  ['a cycle inside utils/', 'src/utils/asset_size.ts', `import { FittedImage } from './fitted_image';${exporting('FittedImage')}`, 'import/no-cycle'],
+  // A cycle inside one layer, which no zone forbids: the push manager imports the notification service.
+  ['a cycle inside utils/', 'src/utils/local_notification.ts', `import { PushNotificationsManager } from './pushnotification';${exporting('PushNotificationsManager')}`, 'import/no-cycle'],
   ['the ground floor importing the app', 'src/lib/time_limit.ts', `import { navigatorKey } from '../handles';${exporting('navigatorKey')}`, 'import/no-restricted-paths'],
   ['a platform file importing utils/', 'src/platform/push/development.ts', `import { PushNotificationsManager } from '../../utils/pushnotification';${exporting('PushNotificationsManager')}`, 'import/no-restricted-paths'],
   ['a shared handle importing a screen, by type only', 'src/navigation.ts', `import type { question } from './question/catalogue';\nexport type Entry = question;\n`, 'import/no-restricted-paths'],

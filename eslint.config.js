@@ -2,6 +2,58 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+/**
+ * The app's layers, top to bottom. A module may import from its own layer
+ * and from those below it, never from one above; `ads/` and `utils/` are
+ * peers that do not import each other, so no cycle can run between them.
+ * Tests stand above everything and may import anything.
+ */
+// Globs all (the rule takes no mix of globs and plain paths).
+const LAYERS = {
+  shell: ['{index.ts,src/main.tsx}'],
+  screens: ['src/*_screen.tsx', 'src/{question,answer}/**'],
+  ads: ['src/ads/**'],
+  utils: ['src/utils/**'],
+  shared: ['src/{handles,navigation,size,theme}.ts'],
+  platform: ['src/platform/**'],
+  lib: ['src/lib/**'],
+};
+
+const forbid = (target, above, message) => ({ target, from: above.flatMap((layer) => LAYERS[layer]), message });
+
+const LAYER_ZONES = [
+  forbid(LAYERS.screens, ['shell'], 'A screen does not import the shell.'),
+  forbid(LAYERS.ads, ['shell', 'screens', 'utils'], 'ads/ imports neither the screens nor utils/.'),
+  forbid(LAYERS.utils, ['shell', 'screens', 'ads'], 'utils/ imports neither the screens nor ads/.'),
+  forbid(LAYERS.shared, ['shell', 'screens', 'ads', 'utils'], 'The shared handles import only platform/ and lib/.'),
+  forbid(LAYERS.platform, ['shell', 'screens', 'ads', 'utils', 'shared'], 'platform/ imports only platform/ and lib/.'),
+  forbid(LAYERS.lib, ['shell', 'screens', 'ads', 'utils', 'shared', 'platform'], 'lib/ imports nothing of the app.'),
+];
+
+/**
+ * A facility's face never reaches for an implementation (the installers
+ * register them, see src/platform/registry.ts); only the phone installer
+ * imports a library, so the web bundle never holds one; and the app outside
+ * platform/ uses the faces alone.
+ */
+const FACILITY_ZONES = [
+  {
+    target: 'src/platform/*/index.ts',
+    from: ['src/platform/*/development*', 'src/platform/*/library*', 'src/platform/install*'],
+    message: 'A face imports no implementation: the installers register them.',
+  },
+  {
+    target: ['index.ts', 'src/*.{ts,tsx}', 'src/!(platform)/**', 'src/platform/*/**', 'src/platform/!(install.native).ts'],
+    from: ['src/platform/*/library.native*'],
+    message: 'Only src/platform/install.native.ts imports a library implementation.',
+  },
+  {
+    target: ['src/*.{ts,tsx}', 'src/!(platform)/**'],
+    from: ['src/platform/*/!(index).{ts,tsx}', 'src/platform/{registry.ts,install*}'],
+    message: 'Outside platform/, use a facility through its face (src/platform/<facility>).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'artifacts/*', 'bench/results/*'] },
@@ -9,5 +61,14 @@ module.exports = defineConfig([
     // Build scripts, config plugins and the browser test runner run in Node.
     files: ['*.js', 'plugins/**/*.js', 'tools/**/*.js', 'e2e/**/*.{js,ts}', 'bench/**/*.{js,ts}'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['index.ts', 'src/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: ['index.ts', 'src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...FACILITY_ZONES] }] },
   },
 ]);

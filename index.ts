@@ -1,14 +1,13 @@
 import { registerRootComponent } from 'expo';
 
-import { keepLaunchScreen } from './src/launch_screen';
+import { logUncaught } from './src/lib/background';
 import { Root, main, registerBackgroundMessageHandler } from './src/main';
-import { installDevelopmentTools } from './src/platform/development_tools';
-import { platformMode } from './src/platform/registry';
-import { logUncaught } from './src/utils/background';
+import { installPlatform } from './src/platform/install';
+import { launchScreen } from './src/platform/launch_screen';
 import { registerBackgroundNotificationHandler } from './src/utils/pushnotification';
 
-if (platformMode() === 'development') installDevelopmentTools();
-keepLaunchScreen();
+installPlatform();
+launchScreen.get().keep();
 registerBackgroundMessageHandler();
 registerBackgroundNotificationHandler();
 registerRootComponent(Root);

@@ -3,7 +3,8 @@ const path = require('node:path');
 
 // One project per platform: the Android run is the main one; the iOS run
 // covers what differs off Android (files named *.ios.test.ts(x)). The
-// manifest project prebuilds the native Android project and reads its manifest.
+// manifest project runs the checks of tools/ in Node: it prebuilds the native
+// Android project and reads its manifest, and holds the linter to the layering.
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@notifee|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation))',
   '/node_modules/react-native-reanimated/plugin/',

@@ -1,9 +1,12 @@
 // Every test runs on the in-memory platform, freshly made, with the ad
-// settings back at their start values. The real libraries are mocked once
+// settings back at their start values and the app's single instances
+// forgotten, as in a process of its own. The real libraries are mocked once
 // here, so the library-backed implementations can be checked call by call.
 import { adSettings } from '../src/ads/call_ads';
-import { resetDevelopmentConfig } from '../src/platform/development_config';
-import { useDevelopmentPlatform } from '../src/platform/registry';
+import { resetDevelopmentConfig } from '../src/platform/development/config';
+import { installDevelopmentPlatform } from '../src/platform/development/install';
+import { forgetNotificationIds } from '../src/utils/local_notification';
+import { forgetPushNotificationsManager } from '../src/utils/pushnotification';
 
 jest.mock('@react-native-firebase/app', () => ({
   getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
@@ -26,6 +29,8 @@ jest.mock('expo-web-browser', () => ({
 
 beforeEach(() => {
   resetDevelopmentConfig();
-  useDevelopmentPlatform();
+  installDevelopmentPlatform();
+  forgetPushNotificationsManager();
+  forgetNotificationIds();
   Object.assign(adSettings, { isAd: false, isQuize: false, qLink: '' });
 });

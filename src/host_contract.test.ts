@@ -7,11 +7,12 @@ import { join } from 'node:path';
 import { captureConsoleEachTest, fakeTimersEachTest } from '../jest/test-utils';
 import { AD_SLOT_FULL_HEIGHT, AD_SLOT_START_HEIGHT } from './ads/ad_slot';
 import { BLUR_VIEW_BANNER_TYPE } from './ads/banner_view';
-import { APP_OPEN_AD_TIME_LIMIT_MS, HOST_ANSWERS, INTERSTITIAL_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from './ads/call_ads';
+import { APP_OPEN_AD_TIME_LIMIT_MS, INTERSTITIAL_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from './ads/call_ads';
 import { BLUR_VIEW_TYPE } from './ads/native_view';
 import { NOT_IMPLEMENTED_NOTICE } from './ads/platform_notice';
 import { platform } from './handles';
-import { HOST_METHODS } from './platform/development_config';
+import { HOST_ANSWERS } from './platform/channel';
+import { defaultDevelopmentConfig } from './platform/development/config';
 import { Importance, notifications, type NotificationChannel } from './platform/notifications';
 import { DevelopmentNotifications } from './platform/notifications/development';
 import { pushService } from './platform/push';
@@ -79,7 +80,7 @@ test('the "ads" module: its name, the six methods, their answers and time limits
     }),
   );
   // The web preview's stand-in host answers the same six, as the README's query parameters say.
-  expect([...HOST_METHODS]).toEqual(Object.keys(HOST_ANSWERS));
+  expect(Object.keys(defaultDevelopmentConfig().host)).toEqual(Object.keys(HOST_ANSWERS));
 });
 
 test('the native views: their types, the slot heights, and which reports its creation', () => {

@@ -11,7 +11,7 @@ import {
 } from './main';
 import { pushService } from './platform/push';
 import { DevelopmentPushService } from './platform/push/development';
-import { configureDevelopment } from './platform/development_config';
+import { configureDevelopment } from './platform/development/config';
 import { getReferenceWidth, setReferenceArea, textSize, widthPct } from './size';
 import { MyButton } from './utils/button';
 import { PushNotificationsManager } from './utils/pushnotification';

@@ -16,7 +16,7 @@ import { appBarOptions } from './utils/app_bar';
 import { usePopOnBackPress } from './utils/back_navigation';
 import { DialogHost } from './utils/dialog';
 import { PushNotificationsManager } from './utils/pushnotification';
-import { withTimeLimit } from './utils/time_limit';
+import { withTimeLimit } from './lib/time_limit';
 import { WebViewScreen } from './webview_screen';
 
 /**

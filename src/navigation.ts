@@ -1,6 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { question } from './question/catalogue';
+/**
+ * One entry of the guide: a question and its answer, one text per paragraph.
+ * The question list hands the entry itself to the answer screen, so its shape
+ * belongs to the routes rather than to the catalogue that fills it.
+ */
+export interface question {
+  title: string;
+  paragraphs: string[];
+}
 
 export type RootStackParamList = {
   SplashScreenPage: undefined;

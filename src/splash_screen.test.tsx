@@ -4,7 +4,7 @@ import { navigatorKey } from './handles';
 import { MyApp } from './main';
 import { hostTransport } from './platform/channel';
 import { DevelopmentHost } from './platform/channel/development';
-import { configureDevelopment, type HostScript } from './platform/development_config';
+import { configureDevelopment, type HostScript } from './platform/development/config';
 
 const hostCalls = () => (hostTransport.get() as DevelopmentHost).calls;
 const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);

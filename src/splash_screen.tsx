@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CallAds } from './ads/call_ads';
-import { hideLaunchScreen } from './launch_screen';
+import { launchScreen } from './platform/launch_screen';
 import type { ScreenProps } from './navigation';
+import { logUncaught } from './lib/background';
 import { useSizeUnits } from './size';
-import { logUncaught } from './utils/background';
 import { FittedImage } from './utils/fitted_image';
 
-export const logo = require('../assets/logo.png');
+const logo = require('../assets/logo.png');
 
 const APP_OPEN_DELAY_MS = 1_000;
 const SETTINGS_DELAY_MS = 3_000;
@@ -21,7 +21,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * second, then, three seconds after the host has answered, load the ad
  * settings and leave for the start screen.
  */
-export class LaunchSequence {
+class LaunchSequence {
   constructor(private readonly leaveSplash: () => void) {}
 
   async navigateToOtherScreen(): Promise<void> {
@@ -75,6 +75,8 @@ export function SplashScreenPage({ navigation, route }: ScreenProps<'SplashScree
 
   return <SplashLogo />;
 }
+
+const hideLaunchScreen = () => launchScreen.get().hide();
 
 /**
  * The splash's look, also shown while start-up runs so that nothing jumps.

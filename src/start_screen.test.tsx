@@ -20,7 +20,7 @@ import { appExit } from './platform/app_exit';
 import { DevelopmentAppExit } from './platform/app_exit/development';
 import { backPress } from './platform/back_press';
 import { DevelopmentBackPress } from './platform/back_press/development';
-import { configureDevelopment, type HostScript } from './platform/development_config';
+import { configureDevelopment, type HostScript } from './platform/development/config';
 import { linkLauncher } from './platform/links';
 import { DevelopmentLinkLauncher } from './platform/links/development';
 import { widthPct } from './size';

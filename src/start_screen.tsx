@@ -18,10 +18,10 @@ import { adSettings, CallAds } from './ads/call_ads';
 import type { ScreenProps } from './navigation';
 import { appExit } from './platform/app_exit';
 import { backPress } from './platform/back_press';
+import { assetSize } from './lib/asset_size';
+import { runDetached } from './lib/background';
 import { useSizeUnits } from './size';
 import { CARD_GRADIENT, CARD_RIPPLE, cardStyles, LABEL_ON_GRADIENT_SHADOW } from './theme';
-import { assetSize } from './utils/asset_size';
-import { runDetached } from './utils/background';
 import { MyButton } from './utils/button';
 import { DialogPanel, useDialogContext, type DialogContext } from './utils/dialog';
 import { FittedImage } from './utils/fitted_image';
@@ -38,7 +38,7 @@ const NO_RED = '#F44336';
 const openPromotion = () => runDetached(new CallAds().launchURL(), 'The promotional link could not be opened');
 
 /** Asks whether to close the app. Resolves false on "No" or a dismissal; "Yes" closes the app instead of answering. */
-export function exitPopUp(context: DialogContext): Promise<boolean> {
+function exitPopUp(context: DialogContext): Promise<boolean> {
   return context.show<boolean>(
     (close) => (
       <ExitDialog

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from './navigation';
 import { webView, WebViewController, type NavigationDelegate } from './platform/web_view';
+import { logUncaught } from './lib/background';
 import { useSizeUnits } from './size';
-import { logUncaught } from './utils/background';
 
 const TRANSPARENT = '#00000000';
 

@@ -2,7 +2,7 @@ import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { createAllNativeAdPanels, nativeViewTypes, render, screen } from '../../jest/test-utils';
-import { configureDevelopment } from '../platform/development_config';
+import { configureDevelopment } from '../platform/development/config';
 import { AdSlot, useAdSlot } from './ad_slot';
 import { BlurViewBannerWidget } from './banner_view';
 import { adSettings } from './call_ads';

@@ -3,11 +3,11 @@ import { TurboModuleRegistry } from 'react-native';
 import { captureConsoleEachTest, fakeTimersEachTest } from '../../jest/test-utils';
 import { hostTransport, MalformedRejection, MissingPluginException, PlatformException } from '../platform/channel';
 import { DevelopmentHost } from '../platform/channel/development';
-import { NativeHost } from '../platform/channel/native';
-import { configureDevelopment, type HostAnswer } from '../platform/development_config';
+import { NativeHost } from '../platform/channel/library.native';
+import { configureDevelopment, type HostAnswer } from '../platform/development/config';
 import { linkLauncher } from '../platform/links';
 import { DevelopmentLinkLauncher } from '../platform/links/development';
-import { TimeLimitExceeded } from '../utils/time_limit';
+import { TimeLimitExceeded } from '../lib/time_limit';
 import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, CallAds, INTERSTITIAL_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from './call_ads';
 
 fakeTimersEachTest();

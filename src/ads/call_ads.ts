@@ -1,7 +1,7 @@
 import { platform } from '../handles';
-import { PlatformException } from '../platform/channel';
+import { HOST_ANSWERS, PlatformException, type HostMethod } from '../platform/channel';
 import { linkLauncher } from '../platform/links';
-import { withTimeLimit } from '../utils/time_limit';
+import { withTimeLimit } from '../lib/time_limit';
 
 /**
  * The three settings the host decides. Written only by `CallAds` (once, by the
@@ -22,20 +22,6 @@ export const SETTING_TIME_LIMIT_MS = 5_000;
  */
 export const INTERSTITIAL_TIME_LIMIT_MS = 30_000;
 
-/**
- * The methods of the "ads" channel and the answer each must be. The host's
- * answer to an ad request is not used.
- */
-export const HOST_ANSWERS = {
-  isAD: 'boolean',
-  quiz: 'string',
-  isquize: 'boolean',
-  ADOpen: 'ignored',
-  Interstitial: 'ignored',
-  CloseInterstitial: 'ignored',
-} as const;
-
-type HostMethod = keyof typeof HOST_ANSWERS;
 type SettingMethod = { [M in HostMethod]: (typeof HOST_ANSWERS)[M] extends 'ignored' ? never : M }[HostMethod];
 type AdRequestMethod = Exclude<HostMethod, SettingMethod>;
 type SettingValue<M extends SettingMethod> = (typeof HOST_ANSWERS)[M] extends 'boolean' ? boolean : string;

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { EmbeddedAndroidView } from '../platform/embedded_view';
-import { device } from '../platform/device';
+import { embeddedViews } from '../platform/embedded_view';
 import { PlatformNotice } from './platform_notice';
 
 export const BLUR_VIEW_TYPE = 'plugins/blur_view_widget';
@@ -15,7 +14,8 @@ interface BlurViewWidgetProps {
 
 /** The host's native ad panel on Android; a notice everywhere else. */
 export function BlurViewWidget({ onPlatformViewCreated }: BlurViewWidgetProps) {
-  if (!device.get().isAndroid()) return <PlatformNotice compact />;
+  const { android, View: EmbeddedAndroidView } = embeddedViews.get();
+  if (!android) return <PlatformNotice compact />;
   return (
     <EmbeddedAndroidView
       viewType={BLUR_VIEW_TYPE}

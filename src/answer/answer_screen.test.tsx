@@ -16,8 +16,9 @@ import {
   within,
 } from '../../jest/test-utils';
 import { navigatorKey } from '../handles';
-import { configureDevelopment } from '../platform/development_config';
-import { createCatalogue, type question } from '../question/catalogue';
+import { configureDevelopment } from '../platform/development/config';
+import type { question } from '../navigation';
+import { createCatalogue } from '../question/catalogue';
 import { setReferenceArea, textSize } from '../size';
 
 const answer = () => screen.getByTestId('answer');

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AdSlot, useAdSlot } from '../ads/ad_slot';
 import { BannerArea } from '../ads/banner_area';
 import type { ScreenProps } from '../navigation';
+import { useCloseInterstitialOnBack } from '../ads/close_interstitial_on_back';
 import { useSizeUnits } from '../size';
-import { useCloseInterstitialOnBack } from '../utils/close_interstitial_on_back';
 
 // Long answers read more easily with a little air between the lines.
 const LINE_SPACING = 1.35;

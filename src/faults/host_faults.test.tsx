@@ -17,7 +17,7 @@ import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, INTERSTITIAL_TIME_LIMIT_MS, SETT
 import { MyApp } from '../main';
 import { backPress } from '../platform/back_press';
 import { DevelopmentBackPress } from '../platform/back_press/development';
-import { configureDevelopment, type HostScript } from '../platform/development_config';
+import { configureDevelopment, type HostScript } from '../platform/development/config';
 
 /** The splash's own waits: 1 s before the app-open ad, 3 s after its answer. */
 const SPLASH_WAITS_MS = 1_000 + 3_000;

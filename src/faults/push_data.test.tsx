@@ -14,7 +14,7 @@ import { pushService, type MessageData } from '../platform/push';
 import { DevelopmentPushService } from '../platform/push/development';
 import { createLibraryPushService } from '../platform/push/library.native';
 import { LINK_DELAY_MS, PushNotificationsManager } from '../utils/pushnotification';
-import { checkPushLink, PUSH_LINK_MAX_LENGTH } from '../utils/web_link';
+import { checkPushLink, PUSH_LINK_MAX_LENGTH } from '../lib/web_link';
 
 // ---- What a sender could put in a message -------------------------------
 

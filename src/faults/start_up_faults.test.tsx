@@ -16,7 +16,7 @@ type Failure = 'rejects' | 'throws at once' | 'never answers' | 'answers late';
  */
 function loadApp() {
   jest.resetModules();
-  jest.requireActual<typeof import('../platform/registry')>('../platform/registry').useDevelopmentPlatform();
+  jest.requireActual<typeof import('../platform/development/install')>('../platform/development/install').installDevelopmentPlatform();
   const library = jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure');
   const { navigatorKey } = jest.requireActual<typeof import('../handles')>('../handles');
   return {

@@ -1,49 +1,55 @@
-import { Platform } from 'react-native';
-
 /**
- * Every platform facility has two implementations: one over the real library
- * (phones) and an in-memory one that the web preview and the tests drive.
- * The web build always takes the in-memory one; the test set-up switches the
- * whole registry to it before any facility is touched.
+ * Every platform facility lives in a folder of its own: `index.ts`, its face
+ * (the types and the facility handle that the app uses), `library.native.ts`
+ * over the real library, and `development.ts`, the in-memory implementation
+ * that the web preview and the tests drive.
+ *
+ * A face never imports its implementations; an installer tells each facility
+ * how to make its instance. The one module with a platform variant decides
+ * which: `install.native.ts`, which Metro resolves for the phone builds,
+ * registers the libraries; `install.ts`, the web build's, registers the
+ * development implementations (`development/install.ts`), which the Jest
+ * set-up registers afresh before every test. So the web bundle never sees a
+ * native library, and the phone bundle carries no development code.
  */
-export type PlatformMode = 'native' | 'development';
-
-let mode: PlatformMode = Platform.OS === 'web' ? 'development' : 'native';
-const resets = new Set<() => void>();
-
-export function platformMode(): PlatformMode {
-  return mode;
-}
-
-/** Switches to the in-memory implementations and drops every instance made so far. */
-export function useDevelopmentPlatform(): void {
-  mode = 'development';
-  resetPlatform();
-}
-
-/** Forgets every facility instance, so the next use builds a fresh one. */
-export function resetPlatform(): void {
-  resets.forEach((reset) => reset());
-}
-
 export interface Facility<T> {
   get(): T;
   /** Replaces the instance, for tests that need a facility behaving in a particular way. */
   install(instance: T): void;
+  /** Sets how the instance is made, and drops the one made so far. */
+  implement(make: () => T): void;
 }
 
-export function defineFacility<T>(make: { native: () => T; development: () => T }): Facility<T> {
+interface Entry {
+  name: string;
+  implemented(): boolean;
+}
+
+const entries: Entry[] = [];
+
+export function defineFacility<T>(name: string): Facility<T> {
+  let make: (() => T) | undefined;
   let instance: T | undefined;
-  resets.add(() => {
-    instance = undefined;
-  });
+  entries.push({ name, implemented: () => make !== undefined });
   return {
     get() {
-      instance ??= mode === 'native' ? make.native() : make.development();
+      if (instance === undefined) {
+        if (make === undefined) throw new Error(`No implementation of the ${name} facility has been installed`);
+        instance = make();
+      }
       return instance;
     },
     install(next) {
       instance = next;
     },
+    implement(next) {
+      make = next;
+      instance = undefined;
+    },
   };
+}
+
+/** The facilities defined so far that have nothing to make their instance with. */
+export function unimplementedFacilities(): string[] {
+  return entries.filter((entry) => !entry.implemented()).map((entry) => entry.name);
 }

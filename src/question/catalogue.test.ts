@@ -1,4 +1,5 @@
-import { addDummyDirectory, createCatalogue, isAdSlot, officialSiteUrl, type question } from './catalogue';
+import type { question } from '../navigation';
+import { addDummyDirectory, createCatalogue, isAdSlot, officialSiteUrl } from './catalogue';
 
 const entry = (n: number): question => ({ title: `e${n}`, paragraphs: [`answer ${n}`] });
 const shape = (list: question[]) => list.map((item) => (isAdSlot(item) ? 'M' : item.title)).join(' ');

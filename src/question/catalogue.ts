@@ -1,8 +1,4 @@
-/** One entry of the guide: a question and its answer, one text per paragraph. */
-export interface question {
-  title: string;
-  paragraphs: string[];
-}
+import type { question } from '../navigation';
 
 /** The chatbot maker's own page about the chatbot, opened by the guide's last entry. */
 export const officialSiteUrl = 'https://openai.com/chatgpt/';
@@ -11,7 +7,7 @@ export const officialSiteUrl = 'https://openai.com/chatgpt/';
  * The title that marks an ad slot in the display list. Display code knows a
  * slot by this title alone, so an entry titled "null" would show as a slot.
  */
-export const AD_SLOT_TITLE = 'null';
+const AD_SLOT_TITLE = 'null';
 
 /** How many entries stand between two ad slots. */
 const ENTRIES_PER_AD_SLOT = 2;

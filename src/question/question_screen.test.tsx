@@ -18,7 +18,7 @@ import {
   type RenderedView,
 } from '../../jest/test-utils';
 import { navigatorKey } from '../handles';
-import { configureDevelopment, type HostAnswer } from '../platform/development_config';
+import { configureDevelopment, type HostAnswer } from '../platform/development/config';
 import { setReferenceArea, textSize } from '../size';
 import { officialSiteUrl } from './catalogue';
 

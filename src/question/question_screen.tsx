@@ -5,8 +5,8 @@ import { AdSlot, useAdSlot } from '../ads/ad_slot';
 import { BannerArea } from '../ads/banner_area';
 import { CallAds } from '../ads/call_ads';
 import type { ScreenProps } from '../navigation';
-import { runDetached } from '../utils/background';
-import { useCloseInterstitialOnBack } from '../utils/close_interstitial_on_back';
+import { runDetached } from '../lib/background';
+import { useCloseInterstitialOnBack } from '../ads/close_interstitial_on_back';
 import { addDummyDirectory, createCatalogue, isAdSlot, officialSiteUrl } from './catalogue';
 import { QuestionCard } from './question_card';
 

@@ -5,14 +5,14 @@ import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { APP_BAR_BLUE } from '../theme';
 
 /** The smallest square a finger can be expected to hit. */
-export const TOUCH_TARGET = 48;
+const TOUCH_TARGET = 48;
 
 /**
  * How far a centred title keeps from each side of the app bar: the back
  * control with its inset, and a gap. The same on both sides keeps the title
  * centred however long it is.
  */
-export const TITLE_CLEARANCE = 72;
+const TITLE_CLEARANCE = 72;
 
 interface AppBarBackProps {
   tintColor?: string;
@@ -27,7 +27,7 @@ interface AppBarBackProps {
  * The app bar's back arrow. The whole square takes the tap on every
  * platform: Android's slop around a touch does not exist in a browser.
  */
-export function AppBarBack({ tintColor, label, href, onPress }: AppBarBackProps) {
+function AppBarBack({ tintColor, label, href, onPress }: AppBarBackProps) {
   return (
     <HeaderBackButton
       tintColor={tintColor}
@@ -46,7 +46,7 @@ interface AppBarTitleProps {
 }
 
 /** The app bar's centred title, shortened with an ellipsis before it would reach the back arrow. */
-export function AppBarTitle({ tintColor, children }: AppBarTitleProps) {
+function AppBarTitle({ tintColor, children }: AppBarTitleProps) {
   const { width } = useWindowDimensions();
   return (
     <HeaderTitle

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import { assetSize } from './asset_size';
+import { assetSize } from '../lib/asset_size';
 
 interface FittedImageProps {
   source: ImageSourcePropType;

@@ -6,7 +6,6 @@ import {
   type NotificationChannel,
 } from '../platform/notifications';
 import type { MessageData } from '../platform/push';
-import { defineFacility } from '../platform/registry';
 
 const DISPLAY_CHANNEL: NotificationChannel = {
   id: 'pushnotificationapp',
@@ -39,8 +38,13 @@ export class NotificationIds {
   }
 }
 
-// One sequence for the process (a fresh platform, in the tests, starts a fresh one).
-const identifiers = defineFacility({ native: () => new NotificationIds(), development: () => new NotificationIds() });
+// One sequence for the process.
+let identifiers = new NotificationIds();
+
+/** Starts the identifier sequence afresh. For tests, which each stand for a process of their own. */
+export function forgetNotificationIds(): void {
+  identifiers = new NotificationIds();
+}
 
 // A sender's line breaks, terminal escapes and other control characters
 // (C0, DEL, C1, and Unicode's two line separators) would split a console line
@@ -79,7 +83,7 @@ function textField(data: MessageData, key: string): string | undefined {
 /** Shows push messages that arrive while the app is in front as ordinary notifications. */
 export class LocalNotificationService {
   static async createAndDisplayNotification(data: MessageData): Promise<void> {
-    const id = identifiers.get().next(Date.now());
+    const id = identifiers.next(Date.now());
     console.log(describeData(data));
     const request = {
       id,

@@ -1,7 +1,7 @@
 import { act, advance, captureConsoleEachTest, fakeTimersEachTest, render, routeNames, screen } from '../../jest/test-utils';
 import { navigatorKey } from '../handles';
 import { main, MyApp, Root } from '../main';
-import { configureDevelopment } from '../platform/development_config';
+import { configureDevelopment } from '../platform/development/config';
 import { NotificationDisplayError, notifications } from '../platform/notifications';
 import { DevelopmentNotifications } from '../platform/notifications/development';
 import { pushService, type MessageData } from '../platform/push';

@@ -3,11 +3,10 @@ import { StackActions } from '@react-navigation/native';
 import { navigatorKey } from '../handles';
 import { Importance, notifications, type NotificationChannel, type NotificationResponse } from '../platform/notifications';
 import { pushService, type MessageData, type RemoteMessage } from '../platform/push';
-import { defineFacility } from '../platform/registry';
-import { quoteAddress } from '../platform/web_address';
-import { logUncaught, runDetached } from './background';
+import { quoteAddress } from '../lib/web_address';
+import { logUncaught, runDetached } from '../lib/background';
 import { LocalNotificationService } from './local_notification';
-import { checkPushLink } from './web_link';
+import { checkPushLink } from '../lib/web_link';
 
 const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
@@ -19,7 +18,7 @@ const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   enableLights: false,
 };
 
-export const NOTIFICATION_ICON = '@mipmap/ic_launcher';
+const NOTIFICATION_ICON = '@mipmap/ic_launcher';
 export const LINK_DELAY_MS = 2_000;
 
 /** The message's link, or empty text when it has none (the push service delivers texts only). */
@@ -50,12 +49,10 @@ export class PushNotificationsManager {
   /** The link of the message that launched the app. */
   launchLink: string | undefined;
 
-  /**
-   * The single manager. It belongs to the platform it was set up on, so a
-   * fresh platform (each test) gets a fresh manager listening to it.
-   */
+  /** The single manager of the process. */
   static instance(): PushNotificationsManager {
-    return shared.get();
+    shared ??= new PushNotificationsManager();
+    return shared;
   }
 
   async init(): Promise<void> {
@@ -141,10 +138,15 @@ function openWebPage(link: string): void {
   navigatorKey.dispatch(StackActions.push('WebViewScreen', { address: checked.address }));
 }
 
-const shared = defineFacility({
-  native: () => new PushNotificationsManager(),
-  development: () => new PushNotificationsManager(),
-});
+let shared: PushNotificationsManager | undefined;
+
+/**
+ * Forgets the single manager, so the next `instance()` makes a fresh one.
+ * For tests: each starts on a fresh platform and wants a manager listening to it.
+ */
+export function forgetPushNotificationsManager(): void {
+  shared = undefined;
+}
 
 /**
  * Notification taps that arrive while the app is not in front reach the

@@ -1,5 +1,5 @@
-import { browserHistory } from '../browser_history';
-import type { AppExit } from './types';
+import { browserHistory } from '../development/browser_history';
+import type { AppExit } from '.';
 
 /**
  * Counts the exits. In a browser it leaves the page as the back button

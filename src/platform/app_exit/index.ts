@@ -1,11 +1,12 @@
 import { defineFacility } from '../registry';
-import { DevelopmentAppExit } from './development';
-import { createLibraryAppExit } from './library';
-import type { AppExit } from './types';
 
-export type { AppExit } from './types';
+export interface AppExit {
+  /**
+   * Closes the app the way backing out of its last screen does. Resolves
+   * true when the app is on its way out, false where the platform cannot
+   * close it and the app stays.
+   */
+  exit(): Promise<boolean>;
+}
 
-export const appExit = defineFacility<AppExit>({
-  native: createLibraryAppExit,
-  development: () => new DevelopmentAppExit(),
-});
+export const appExit = defineFacility<AppExit>('app exit');

@@ -1,6 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
 
-import type { AppExit } from './types';
+import type { AppExit } from '.';
 
 export function createLibraryAppExit(): AppExit {
   return {

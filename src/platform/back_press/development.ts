@@ -1,6 +1,6 @@
 import { appExit } from '../app_exit';
-import { browserHistory } from '../browser_history';
-import type { BackPress, BackPressHandler } from './types';
+import { browserHistory } from '../development/browser_history';
+import type { BackPress, BackPressHandler } from '.';
 
 /**
  * Back presses for the web preview and the tests. In a browser the back

@@ -1,11 +1,14 @@
 import { defineFacility } from '../registry';
-import { DevelopmentBackPress } from './development';
-import { createLibraryBackPress } from './library';
-import type { BackPress } from './types';
 
-export type { BackPress, BackPressHandler } from './types';
+/** Returns true when it has dealt with the back press, which then goes no further. */
+export type BackPressHandler = () => boolean;
 
-export const backPress = defineFacility<BackPress>({
-  native: createLibraryBackPress,
-  development: () => new DevelopmentBackPress(),
-});
+export interface BackPress {
+  /**
+   * Handlers are asked newest first, as Android asks its back listeners.
+   * Returns the function that removes the handler.
+   */
+  addListener(handler: BackPressHandler): () => void;
+}
+
+export const backPress = defineFacility<BackPress>('back press');

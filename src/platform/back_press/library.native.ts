@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { BackPress } from './types';
+import type { BackPress } from '.';
 
 /** The hardware back key; unhandled, it backs out of the app as Android does. */
 export function createLibraryBackPress(): BackPress {

@@ -1,5 +1,5 @@
-import type { HostScript } from '../development_config';
-import { MissingPluginException, PlatformException, type HostTransport } from './types';
+import type { HostScript } from '../development/config';
+import { MissingPluginException, PlatformException, type HostTransport } from '.';
 
 /** A scriptable stand-in for the host's native ad code. */
 export class DevelopmentHost implements HostTransport {

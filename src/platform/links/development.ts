@@ -1,5 +1,5 @@
-import { isWebAddress } from '../web_address';
-import type { LinkLauncher } from './types';
+import { isWebAddress } from '../../lib/web_address';
+import type { LinkLauncher } from '.';
 
 /**
  * Opens web pages in a new browser tab where there is a browser (the web

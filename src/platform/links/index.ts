@@ -1,11 +1,9 @@
 import { defineFacility } from '../registry';
-import { DevelopmentLinkLauncher } from './development';
-import { createLibraryLinkLauncher } from './library';
-import type { LinkLauncher } from './types';
 
-export type { LinkLauncher } from './types';
+export interface LinkLauncher {
+  canOpen(url: URL): Promise<boolean>;
+  /** Opens the address the way the launcher does by default: web pages in its own in-app browser. */
+  open(url: URL): Promise<void>;
+}
 
-export const linkLauncher = defineFacility<LinkLauncher>({
-  native: createLibraryLinkLauncher,
-  development: () => new DevelopmentLinkLauncher(),
-});
+export const linkLauncher = defineFacility<LinkLauncher>('link launcher');

@@ -1,8 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { isWebAddress } from '../web_address';
-import type { LinkLauncher } from './types';
+import { isWebAddress } from '../../lib/web_address';
+import type { LinkLauncher } from '.';
 
 export function createLibraryLinkLauncher(): LinkLauncher {
   return {

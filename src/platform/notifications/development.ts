@@ -3,7 +3,7 @@ import type {
   NotificationChannel,
   NotificationRequest,
   NotificationSettings,
-} from './types';
+} from '.';
 
 /**
  * Stands in for Android's notifications: nothing appears, but every channel

@@ -1,7 +1,7 @@
 import notifee from '@notifee/react-native';
 
 import { createLibraryNotifications } from './library.native';
-import { Importance, Priority } from './types';
+import { Importance, Priority } from '.';
 
 test('off Android there are no channels to make and the launch tap comes as a foreground event', async () => {
   const local = createLibraryNotifications();

@@ -8,7 +8,7 @@ import notifee, {
 } from '@notifee/react-native';
 import { Platform } from 'react-native';
 
-import { runDetached } from '../../utils/background';
+import { runDetached } from '../../lib/background';
 import {
   Importance,
   NotificationDisplayError,
@@ -18,7 +18,7 @@ import {
   type NotificationRequest,
   type NotificationResponse,
   type TapHandler,
-} from './types';
+} from '.';
 
 // Notifee's highest level is HIGH, so "max" asks for the most the library
 // can give. Its notification-level importance is also what it turns into the

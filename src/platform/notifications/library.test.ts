@@ -2,7 +2,7 @@ import notifee, { AndroidImportance, AuthorizationStatus, EventType, type Event 
 
 import { fakeTimersEachTest } from '../../../jest/test-utils';
 import { createLibraryNotifications } from './library.native';
-import { Importance, NotificationDisplayError, Priority, type NotificationChannel, type NotificationRequest } from './types';
+import { Importance, NotificationDisplayError, Priority, type NotificationChannel, type NotificationRequest } from '.';
 
 const library = jest.mocked(notifee);
 

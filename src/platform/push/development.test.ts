@@ -1,5 +1,5 @@
 import { fakeTimersEachTest } from '../../../jest/test-utils';
-import { applyQuery, defaultDevelopmentConfig, DEVELOPMENT_PUSH_TOKEN } from '../development_config';
+import { applyQuery, defaultDevelopmentConfig, DEVELOPMENT_PUSH_TOKEN } from '../development/config';
 import { DevelopmentPushService } from './development';
 
 type Settled = { at: number; value?: unknown; error?: string } | 'pending';

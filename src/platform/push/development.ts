@@ -1,5 +1,5 @@
-import type { DevelopmentConfig, PushStep } from '../development_config';
-import type { MessageData, PresentationOptions, PushService, RemoteMessage, Unsubscribe } from './types';
+import type { DevelopmentConfig, PushStep } from '../development/config';
+import type { MessageData, PresentationOptions, PushService, RemoteMessage, Unsubscribe } from '.';
 
 type Listener = (message: RemoteMessage) => void;
 

@@ -1,12 +1,32 @@
-import { developmentConfig } from '../development_config';
 import { defineFacility } from '../registry';
-import { DevelopmentPushService } from './development';
-import { createLibraryPushService } from './library';
-import type { PushService } from './types';
 
-export type { MessageData, PresentationOptions, PushService, RemoteMessage, Unsubscribe } from './types';
+/**
+ * A push message's data map. The push service delivers texts, but nothing
+ * stops a sender from putting anything else in, so readers check each value.
+ */
+export type MessageData = Record<string, unknown>;
 
-export const pushService = defineFacility<PushService>({
-  native: createLibraryPushService,
-  development: () => new DevelopmentPushService(developmentConfig()),
-});
+export interface RemoteMessage {
+  data: MessageData;
+}
+
+export type Unsubscribe = () => void;
+
+export interface PresentationOptions {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+export interface PushService {
+  /** Brings up the push service with the configuration shipped with the app. */
+  initializeApp(): Promise<void>;
+  getToken(): Promise<string | null>;
+  setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void;
+  setForegroundPresentationOptions(options: PresentationOptions): Promise<void>;
+  onMessage(listener: (message: RemoteMessage) => void): Unsubscribe;
+  onNotificationOpenedApp(listener: (message: RemoteMessage) => void): Unsubscribe;
+  getInitialMessage(): Promise<RemoteMessage | null>;
+}
+
+export const pushService = defineFacility<PushService>('push service');

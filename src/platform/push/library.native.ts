@@ -9,7 +9,7 @@ import {
   type RemoteMessage as FirebaseMessage,
 } from '@react-native-firebase/messaging';
 
-import type { PushService, RemoteMessage } from './types';
+import type { PushService, RemoteMessage } from '.';
 
 function toMessage(message: FirebaseMessage): RemoteMessage {
   return { data: { ...message.data } };

@@ -1,12 +1,121 @@
+import { useSyncExternalStore, type ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { isWebAddress } from '../../lib/web_address';
 import { defineFacility } from '../registry';
-import { createDevelopmentWebView } from './development';
-import { createLibraryWebView } from './library';
-import type { WebViewPlatform } from './types';
 
-export { UnsupportedSchemeError, WebViewController } from './controller';
-export type { NavigationDelegate, NavigationRequest, WebViewPlatform, WebViewSettings, WebViewSurfaceProps } from './types';
+export type JavaScriptMode = 'unrestricted' | 'disabled';
 
-export const webView = defineFacility<WebViewPlatform>({
-  native: createLibraryWebView,
-  development: createDevelopmentWebView,
-});
+export type NavigationDecision = 'navigate' | 'prevent';
+
+export interface NavigationRequest {
+  url: string;
+  isMainFrame: boolean;
+}
+
+export interface WebResourceError {
+  url: string;
+  description: string;
+}
+
+/** How the page's owner steers navigation and hears about the page's loading. */
+export interface NavigationDelegate {
+  onNavigationRequest(request: NavigationRequest): NavigationDecision;
+  onPageStarted(url: string): void;
+  onPageFinished(url: string): void;
+  /** 0 to 100. */
+  onProgress(percent: number): void;
+  onWebResourceError(error: WebResourceError): void;
+}
+
+/** A plain GET of a web address, without extra headers. */
+export interface LoadRequest {
+  url: URL;
+  method: 'GET';
+}
+
+export interface WebViewSettings {
+  javaScriptMode: JavaScriptMode;
+  /** A CSS colour, `#RRGGBBAA` for a translucent one. */
+  backgroundColor: string;
+  delegate: NavigationDelegate | null;
+  request: LoadRequest | null;
+}
+
+/** Thrown by `loadRequest` for an address that is not a web page. */
+export class UnsupportedSchemeError extends Error {
+  constructor(readonly url: URL) {
+    super(`only http and https addresses are opened here, not ${url.protocol}`);
+    this.name = 'UnsupportedSchemeError';
+  }
+}
+
+/**
+ * What the embedded browser should do, told to it one call at a time. The
+ * controller is made before the browser exists, so it only keeps the
+ * settings; the platform's surface reads them when it draws and again
+ * whenever they change.
+ */
+export class WebViewController {
+  private settings: WebViewSettings = {
+    javaScriptMode: 'disabled',
+    backgroundColor: '#FFFFFF',
+    delegate: null,
+    request: null,
+  };
+  private readonly listeners = new Set<() => void>();
+
+  setJavaScriptMode(mode: JavaScriptMode): void {
+    this.update({ javaScriptMode: mode });
+  }
+
+  setBackgroundColor(color: string): void {
+    this.update({ backgroundColor: color });
+  }
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this.update({ delegate });
+  }
+
+  /**
+   * Loads a web page. Addresses come from outside the app (push messages), so
+   * anything but http and https is refused here, where no caller can skip it:
+   * a javascript:, file: or content: address must never reach the browser.
+   */
+  loadRequest(url: URL): void {
+    if (!isWebAddress(url)) throw new UnsupportedSchemeError(url);
+    this.update({ request: { url, method: 'GET' } });
+  }
+
+  get current(): WebViewSettings {
+    return this.settings;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private update(change: Partial<WebViewSettings>): void {
+    this.settings = { ...this.settings, ...change };
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+/** The controller's settings, re-rendering the caller when they change. */
+export function useWebViewSettings(controller: WebViewController): WebViewSettings {
+  const read = () => controller.current;
+  return useSyncExternalStore(controller.subscribe, read, read);
+}
+
+export interface WebViewSurfaceProps {
+  controller: WebViewController;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The embedded browser itself, drawn from what its controller was told. */
+export interface WebViewPlatform {
+  Surface: ComponentType<WebViewSurfaceProps>;
+}
+
+export const webView = defineFacility<WebViewPlatform>('web view');

@@ -2,11 +2,17 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { isWebAddress, quoteAddress } from '../../lib/web_address';
 import { linkLauncher } from '../links';
-import { isWebAddress, quoteAddress } from '../web_address';
-import { useWebViewSettings, type WebViewController } from './controller';
+import {
+  useWebViewSettings,
+  type NavigationDelegate,
+  type NavigationRequest,
+  type WebViewController,
+  type WebViewPlatform,
+  type WebViewSurfaceProps,
+} from '.';
 import { routeNavigation } from './navigation_policy';
-import type { NavigationDelegate, NavigationRequest, WebViewPlatform, WebViewSurfaceProps } from './types';
 
 // Let every address through to our own check: the library's default hands
 // non-web schemes to the system instead, which would let a page start any

@@ -1,9 +1,8 @@
 import { act, captureConsoleEachTest, render, screen } from '../../../jest/test-utils';
 import { linkLauncher } from '../links';
 import type { DevelopmentLinkLauncher } from '../links/development';
-import { WebViewController, UnsupportedSchemeError } from './controller';
+import { WebViewController, UnsupportedSchemeError, type NavigationDelegate } from '.';
 import { createLibraryWebView } from './library.native';
-import type { NavigationDelegate } from './types';
 
 interface Call<T> {
   nativeEvent: T;

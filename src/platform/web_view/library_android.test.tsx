@@ -10,7 +10,7 @@ import RNCWebViewModule from 'react-native-webview/src/NativeRNCWebViewModule';
 import { act, captureConsoleEachTest, render, screen } from '../../../jest/test-utils';
 import { linkLauncher } from '../links';
 import type { DevelopmentLinkLauncher } from '../links/development';
-import { WebViewController } from './controller';
+import { WebViewController } from '.';
 import { createLibraryWebView } from './library.native';
 
 jest.mock('react-native-webview', () => {

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../web_address';
+import { isWebAddress } from '../../lib/web_address';
 
 /** A call, a mail, a text message, the app store: the phone's own apps take these. */
 const PHONE_APP_SCHEMES = ['tel:', 'mailto:', 'sms:', 'market:'];

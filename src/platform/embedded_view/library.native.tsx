@@ -1,9 +1,7 @@
 import { createElement, useRef } from 'react';
-import { requireNativeComponent, StyleSheet, UIManager, View, type HostComponent, type ViewProps } from 'react-native';
+import { Platform, requireNativeComponent, StyleSheet, UIManager, View, type HostComponent, type ViewProps } from 'react-native';
 
-import type { EmbeddedAndroidViewProps } from './types';
-
-export type { EmbeddedAndroidViewProps } from './types';
+import type { EmbeddedAndroidViewProps, EmbeddedViews } from '.';
 
 const hostViews = new Map<string, HostComponent<ViewProps> | null>();
 
@@ -30,7 +28,7 @@ function hostView(viewType: string): HostComponent<ViewProps> | null {
  * is made once per type (a second registration of a name would throw), hence
  * the cache rather than a component declared here.
  */
-export function EmbeddedAndroidView({ viewType, onCreated, style }: EmbeddedAndroidViewProps) {
+function EmbeddedAndroidView({ viewType, onCreated, style }: EmbeddedAndroidViewProps) {
   const Host = hostView(viewType);
   const reported = useRef(false);
   const onLayout = () => {
@@ -43,6 +41,10 @@ export function EmbeddedAndroidView({ viewType, onCreated, style }: EmbeddedAndr
       {Host ? createElement(Host, { style: StyleSheet.absoluteFill }) : null}
     </View>
   );
+}
+
+export function createLibraryEmbeddedViews(): EmbeddedViews {
+  return { android: Platform.OS === 'android', View: EmbeddedAndroidView };
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
-import { hostTransport } from './channel';
-import { DevelopmentHost } from './channel/development';
-import { notifications, type NotificationRequest } from './notifications';
-import { DevelopmentNotifications } from './notifications/development';
-import { pushService, type MessageData } from './push';
-import { DevelopmentPushService } from './push/development';
+import { hostTransport } from '../channel';
+import { DevelopmentHost } from '../channel/development';
+import { notifications, type NotificationRequest } from '../notifications';
+import { DevelopmentNotifications } from '../notifications/development';
+import { pushService, type MessageData } from '../push';
+import { DevelopmentPushService } from '../push/development';
 
 /** What the web preview exposes on `globalThis.ravenzelDev`, for people and browser tests. */
 export interface DevelopmentTools {

@@ -1,9 +1,8 @@
 import { useEffect, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { View } from 'react-native';
 
-import { quoteAddress } from '../web_address';
-import { useWebViewSettings } from './controller';
-import type { WebViewSurfaceProps } from './types';
+import { quoteAddress } from '../../lib/web_address';
+import { useWebViewSettings, type WebViewPlatform, type WebViewSurfaceProps } from '.';
 
 /**
  * What a page needs in the frame: its scripts, its own origin (cookies,
@@ -35,7 +34,7 @@ function previewPageIn(frame: HTMLIFrameElement): string | null {
  * inside it: with scripts and its own origin allowed, a page of the
  * preview's origin could reach into the preview and lift the sandbox.
  */
-export function DevelopmentSurface({ controller, style }: WebViewSurfaceProps) {
+function DevelopmentSurface({ controller, style }: WebViewSurfaceProps) {
   const { backgroundColor, request } = useWebViewSettings(controller);
   const refused = request !== null && isPreviewOrigin(request.url);
   const [strayed, setStrayed] = useState(false);
@@ -64,6 +63,11 @@ export function DevelopmentSurface({ controller, style }: WebViewSurfaceProps) {
       )}
     </View>
   );
+}
+
+/** The browser preview's web view: the page in an iframe. */
+export function createDevelopmentWebView(): WebViewPlatform {
+  return { Surface: DevelopmentSurface };
 }
 
 // A DOM element, so a CSS style rather than a React Native one.

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { CallAds } from '../ads/call_ads';
-import { runDetached } from './background';
+import { CallAds } from './call_ads';
+import { runDetached } from '../lib/background';
 
 interface RemovableScreen {
   addListener(event: 'beforeRemove', listener: () => void): () => void;

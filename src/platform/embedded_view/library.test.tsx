@@ -1,10 +1,10 @@
 import { StyleSheet, UIManager } from 'react-native';
 
 import { captureConsole, fireEvent, render, renderedTree, screen, type RenderedView } from '../../../jest/test-utils';
-import type * as EmbeddedView from '.';
+import { createLibraryEmbeddedViews } from './library.native';
 
-// The Jest set-up swaps this module for a stand-in; here the real one is checked.
-const { EmbeddedAndroidView } = jest.requireActual<typeof EmbeddedView>('.');
+// The app's tests run on the development stand-in; here the real one is checked.
+const { View: EmbeddedAndroidView } = createLibraryEmbeddedViews();
 
 const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 10 } } };
 

@@ -1,13 +1,12 @@
 import { createElement } from 'react';
 
-import { useWebViewSettings } from './controller';
-import type { WebViewSurfaceProps } from './types';
+import { useWebViewSettings, type WebViewPlatform, type WebViewSurfaceProps } from '.';
 
 /**
  * Off the browser there is nothing to draw a page with, so the surface is a
  * bare element whose props show what a real browser would have been given.
  */
-export function DevelopmentSurface({ controller, style }: WebViewSurfaceProps) {
+function DevelopmentSurface({ controller, style }: WebViewSurfaceProps) {
   const { javaScriptMode, backgroundColor, delegate, request } = useWebViewSettings(controller);
   return createElement('DevelopmentWebView', {
     testID: 'web-view',
@@ -18,4 +17,9 @@ export function DevelopmentSurface({ controller, style }: WebViewSurfaceProps) {
     backgroundColor,
     delegate,
   });
+}
+
+/** In the browser preview an iframe (development.web.tsx); in tests a plain element that keeps what it was given. */
+export function createDevelopmentWebView(): WebViewPlatform {
+  return { Surface: DevelopmentSurface };
 }

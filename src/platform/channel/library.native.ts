@@ -1,6 +1,6 @@
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 
-import { MalformedRejection, MissingPluginException, PlatformException, type HostTransport } from './types';
+import { MalformedRejection, MissingPluginException, PlatformException, type HostTransport } from '.';
 
 type HostModule = TurboModule & Record<string, unknown>;
 

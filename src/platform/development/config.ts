@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import type { MessageData } from './push/types';
+import { HOST_METHODS, type HostMethod } from '../channel';
+import type { MessageData } from '../push';
 
 /**
  * How the in-memory platform behaves. The web preview reads it from the page
@@ -36,14 +37,13 @@ export interface DevelopmentConfig {
   pushSteps: Record<PushStep, PushStepScript>;
   /** Data of the message that launched the app, if any. */
   launch: MessageData | null;
+  /** Whether the host's native views exist: the platform's own answer unless a test says otherwise. */
   isAndroid: boolean;
 }
 
-export const HOST_METHODS = ['isAD', 'quiz', 'isquize', 'ADOpen', 'Interstitial', 'CloseInterstitial'] as const;
-
 export const DEVELOPMENT_PUSH_TOKEN = 'development-push-token';
 
-function defaultHost(): Record<string, HostScript> {
+function defaultHost(): Record<HostMethod, HostScript> {
   const value = (v: boolean | string): HostScript => ({ answer: { kind: 'value', value: v }, delayMs: 0 });
   return {
     isAD: value(true),

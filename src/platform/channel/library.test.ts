@@ -1,7 +1,7 @@
 import { TurboModuleRegistry } from 'react-native';
 
-import { MalformedRejection, MissingPluginException, PlatformException } from './types';
-import { NativeHost } from './native';
+import { MalformedRejection, MissingPluginException, PlatformException } from '.';
+import { NativeHost } from './library.native';
 
 function hostModule(module: Record<string, unknown> | null) {
   return jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue(module as never);

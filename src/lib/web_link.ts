@@ -1,4 +1,4 @@
-import { isWebAddress } from '../platform/web_address';
+import { isWebAddress } from './web_address';
 
 export type LinkCheck = { address: string } | { refused: string };
 

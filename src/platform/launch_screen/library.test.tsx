@@ -2,12 +2,18 @@ import * as system from 'expo-splash-screen';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { captureConsole, fireEvent, render, screen } from '../jest/test-utils';
-import { embeddedLaunchLogo, logoAddress } from '../tools/embed_launch_logo';
-import { keepLaunchScreen } from './launch_screen';
-import { SplashLogo } from './splash_screen';
+import { captureConsole, fireEvent, render, screen } from '../../../jest/test-utils';
+import { embeddedLaunchLogo, logoAddress } from '../../../tools/embed_launch_logo';
+import { SplashLogo } from '../../splash_screen';
+import { launchScreen } from '.';
+import { createLibraryLaunchScreen } from './library.native';
 
-// The launch screen goes once per process, so the first test sees it all.
+// The tests run on the development platform; here the phone's launch screen is checked.
+beforeEach(() => launchScreen.install(createLibraryLaunchScreen()));
+
+const keepLaunchScreen = () => launchScreen.get().keep();
+
+// The launch screen goes once, so the first test sees it all.
 test('the system launch screen stays up until the splash logo has drawn, then goes once', () => {
   keepLaunchScreen();
   expect(system.preventAutoHideAsync).toHaveBeenCalledTimes(1);
@@ -40,7 +46,7 @@ test('a launch screen that cannot be kept is logged, not fatal', async () => {
 });
 
 test('the web page draws the current logo from its own HTML', () => {
-  const page = readFileSync(join(__dirname, '..', 'public', 'index.html'), 'utf8');
+  const page = readFileSync(join(__dirname, '..', '..', '..', 'public', 'index.html'), 'utf8');
   // After a change of assets/logo.png: node tools/embed_launch_logo.js
   expect(embeddedLaunchLogo(page) === logoAddress()).toBe(true);
 });

@@ -1,0 +1,19 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import { runDetached } from '../../lib/background';
+import type { LaunchScreen } from '.';
+
+/** The phone's own launch screen, which the system would otherwise take down on the first frame. */
+export function createLibraryLaunchScreen(): LaunchScreen {
+  let hidden = false;
+  return {
+    keep() {
+      runDetached(SplashScreen.preventAutoHideAsync(), 'Could not keep the launch screen');
+    },
+    hide() {
+      if (hidden) return;
+      hidden = true;
+      SplashScreen.hide();
+    },
+  };
+}

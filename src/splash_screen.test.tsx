@@ -1,19 +1,18 @@
-import { act, captureConsole, captureConsoleEachTest, fakeTimersEachTest, render, screen } from '../jest/test-utils';
+import {
+  act,
+  advance,
+  captureConsole,
+  captureConsoleEachTest,
+  fakeTimersEachTest,
+  hostCalls,
+  render,
+  routeNames,
+  screen,
+} from '../jest/test-utils';
 import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from './ads/call_ads';
 import { navigatorKey } from './handles';
 import { MyApp } from './main';
-import { hostTransport } from './platform/channel';
-import { DevelopmentHost } from './platform/channel/development';
 import { configureDevelopment, type HostScript } from './platform/development/config';
-
-const hostCalls = () => (hostTransport.get() as DevelopmentHost).calls;
-const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 fakeTimersEachTest();
 captureConsoleEachTest('log');

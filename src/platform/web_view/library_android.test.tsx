@@ -99,7 +99,7 @@ test('natively, a download is reported as onFileDownload and never handed to the
   const event = join(ANDROID, 'main', 'java', PACKAGE, 'events', 'TopFileDownloadEvent.kt');
   expect(existsSync(event)).toBe(true);
   expect(read(event)).toContain('const val EVENT_NAME = "topFileDownload"');
-  // Registered under the prop name that the library's component spec already declares (for iOS).
+  // Registered under the prop name that the library's native component already declares (for iOS).
   expect(read(ANDROID, 'newarch', PACKAGE, 'RNCWebViewManager.java')).toContain(
     'export.put(TopFileDownloadEvent.EVENT_NAME, MapBuilder.of("registrationName", "onFileDownload"));',
   );

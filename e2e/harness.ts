@@ -54,12 +54,18 @@ export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   });
 }
 
-/** A page of the given size that fails the test on any page error. */
-export async function openPage(browser: Browser, width = 400, height = 800): Promise<{ page: Page; errors: Error[] }> {
+/** A page of the given size, with its page errors (which fail a test) and its console lines kept. */
+export async function openPage(
+  browser: Browser,
+  width = 400,
+  height = 800,
+): Promise<{ page: Page; errors: Error[]; consoleLines: string[] }> {
   const page = await browser.newPage({ viewport: { width, height } });
   const errors: Error[] = [];
+  const consoleLines: string[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  return { page, errors };
+  page.on('console', (message) => consoleLines.push(message.text()));
+  return { page, errors, consoleLines };
 }
 
 /** Method names the development host has been asked, in order. */

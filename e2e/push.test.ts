@@ -18,9 +18,7 @@ const app = servedAppForTests();
 
 /** A page whose example.com answers locally, and whose console lines are kept. */
 async function openApp(query = ''): Promise<{ page: Page; errors: Error[]; consoleLines: string[] }> {
-  const { page, errors } = await openPage(app.browser);
-  const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
+  const { page, errors, consoleLines } = await openPage(app.browser);
   await page.route('https://example.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>Example news</h1>' }),
   );

@@ -15,9 +15,7 @@ const PREVIEW = 'https://preview.test';
 const app = servedAppForTests();
 
 async function openPreview(): Promise<{ page: Page; errors: Error[]; consoleLines: string[] }> {
-  const { page, errors } = await openPage(app.browser);
-  const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
+  const { page, errors, consoleLines } = await openPage(app.browser);
   await page.route(`${PREVIEW}/**`, async (route) => {
     const { pathname, search } = new URL(route.request().url());
     await route.fulfill({ response: await route.fetch({ url: `${app.origin}${pathname}${search}` }) });

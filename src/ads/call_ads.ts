@@ -50,10 +50,14 @@ async function readSetting<M extends SettingMethod>(
   }
 }
 
-/** An ad request; the host's answer is not used, and a platform error is no failure. */
-async function requestAd(method: AdRequestMethod): Promise<true> {
+/**
+ * An ad request; the host's answer is not used, and a platform error is no
+ * failure. A host that does not answer within `limitMs` fails the request; a
+ * late answer is dropped.
+ */
+async function requestAd(method: AdRequestMethod, limitMs: number): Promise<true> {
   try {
-    await platform.invokeMethod(method);
+    await withTimeLimit(platform.invokeMethod(method), limitMs, hostSilence(method));
   } catch (error) {
     if (!(error instanceof PlatformException)) throw error;
   }
@@ -77,20 +81,20 @@ export class CallAds {
   /** The launch waits for this one, so a host that never answers must not hold it for good. */
   async callAppOpenAds(): Promise<true> {
     try {
-      return await withTimeLimit(requestAd('ADOpen'), APP_OPEN_AD_TIME_LIMIT_MS, hostSilence('ADOpen'));
+      return await requestAd('ADOpen', APP_OPEN_AD_TIME_LIMIT_MS);
     } catch (error) {
       console.error(`App-open ad request failed: ${String(error)}`);
       return true;
     }
   }
 
-  /** A host that does not answer in time fails the request, for the caller to log; a late answer is dropped. */
+  /** Fails, for the caller to log, when the host is broken or does not answer in time. */
   callInterstitialAds(): Promise<true> {
-    return withTimeLimit(requestAd('Interstitial'), INTERSTITIAL_TIME_LIMIT_MS, hostSilence('Interstitial'));
+    return requestAd('Interstitial', INTERSTITIAL_TIME_LIMIT_MS);
   }
 
   callCloseInterstitialAds(): Promise<true> {
-    return withTimeLimit(requestAd('CloseInterstitial'), INTERSTITIAL_TIME_LIMIT_MS, hostSilence('CloseInterstitial'));
+    return requestAd('CloseInterstitial', INTERSTITIAL_TIME_LIMIT_MS);
   }
 
   /** Opens the promotional link through the platform's link launcher. */

@@ -2,7 +2,9 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { isWebAddress, quoteAddress } from '../../lib/web_address';
+import { runDetached } from '../../lib/background';
+import { quoteAddress } from '../../lib/web_address';
+import { checkWebLink } from '../../lib/web_link';
 import { linkLauncher } from '../links';
 import {
   useWebViewSettings,
@@ -24,12 +26,7 @@ const allows = (delegate: NavigationDelegate | null, request: NavigationRequest)
 
 /** The phone's own app for the address; one that is missing or fails costs a line, nothing more. */
 function launch(url: URL, what: string): void {
-  linkLauncher
-    .get()
-    .open(url)
-    .catch((error: unknown) =>
-      console.error(`Could not open ${what} outside the app, ${quoteAddress(url.href)}: ${error instanceof Error ? error.message : String(error)}`),
-    );
+  runDetached(linkLauncher.get().open(url), `Could not open ${what} outside the app, ${quoteAddress(url.href)}`);
 }
 
 /**
@@ -78,17 +75,12 @@ function openInPlace(controller: WebViewController, delegate: NavigationDelegate
  * address another app could fetch, so it is refused.
  */
 function handDownloadOver(address: string): void {
-  let url: URL | null = null;
-  try {
-    url = new URL(address);
-  } catch {
-    // Refused below, as any other address that is not a web page.
-  }
-  if (url === null || !isWebAddress(url)) {
+  const checked = checkWebLink(address);
+  if ('refused' in checked) {
     console.warn(`Download refused, only a web address can be handed to the browser: ${quoteAddress(address)}`);
     return;
   }
-  launch(url, 'the download');
+  launch(new URL(checked.address), 'the download');
 }
 
 function LibrarySurface({ controller, style }: WebViewSurfaceProps) {

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from './navigation';
 import { webView, WebViewController, type NavigationDelegate } from './platform/web_view';
 import { logUncaught } from './lib/background';
 import { useSizeUnits } from './size';
+import { useDownloadPrompt } from './utils/download_prompt';
 
 const TRANSPARENT = '#00000000';
 
@@ -63,11 +64,14 @@ function CannotOpen({ address }: { address: string }) {
 
 /**
  * A web page filling the whole screen, without an app bar. Back always
- * leaves the screen: the page's own history is never consulted.
+ * leaves the screen: the page's own history is never consulted. A file the
+ * page offers is downloaded only when the user says so.
  */
 export function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
   const { address } = route.params;
   const [page] = useState(() => openWebPage(address));
+  const offerDownload = useDownloadPrompt();
+  useEffect(() => page.controller.setDownloadHandler(offerDownload), [page, offerDownload]);
   const { Surface } = webView.get();
   return (
     <View testID="web-page" style={styles.screen}>

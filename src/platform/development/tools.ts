@@ -4,6 +4,8 @@ import { notifications, type NotificationRequest } from '../notifications';
 import { DevelopmentNotifications } from '../notifications/development';
 import { pushService, type MessageData } from '../push';
 import { DevelopmentPushService } from '../push/development';
+import { webView } from '../web_view';
+import { DevelopmentWebView } from '../web_view/development_pages';
 
 /** What the web preview exposes on `globalThis.ravenzelDev`, for people and browser tests. */
 export interface DevelopmentTools {
@@ -17,6 +19,10 @@ export interface DevelopmentTools {
     readonly shown: readonly NotificationRequest[];
     /** Taps `shown[index]`; fails when that one is no longer on screen (tapped already). */
     tap(index: number, options?: { background?: boolean }): Promise<void>;
+  };
+  webPage: {
+    /** As if the web page on top started a download of `address`; fails when no web page is showing. */
+    download(address: string): void;
   };
 }
 
@@ -42,6 +48,9 @@ export function installDevelopmentTools(): void {
         return developmentNotifications().shown;
       },
       tap: (index, options) => developmentNotifications().tap(index, options),
+    },
+    webPage: {
+      download: (address) => developmentFacility(webView.get(), DevelopmentWebView).download(address),
     },
   };
   (globalThis as { ravenzelDev?: DevelopmentTools }).ravenzelDev = tools;

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
-import { useWebViewSettings, type WebViewPlatform, type WebViewSurfaceProps } from '.';
+import { DevelopmentWebView } from './development_pages';
+import { useWebViewSettings, type WebViewSurfaceProps } from '.';
 
 /**
  * Off the browser there is nothing to draw a page with, so the surface is a
@@ -20,6 +21,6 @@ function DevelopmentSurface({ controller, style }: WebViewSurfaceProps) {
 }
 
 /** In the browser preview an iframe (development.web.tsx); in tests a plain element that keeps what it was given. */
-export function createDevelopmentWebView(): WebViewPlatform {
-  return { Surface: DevelopmentSurface };
+export function createDevelopmentWebView(): DevelopmentWebView {
+  return new DevelopmentWebView(DevelopmentSurface);
 }

@@ -2,7 +2,8 @@ import { useEffect, useState, type CSSProperties, type SyntheticEvent } from 're
 import { View } from 'react-native';
 
 import { quoteAddress } from '../../lib/web_address';
-import { useWebViewSettings, type WebViewPlatform, type WebViewSurfaceProps } from '.';
+import { DevelopmentWebView } from './development_pages';
+import { useWebViewSettings, type WebViewSurfaceProps } from '.';
 
 /**
  * What a page needs in the frame: its scripts, its own origin (cookies,
@@ -66,8 +67,8 @@ function DevelopmentSurface({ controller, style }: WebViewSurfaceProps) {
 }
 
 /** The browser preview's web view: the page in an iframe. */
-export function createDevelopmentWebView(): WebViewPlatform {
-  return { Surface: DevelopmentSurface };
+export function createDevelopmentWebView(): DevelopmentWebView {
+  return new DevelopmentWebView(DevelopmentSurface);
 }
 
 // A DOM element, so a CSS style rather than a React Native one.

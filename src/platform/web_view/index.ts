@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { isWebAddress } from '../../lib/web_address';
+import { isWebAddress, quoteAddress } from '../../lib/web_address';
 import { defineFacility } from '../registry';
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
@@ -34,12 +34,16 @@ export interface LoadRequest {
   method: 'GET';
 }
 
+/** Hears of a file that the page offers for download, by the address the page gave. */
+export type DownloadHandler = (address: string) => void;
+
 export interface WebViewSettings {
   javaScriptMode: JavaScriptMode;
   /** A CSS colour, `#RRGGBBAA` for a translucent one. */
   backgroundColor: string;
   delegate: NavigationDelegate | null;
   request: LoadRequest | null;
+  downloadHandler: DownloadHandler | null;
 }
 
 /** Thrown by `loadRequest` for an address that is not a web page. */
@@ -62,6 +66,7 @@ export class WebViewController {
     backgroundColor: '#FFFFFF',
     delegate: null,
     request: null,
+    downloadHandler: null,
   };
   private readonly listeners = new Set<() => void>();
 
@@ -75,6 +80,21 @@ export class WebViewController {
 
   setNavigationDelegate(delegate: NavigationDelegate): void {
     this.update({ delegate });
+  }
+
+  setDownloadHandler(handler: DownloadHandler): void {
+    this.update({ downloadHandler: handler });
+  }
+
+  /**
+   * A download the page starts. The browser itself never saves a file; only
+   * the owner's handler may do something with it, so without one it is
+   * dropped with a line.
+   */
+  offerDownload(address: string): void {
+    const handler = this.settings.downloadHandler;
+    if (handler) handler(address);
+    else console.warn(`Download refused, nothing here takes downloads: ${quoteAddress(address)}`);
   }
 
   /**

@@ -1,10 +1,9 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { runDetached } from '../../lib/background';
 import { quoteAddress } from '../../lib/web_address';
-import { checkWebLink } from '../../lib/web_link';
 import { linkLauncher } from '../links';
 import {
   useWebViewSettings,
@@ -14,7 +13,7 @@ import {
   type WebViewPlatform,
   type WebViewSurfaceProps,
 } from '.';
-import { routeNavigation } from './navigation_policy';
+import { createHandOffGate, routeNavigation, type RequestOrigin } from './navigation_policy';
 
 // Let every address through to our own check: the library's default hands
 // non-web schemes to the system instead, which would let a page start any
@@ -25,8 +24,21 @@ const allows = (delegate: NavigationDelegate | null, request: NavigationRequest)
   !delegate || delegate.onNavigationRequest(request) === 'navigate';
 
 /** The phone's own app for the address; one that is missing or fails costs a line, nothing more. */
-function launch(url: URL, what: string): void {
-  runDetached(linkLauncher.get().open(url), `Could not open ${what} outside the app, ${quoteAddress(url.href)}`);
+function launch(url: URL): void {
+  runDetached(linkLauncher.get().open(url), `Could not open the address outside the app, ${quoteAddress(url.href)}`);
+}
+
+/**
+ * A navigation as the library reports it. `isTopFrame` and `hasGesture` come
+ * from the platform where it says them (Android's only with the app's patch,
+ * patches/); either may be missing.
+ */
+type PageRequest = RequestOrigin & { url: string };
+
+interface Policy {
+  delegate: NavigationDelegate | null;
+  /** Whether one more hand-off to the phone may go now. */
+  mayHandOff: () => boolean;
 }
 
 /**
@@ -34,57 +46,38 @@ function launch(url: URL, what: string): void {
  * owner's delegate. Returns the address when it is a page for this view to
  * load; anything else has been refused, or handed to the phone, by now.
  */
-function takeNavigation(delegate: NavigationDelegate | null, address: string, isMainFrame: boolean): URL | null {
-  const route = routeNavigation(address, isMainFrame);
+function takeNavigation({ delegate, mayHandOff }: Policy, request: PageRequest): URL | null {
+  const { url: address } = request;
+  const route = routeNavigation(address, request);
   if (route.kind === 'refuse') {
     console.warn(`Page navigation refused, ${route.reason}: ${quoteAddress(address)}`);
     return null;
   }
-  if (!allows(delegate, { url: address, isMainFrame })) return null;
+  if (!allows(delegate, { url: address, isMainFrame: request.isTopFrame === true })) return null;
   if (route.kind === 'launch') {
-    launch(route.url, 'the address');
+    if (mayHandOff()) launch(route.url);
+    else console.warn(`Page navigation refused, an address went to the phone less than a second ago: ${quoteAddress(address)}`);
     return null;
   }
   return route.url;
 }
 
 /**
- * Android's library does not say which frame asks (iOS's does), so a request
- * without the answer is taken as the main page's: its web pages load as
- * anywhere, and a frame inside the page may then hand a call or a mail to
- * the phone as the page itself may.
- */
-const isMainFrameOf = (request: { isTopFrame?: boolean }) => request.isTopFrame !== false;
-
-/**
  * A page asking for a new window (a `target="_blank"` link, `window.open`)
  * gets the same page in this view, so its links stay inside the screen as
  * every other navigation does; the library would otherwise hand them to the
- * system browser. The address goes through the same checks as any other.
+ * system browser. The address goes through the same checks as any other; the
+ * library does not say who asked, so it counts as a frame's without a tap.
  */
-function openInPlace(controller: WebViewController, delegate: NavigationDelegate | null, address: string): void {
-  const url = takeNavigation(delegate, address, true);
+function openInPlace(controller: WebViewController, policy: Policy, address: string): void {
+  const url = takeNavigation(policy, { url: address });
   if (url) controller.loadRequest(url);
-}
-
-/**
- * A file that a page offers for download is never saved by the view itself
- * (the library would put it into the phone's public Downloads folder without
- * a word): the system browser gets its address and downloads it in plain
- * sight. A download of the page's own making (`blob:`, `data:`) has no
- * address another app could fetch, so it is refused.
- */
-function handDownloadOver(address: string): void {
-  const checked = checkWebLink(address);
-  if ('refused' in checked) {
-    console.warn(`Download refused, only a web address can be handed to the browser: ${quoteAddress(address)}`);
-    return;
-  }
-  launch(new URL(checked.address), 'the download');
 }
 
 function LibrarySurface({ controller, style }: WebViewSurfaceProps) {
   const { javaScriptMode, backgroundColor, delegate, request } = useWebViewSettings(controller);
+  const [mayHandOff] = useState(createHandOffGate);
+  const policy: Policy = { delegate, mayHandOff };
   // A new source object would make the browser load the page again.
   const source = useMemo(() => request && { uri: request.url.href, method: request.method }, [request]);
   if (!source) return <View style={[style, { backgroundColor }]} />;
@@ -96,14 +89,22 @@ function LibrarySurface({ controller, style }: WebViewSurfaceProps) {
       source={source}
       javaScriptEnabled={javaScriptMode === 'unrestricted'}
       originWhitelist={EVERY_ORIGIN}
-      onShouldStartLoadWithRequest={(event) => takeNavigation(delegate, event.url, isMainFrameOf(event)) !== null}
-      onOpenWindow={({ nativeEvent }) => openInPlace(controller, delegate, nativeEvent.targetUrl)}
-      // Android reports downloads here only with the app's patch of the library (patches/).
-      onFileDownload={({ nativeEvent }) => handDownloadOver(nativeEvent.downloadUrl)}
+      onShouldStartLoadWithRequest={(event) => takeNavigation(policy, event) !== null}
+      onOpenWindow={({ nativeEvent }) => openInPlace(controller, policy, nativeEvent.targetUrl)}
+      // The view never saves a file itself (the library would put it into the
+      // phone's public Downloads folder without a word); the page's owner
+      // decides. Android reports downloads here only with the app's patch of
+      // the library (patches/).
+      onFileDownload={({ nativeEvent }) => controller.offerDownload(nativeEvent.downloadUrl)}
       onLoadStart={({ nativeEvent }) => delegate?.onPageStarted(nativeEvent.url)}
       onLoadEnd={({ nativeEvent }) => delegate?.onPageFinished(nativeEvent.url)}
       onLoadProgress={({ nativeEvent }) => delegate?.onProgress(Math.round(nativeEvent.progress * 100))}
-      onError={({ nativeEvent }) => delegate?.onWebResourceError({ url: nativeEvent.url, description: nativeEvent.description })}
+      onError={(event) => {
+        // The browser shows its own error page; the library would draw its
+        // debug text ("Error loading page", the error code) over it unless told not to.
+        event.preventDefault();
+        delegate?.onWebResourceError({ url: event.nativeEvent.url, description: event.nativeEvent.description });
+      }}
       // Cookies go to the page being shown, not to the trackers and ad
       // frames that it embeds from elsewhere.
       thirdPartyCookiesEnabled={false}

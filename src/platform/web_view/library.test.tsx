@@ -1,4 +1,4 @@
-import { act, captureConsoleEachTest, render, screen } from '../../../jest/test-utils';
+import { act, captureConsoleEachTest, fakeTimersEachTest, render, screen } from '../../../jest/test-utils';
 import { linkLauncher } from '../links';
 import type { DevelopmentLinkLauncher } from '../links/development';
 import { WebViewController, UnsupportedSchemeError, type NavigationDelegate } from '.';
@@ -19,12 +19,12 @@ interface LibraryProps {
   thirdPartyCookiesEnabled: boolean;
   onMessage?: unknown;
   injectedJavaScript?: unknown;
-  /** Android's library leaves `isTopFrame` out; iOS's says it. */
-  onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean }): boolean;
+  /** Android's library says `isTopFrame` and `hasGesture` only with the app's patch; iOS's says `isTopFrame`. */
+  onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean; hasGesture?: boolean }): boolean;
   onLoadStart(event: Call<{ url: string }>): void;
   onLoadEnd(event: Call<{ url: string }>): void;
   onLoadProgress(event: Call<{ progress: number }>): void;
-  onError(event: Call<{ url: string; description: string }>): void;
+  onError(event: Call<{ url: string; description: string }> & { preventDefault(): void }): void;
   onOpenWindow(event: Call<{ targetUrl: string }>): void;
   onFileDownload(event: Call<{ downloadUrl: string }>): void;
 }
@@ -100,7 +100,10 @@ test('every navigation goes to the delegate, which decides, and page events reac
 
   props.onLoadStart({ nativeEvent: { url: 'https://example.com/' } });
   props.onLoadProgress({ nativeEvent: { progress: 0.42 } });
-  props.onError({ nativeEvent: { url: 'https://example.com/', description: 'net::ERR_INTERNET_DISCONNECTED' } });
+  const failure = { nativeEvent: { url: 'https://example.com/', description: 'net::ERR_INTERNET_DISCONNECTED' }, preventDefault: jest.fn() };
+  props.onError(failure);
+  // The library's own error view is cancelled: the browser's error page shows.
+  expect(failure.preventDefault).toHaveBeenCalled();
   props.onLoadEnd({ nativeEvent: { url: 'https://example.com/' } });
   expect(delegate.onPageStarted).toHaveBeenCalledWith('https://example.com/');
   expect(delegate.onProgress).toHaveBeenCalledWith(42);
@@ -156,15 +159,15 @@ const REFUSED_IN_THE_MAIN_PAGE: [string, string][] = [
   ['not an address', 'it is not an absolute address'],
 ];
 
-describe.each([
-  ['Android, which does not say which frame asks', undefined],
-  ['a platform that says it is the main page', true],
-])('a navigation of the main page, on %s', (_, isTopFrame) => {
+/** The page itself, during the user's tap: the one case in which an address may go to the phone. */
+const TAP_IN_THE_PAGE = { isTopFrame: true, hasGesture: true };
+
+describe('a navigation of the main page', () => {
   test.each(['https://example.com/next', 'http://example.org/?q=1#top', 'HTTPS://EXAMPLE.COM/'])(
     'to the web page %s loads, once the delegate allows it',
     (url) => {
       const { delegate } = showPage();
-      expect(library().onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(true);
+      expect(library().onShouldStartLoadWithRequest({ url, ...TAP_IN_THE_PAGE })).toBe(true);
       expect(delegate.onNavigationRequest).toHaveBeenCalledWith({ url, isMainFrame: true });
       expect(launcher().opened).toEqual([]);
       expect([...output.lines('warn'), ...output.lines('error')]).toEqual([]);
@@ -172,10 +175,10 @@ describe.each([
   );
 
   test.each(['tel:+493012345678', 'mailto:help@example.com?subject=Hi', 'sms:+493012345678?body=Hi', 'market://details?id=com.example.app'])(
-    '%s goes to the phone, and the page stays',
+    '%s goes to the phone on a tap, and the page stays',
     async (url) => {
       showPage();
-      expect(library().onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(false);
+      expect(library().onShouldStartLoadWithRequest({ url, ...TAP_IN_THE_PAGE })).toBe(false);
       await settle();
       expect(launcher().opened).toEqual([new URL(url).href]);
       expect(library().source.uri).toBe('https://example.com/');
@@ -185,7 +188,7 @@ describe.each([
 
   test.each(REFUSED_IN_THE_MAIN_PAGE)('%s is refused with one line', async (url, reason) => {
     const { delegate } = showPage();
-    expect(library().onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(false);
+    expect(library().onShouldStartLoadWithRequest({ url, ...TAP_IN_THE_PAGE })).toBe(false);
     await settle();
     expect(launcher().opened).toEqual([]);
     expect(delegate.onNavigationRequest).not.toHaveBeenCalled();
@@ -193,26 +196,62 @@ describe.each([
   });
 });
 
+const FRAME = (scheme: string) => `a frame inside the page may not open "${scheme}" addresses`;
+const NO_TAP = (scheme: string) => `"${scheme}" addresses go to the phone only on a tap`;
+
+// `undefined` is what a platform sends that does not say: Android's library by itself says neither.
 test.each([
-  ['https://ads.example.net/frame', true],
-  ['about:blank', true],
-  ['about:srcdoc', true],
-  ['tel:+493012345678', false],
-  ['market://details?id=com.example.app', false],
-  ['intent://scan/#Intent;end', false],
-  ['data:text/html,<b>hi</b>', false],
-])('a frame inside the page (where the platform says so) going to %s loads: %s; it hands nothing to the phone', async (url, loads) => {
+  ['tel:*#06#', { isTopFrame: true, hasGesture: false }, NO_TAP('tel:')],
+  ['sms:+493012345678?body=Win', { isTopFrame: true, hasGesture: undefined }, NO_TAP('sms:')],
+  ['market://details?id=com.example.app', { isTopFrame: true }, NO_TAP('market:')],
+  ['mailto:help@example.com', { isTopFrame: false, hasGesture: true }, FRAME('mailto:')],
+  ['tel:+493012345678', { isTopFrame: undefined, hasGesture: true }, FRAME('tel:')],
+  ['market://details?id=com.example.app', {}, FRAME('market:')],
+  ['intent://scan/#Intent;end', { isTopFrame: false, hasGesture: false }, FRAME('intent:')],
+  ['data:text/html,<b>hi</b>', {}, FRAME('data:')],
+])('%s asked for with %j is refused with one line and goes nowhere', async (url, origin, reason) => {
   showPage();
-  expect(library().onShouldStartLoadWithRequest({ url, isTopFrame: false })).toBe(loads);
+  expect(library().onShouldStartLoadWithRequest({ url, ...origin })).toBe(false);
   await settle();
   expect(launcher().opened).toEqual([]);
-  const scheme = new URL(url).protocol;
-  expect(output.lines('warn')).toEqual(loads ? [] : [`Page navigation refused, a frame inside the page may not open "${scheme}" addresses: ${JSON.stringify(url)}`]);
+  expect(output.lines('warn')).toEqual([`Page navigation refused, ${reason}: ${JSON.stringify(url)}`]);
+});
+
+test.each([
+  ['https://ads.example.net/frame', { isTopFrame: false, hasGesture: false }],
+  ['http://example.org/', {}],
+  ['about:blank', { isTopFrame: false }],
+  ['about:srcdoc', {}],
+])('%s loads, asked for with %j', (url, origin) => {
+  showPage();
+  expect(library().onShouldStartLoadWithRequest({ url, ...origin })).toBe(true);
+  expect(output.lines('warn')).toEqual([]);
+});
+
+describe('with the clock in hand', () => {
+  fakeTimersEachTest({ now: 0 });
+
+  test('at most one address a second goes to the phone, however often the page asks', async () => {
+    showPage();
+    const ask = (url: string) => library().onShouldStartLoadWithRequest({ url, ...TAP_IN_THE_PAGE });
+    for (let i = 0; i < 20; i += 1) ask('tel:*#06#');
+    await settle();
+    expect(launcher().opened).toEqual(['tel:*#06#']);
+    expect(output.lines('warn')).toHaveLength(19);
+    expect(output.lines('warn')[0]).toBe('Page navigation refused, an address went to the phone less than a second ago: "tel:*#06#"');
+
+    jest.advanceTimersByTime(999);
+    ask('mailto:help@example.com');
+    jest.advanceTimersByTime(1);
+    ask('sms:+493012345678');
+    await settle();
+    expect(launcher().opened).toEqual(['tel:*#06#', 'sms:+493012345678']);
+  });
 });
 
 test('an address for the phone that the delegate prevents is not handed over', async () => {
   showPage('tel:+493012345678');
-  expect(library().onShouldStartLoadWithRequest({ url: 'tel:+493012345678' })).toBe(false);
+  expect(library().onShouldStartLoadWithRequest({ url: 'tel:+493012345678', ...TAP_IN_THE_PAGE })).toBe(false);
   await settle();
   expect(launcher().opened).toEqual([]);
 });
@@ -220,7 +259,7 @@ test('an address for the phone that the delegate prevents is not handed over', a
 test('a phone without an app for the address costs one line, and the page goes on', async () => {
   showPage();
   jest.spyOn(launcher(), 'open').mockRejectedValue(new Error('No Activity found to handle Intent'));
-  expect(library().onShouldStartLoadWithRequest({ url: 'sms:+493012345678' })).toBe(false);
+  expect(library().onShouldStartLoadWithRequest({ url: 'sms:+493012345678', ...TAP_IN_THE_PAGE })).toBe(false);
   await settle();
   expect(output.lines('error')).toEqual(['Could not open the address outside the app, "sms:+493012345678": No Activity found to handle Intent']);
   expect(library().onShouldStartLoadWithRequest({ url: 'https://example.com/next' })).toBe(true);
@@ -229,7 +268,7 @@ test('a phone without an app for the address costs one line, and the page goes o
 test('an address refused for a console line is cut short there', () => {
   showPage();
   const url = `data:text/html,${'x'.repeat(100_000)}`;
-  library().onShouldStartLoadWithRequest({ url });
+  library().onShouldStartLoadWithRequest({ url, ...TAP_IN_THE_PAGE });
   expect(output.lines('warn')).toEqual([`Page navigation refused, "data:" addresses are not opened: ${JSON.stringify(`${url.slice(0, 200)}…`)}`]);
 });
 
@@ -241,11 +280,14 @@ test('a page asking for a new window gets it in the same view, by the same rules
   expect(library().source.uri).toBe('https://example.com/');
   await openWindow('intent://scan/#Intent;end');
   expect(library().source.uri).toBe('https://example.com/');
-  expect(output.lines('warn')).toEqual(['Page navigation refused, "intent:" addresses are not opened: "intent://scan/#Intent;end"']);
+  // The library's window event says neither who asked nor whether there was a tap.
   await openWindow('mailto:help@example.com');
   await settle();
-  expect(launcher().opened).toEqual(['mailto:help@example.com']);
-  expect(library().source.uri).toBe('https://example.com/');
+  expect(launcher().opened).toEqual([]);
+  expect(output.lines('warn')).toEqual([
+    'Page navigation refused, a frame inside the page may not open "intent:" addresses: "intent://scan/#Intent;end"',
+    'Page navigation refused, a frame inside the page may not open "mailto:" addresses: "mailto:help@example.com"',
+  ]);
 
   await openWindow('https://example.com/offer');
   expect(library().source).toEqual({ uri: 'https://example.com/offer', method: 'GET' });
@@ -255,31 +297,23 @@ test('a page asking for a new window gets it in the same view, by the same rules
 describe('a download that a page starts', () => {
   const download = (downloadUrl: string) => act(() => library().onFileDownload({ nativeEvent: { downloadUrl } }));
 
-  test('is handed to the browser, not saved, and the page stays', async () => {
-    showPage();
-    await download('https://example.com/files/report.pdf?id=7');
+  test("goes to the owner's handler as the page gave it; nothing is saved or opened, and the page stays", async () => {
+    const { controller } = showPage();
+    const offered = jest.fn();
+    act(() => controller.setDownloadHandler(offered));
+    await download('http://user@example.com/files/report.pdf?id=7');
     await settle();
-    expect(launcher().opened).toEqual(['https://example.com/files/report.pdf?id=7']);
+    expect(offered).toHaveBeenCalledWith('http://user@example.com/files/report.pdf?id=7');
+    expect(launcher().opened).toEqual([]);
     expect(library().source.uri).toBe('https://example.com/');
     expect([...output.lines('warn'), ...output.lines('error')]).toEqual([]);
   });
 
-  test.each(['blob:https://example.com/4f1c2a9e', 'data:application/pdf;base64,JVBERi0=', 'file:///sdcard/x.apk', 'not an address'])(
-    'of %s is refused with one line: the browser could not fetch it',
-    async (downloadUrl) => {
-      showPage();
-      await download(downloadUrl);
-      await settle();
-      expect(launcher().opened).toEqual([]);
-      expect(output.lines('warn')).toEqual([`Download refused, only a web address can be handed to the browser: ${JSON.stringify(downloadUrl)}`]);
-    },
-  );
-
-  test('that the browser cannot take costs one line', async () => {
+  test('without a handler is dropped with one line', async () => {
     showPage();
-    jest.spyOn(launcher(), 'open').mockRejectedValue(new Error('no browser'));
     await download('https://example.com/files/app.apk');
     await settle();
-    expect(output.lines('error')).toEqual(['Could not open the download outside the app, "https://example.com/files/app.apk": no browser']);
+    expect(launcher().opened).toEqual([]);
+    expect(output.lines('warn')).toEqual(['Download refused, nothing here takes downloads: "https://example.com/files/app.apk"']);
   });
 });

@@ -28,22 +28,57 @@ const ANDROID = join(LIBRARY, 'android', 'src');
 const PACKAGE = join('com', 'reactnativecommunity', 'webview');
 const read = (...path: string[]) => readFileSync(join(...path), 'utf8');
 
+interface LoadError {
+  url: string;
+  domain?: string;
+  code: number;
+  description: string;
+}
+
+/** An event as React Native hands it to a native view's handler, cancellable. */
+interface NativeEvent<T> {
+  nativeEvent: T;
+  persist(): void;
+  preventDefault(): void;
+  isDefaultPrevented(): boolean;
+}
+
+function nativeEventOf<T>(nativeEvent: T): NativeEvent<T> {
+  let prevented = false;
+  return {
+    nativeEvent,
+    persist: () => {},
+    preventDefault: () => {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  };
+}
+
 interface NativeProps {
   thirdPartyCookiesEnabled: boolean;
   onFileDownload?: (event: { nativeEvent: { downloadUrl: string } }) => void;
-  /** The way the library asks when its blocking call is not available: an event with a lock to answer. */
-  onShouldStartLoadWithRequest(event: { nativeEvent: { url: string; lockIdentifier: number } }): void;
+  /** The library asks by an event with a lock to answer, on Android's blocking call and off it. */
+  onShouldStartLoadWithRequest(event: {
+    nativeEvent: { url: string; lockIdentifier: number; isTopFrame?: boolean; hasGesture?: boolean };
+  }): void;
+  onLoadingError(event: NativeEvent<LoadError>): void;
 }
 
 const nativeView = () => screen.getByTestId('web-view').props as NativeProps;
 const launcher = () => linkLauncher.get() as DevelopmentLinkLauncher;
 
-function showPage(): void {
+function showPage(): WebViewController {
   const controller = new WebViewController();
   controller.loadRequest(new URL('https://example.com/'));
   const { Surface } = createLibraryWebView();
   render(<Surface controller={controller} />);
+  return controller;
 }
+
+const DISCONNECTED: LoadError = { url: 'https://example.com/', code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
+/** What the library's own error view writes: its title and the error's fields. */
+const DEBUG_TEXT = [/Error loading page/, /Domain:/, /Error Code:/, /Description:/, /ERR_INTERNET_DISCONNECTED/];
 
 captureConsoleEachTest('warn');
 
@@ -53,24 +88,65 @@ test('the native view is told to refuse third-party cookies', () => {
 });
 
 test.each([
-  ['https://example.com/next', true],
-  ['intent://scan/#Intent;scheme=zxing;end', false],
-  ['market://details?id=com.example.app', false],
-])('the library answers the native view for %s with %s, and never opens an address itself', async (url, load) => {
+  ['https://example.com/next', {}, true, []],
+  ['https://ads.example.net/frame', { isTopFrame: false, hasGesture: false }, true, []],
+  ['intent://scan/#Intent;scheme=zxing;end', { isTopFrame: true, hasGesture: true }, false, []],
+  ['market://details?id=com.example.app', { isTopFrame: true, hasGesture: true }, false, ['market://details?id=com.example.app']],
+  ['tel:*#06#', { isTopFrame: true, hasGesture: false }, false, []],
+  ['sms:+493012345678?body=Hi', { isTopFrame: false, hasGesture: true }, false, []],
+  // What the library sends by itself: neither field, so a frame without a tap.
+  ['mailto:help@example.com', {}, false, []],
+])('the library answers the native view for %s (%j) with %s; the app alone hands %j to the phone', async (url, origin, load, handedOver) => {
   const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
   const openURL = jest.spyOn(Linking, 'openURL');
   showPage();
-  nativeView().onShouldStartLoadWithRequest({ nativeEvent: { url, lockIdentifier: 7 } });
+  nativeView().onShouldStartLoadWithRequest({ nativeEvent: { url, lockIdentifier: 7, ...origin } });
   await act(async () => {});
   expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(load, 7);
+  expect(launcher().opened).toEqual(handedOver);
   expect(canOpenURL).not.toHaveBeenCalled();
   expect(openURL).not.toHaveBeenCalled();
 });
 
-test('a download the native view reports reaches the app, which hands it to the browser', async () => {
+test('a page asking twenty times in a row reaches the phone once', async () => {
+  const answer = jest.mocked(RNCWebViewModule.shouldStartLoadWithLockIdentifier);
+  answer.mockClear();
   showPage();
+  for (let lock = 1; lock <= 20; lock += 1) {
+    nativeView().onShouldStartLoadWithRequest({ nativeEvent: { url: 'tel:*#06#', lockIdentifier: lock, isTopFrame: true, hasGesture: true } });
+  }
+  await act(async () => {});
+  expect(launcher().opened).toEqual(['tel:*#06#']);
+  expect(answer).toHaveBeenCalledTimes(20);
+  expect(answer).not.toHaveBeenCalledWith(true, expect.anything());
+});
+
+describe('a page that fails to load', () => {
+  const fail = () => act(() => nativeView().onLoadingError(nativeEventOf(DISCONNECTED)));
+
+  test("leaves the browser's own error page in view, with nothing of the library's over it", async () => {
+    showPage();
+    await fail();
+    for (const text of DEBUG_TEXT) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByTestId('web-view')).toBeOnTheScreen();
+  });
+
+  // The check above would see the library's view: by itself the library draws it.
+  test('is covered by the library\'s debug view when its handler does not cancel it', async () => {
+    const { WebView } = jest.requireMock<typeof import('react-native-webview')>('react-native-webview');
+    render(<WebView testID="web-view" source={{ uri: 'https://example.com/' }} onError={() => {}} />);
+    await fail();
+    for (const text of DEBUG_TEXT) expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+});
+
+test("a download the native view reports reaches the page's owner, and nothing is opened by itself", async () => {
+  const controller = showPage();
+  const offered = jest.fn();
+  act(() => controller.setDownloadHandler(offered));
   await act(async () => nativeView().onFileDownload?.({ nativeEvent: { downloadUrl: 'https://example.com/report.pdf' } }));
-  expect(launcher().opened).toEqual(['https://example.com/report.pdf']);
+  expect(offered).toHaveBeenCalledWith('https://example.com/report.pdf');
+  expect(launcher().opened).toEqual([]);
 });
 
 /** The body of the download listener in the library's view manager. */

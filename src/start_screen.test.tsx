@@ -115,13 +115,14 @@ test.each(['promotion-leading', 'promotion-trailing', 'promotion-banner'])(
   },
 );
 
-test('a promotional link that cannot be opened is logged and the screen carries on', async () => {
+test.each(['ftp://example.org/quiz', 'market://details?id=quiz', 'tel:*#06#'])('a promotional link %s, which is not opened, is logged and the screen carries on', async (link) => {
   const { error } = captureConsole('error');
-  configureDevelopment({ host: { quiz: answer('ftp://example.org/quiz') } });
+  configureDevelopment({ host: { quiz: answer(link) } });
   await renderAppAtStartScreen();
   fireEvent.press(screen.getByTestId('promotion-banner'));
   await advance(0);
-  expect(error).toHaveBeenCalledWith('The promotional link could not be opened: Could not launch ');
+  expect(error.mock.calls).toEqual([['The promotional link could not be opened: Could not launch ']]);
+  expect((linkLauncher.get() as DevelopmentLinkLauncher).asked).toEqual([]);
   fireEvent.press(screen.getByRole('button', { name: 'Start' }));
   expect(routeNames()).toEqual(['StartScreen', 'QuestionListScreen']);
 });

@@ -169,11 +169,36 @@ describe('launchURL', () => {
     expect(launcher().opened).toEqual(['https://example.org/quiz']);
   });
 
-  test('fails with "Could not launch " when the launcher cannot open the address', async () => {
-    adSettings.qLink = 'market://details?id=quiz';
+  test('fails with "Could not launch " when the launcher cannot open the web address', async () => {
+    adSettings.qLink = 'https://example.org/quiz';
+    jest.spyOn(launcher(), 'canOpen').mockResolvedValue(false);
     await expect(new CallAds().launchURL()).rejects.toThrow(new Error('Could not launch '));
-    expect(launcher().asked).toEqual(['market://details?id=quiz']);
     expect(launcher().opened).toEqual([]);
+  });
+
+  test.each([
+    'market://details?id=quiz',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'tel:*#06#',
+    'sms:+493012345678?body=quiz',
+    'mailto:quiz@example.com',
+    'javascript:alert(1)',
+    'file:///sdcard/quiz.html',
+    'content://com.android.contacts/contacts/1',
+    'ftp://example.org/quiz',
+  ])('fails with "Could not launch " for %s without asking the launcher', async (link) => {
+    adSettings.qLink = link;
+    // A launcher that would open anything: the refusal is the app's own.
+    jest.spyOn(launcher(), 'canOpen').mockResolvedValue(true);
+    await expect(new CallAds().launchURL()).rejects.toThrow(new Error('Could not launch '));
+    expect(launcher().canOpen).not.toHaveBeenCalled();
+    expect(launcher().opened).toEqual([]);
+  });
+
+  test.each(['http://example.org/quiz', 'HTTPS://EXAMPLE.ORG/quiz?from=app'])('opens the web address %s', async (link) => {
+    adSettings.qLink = link;
+    await new CallAds().launchURL();
+    expect(launcher().opened).toEqual([new URL(link).href]);
   });
 
   test.each(['', 'not an address', 'http://[::1'])('fails before asking the launcher when %j cannot be parsed', async (text) => {

@@ -2,6 +2,7 @@ import { platform } from '../handles';
 import { HOST_ANSWERS, PlatformException, type HostMethod } from '../platform/channel';
 import { linkLauncher } from '../platform/links';
 import { withTimeLimit } from '../lib/time_limit';
+import { isWebAddress } from '../lib/web_address';
 
 /**
  * The three settings the host decides. Written only by `CallAds` (once, by the
@@ -97,10 +98,15 @@ export class CallAds {
     return requestAd('CloseInterstitial', INTERSTITIAL_TIME_LIMIT_MS);
   }
 
-  /** Opens the promotional link through the platform's link launcher. */
+  /**
+   * Opens the promotional link through the platform's link launcher. The
+   * link is the host's word, outside input: only a web page is asked about
+   * and opened, since any other scheme (`intent:`, `tel:`, `market:`) would
+   * start another app on the phone with whatever the link says.
+   */
   async launchURL(): Promise<void> {
     const url = new URL(adSettings.qLink);
-    if (!(await linkLauncher.get().canOpen(url))) throw new Error('Could not launch ');
+    if (!isWebAddress(url) || !(await linkLauncher.get().canOpen(url))) throw new Error('Could not launch ');
     await linkLauncher.get().open(url);
   }
 }

@@ -3,11 +3,11 @@ import { registerRootComponent } from 'expo';
 import { logUncaught } from './src/lib/background';
 import { Root, main, registerBackgroundMessageHandler } from './src/main';
 import { installPlatform } from './src/platform/install';
-import { launchScreen } from './src/platform/launch_screen';
+import { keepLaunchScreen } from './src/platform/launch_screen';
 import { registerBackgroundNotificationHandler } from './src/utils/pushnotification';
 
 installPlatform();
-launchScreen.get().keep();
+keepLaunchScreen();
 registerBackgroundMessageHandler();
 registerBackgroundNotificationHandler();
 registerRootComponent(Root);

@@ -7,16 +7,20 @@ import type { LaunchScreen } from '.';
  * Without a page (the tests) there is nothing to remove.
  */
 export function createDevelopmentLaunchScreen(): LaunchScreen {
+  let hidden = false;
   return {
     keep() {
       // The page keeps it up by itself until it is removed.
     },
     hide() {
+      if (hidden) return false;
+      hidden = true;
       const launchScreen = typeof document === 'undefined' ? null : document.getElementById('launch-screen');
-      if (!launchScreen) return;
+      if (!launchScreen) return true;
       // The logo beneath is decoded but not yet painted: wait for the frame that
       // paints it before uncovering it.
       requestAnimationFrame(() => requestAnimationFrame(() => launchScreen.remove()));
+      return true;
     },
   };
 }

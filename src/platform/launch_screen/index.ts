@@ -1,3 +1,4 @@
+import { logUncaught } from '../../lib/background';
 import { defineFacility } from '../registry';
 
 /**
@@ -8,8 +9,30 @@ import { defineFacility } from '../registry';
 export interface LaunchScreen {
   /** Called as the bundle loads, before anything is drawn. */
   keep(): void;
-  /** Called whenever a splash logo has drawn; only the first call counts. */
-  hide(): void;
+  /** Called whenever a splash logo has drawn; only the first call counts, and it alone answers true. */
+  hide(): boolean;
 }
 
 export const launchScreen = defineFacility<LaunchScreen>('launch screen');
+
+/** How long the launch screen waits at most for the logo to report that it is drawn. */
+export const LAUNCH_SCREEN_TIME_LIMIT_MS = 5_000;
+
+/**
+ * Keeps the launch screen up until a logo has drawn, but not for good: a
+ * logo that never reports it (an image that never loads) would otherwise
+ * hide the whole app behind it. After the limit it goes anyway, with a line.
+ */
+export function keepLaunchScreen(): void {
+  const screen = launchScreen.get();
+  screen.keep();
+  setTimeout(() => {
+    try {
+      if (screen.hide()) {
+        console.warn(`Launch screen hidden after ${LAUNCH_SCREEN_TIME_LIMIT_MS} ms: the logo did not report that it was drawn`);
+      }
+    } catch (error) {
+      logUncaught('Could not hide the launch screen')(error);
+    }
+  }, LAUNCH_SCREEN_TIME_LIMIT_MS);
+}

@@ -11,9 +11,10 @@ export function createLibraryLaunchScreen(): LaunchScreen {
       runDetached(SplashScreen.preventAutoHideAsync(), 'Could not keep the launch screen');
     },
     hide() {
-      if (hidden) return;
+      if (hidden) return false;
       hidden = true;
       SplashScreen.hide();
+      return true;
     },
   };
 }

@@ -65,6 +65,13 @@ function asHtmlText(text: string | undefined): string | undefined {
   return text?.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]).replace(/\r\n|\r|\n/g, '<br>');
 }
 
+/**
+ * One tap can reach the app twice: a tap that starts the app is both a
+ * background press and the launch notification. The same notification
+ * again within this time is taken for the same tap.
+ */
+export const REPEATED_TAP_WINDOW_MS = 5_000;
+
 function responseOf(notification: Notification | undefined): NotificationResponse {
   const payload = notification?.data?.payload;
   return { payload: typeof payload === 'string' ? payload : null };
@@ -89,6 +96,22 @@ export function createLibraryNotifications(): LocalNotifications {
   let backgroundTap: TapHandler | undefined;
   let stopListening: (() => void) | undefined;
   const createdChannels = new Set<string>();
+  let lastTap: { key: string; at: number } | undefined;
+
+  /**
+   * Hands a tap on to `handler`, unless it is the one just handed on. A tap
+   * that found no handler yet (a background press before start-up has set
+   * one) is not counted, so its launch notification still gets through.
+   */
+  const tapped = async (handler: TapHandler | undefined, notification: Notification | undefined): Promise<void> => {
+    if (!handler) return;
+    const response = responseOf(notification);
+    const key = notification?.id ?? response.payload;
+    const at = Date.now();
+    if (key !== null && lastTap?.key === key && at - lastTap.at < REPEATED_TAP_WINDOW_MS) return;
+    lastTap = key === null ? undefined : { key, at };
+    await handler(response);
+  };
   // iOS shows the text as it is.
   const shownText = Platform.OS === 'android' ? asHtmlText : (text: string | undefined) => text;
 
@@ -105,14 +128,14 @@ export function createLibraryNotifications(): LocalNotifications {
       backgroundTap = settings.onBackgroundTap;
       stopListening?.();
       stopListening = notifee.onForegroundEvent(({ type, detail }) => {
-        if (type === EventType.PRESS) runDetached(settings.onTap(responseOf(detail.notification)), 'Notification tap');
+        if (type === EventType.PRESS) runDetached(tapped(settings.onTap, detail.notification), 'Notification tap');
       });
       // After the process was ended, a tap starts the app afresh and the
       // library keeps that tap for us to ask about. (iOS reports it as a
       // foreground event as well, so only Android asks.)
       if (Platform.OS === 'android') {
         const initial = await notifee.getInitialNotification();
-        if (initial !== null) await settings.onBackgroundTap(responseOf(initial.notification));
+        if (initial !== null) await tapped(settings.onBackgroundTap, initial.notification);
       }
     },
 
@@ -149,7 +172,7 @@ export function createLibraryNotifications(): LocalNotifications {
 
     listenForBackgroundTaps() {
       notifee.onBackgroundEvent(async ({ type, detail }: Event) => {
-        if (type === EventType.PRESS) await backgroundTap?.(responseOf(detail.notification));
+        if (type === EventType.PRESS) await tapped(backgroundTap, detail.notification);
       });
     },
   };

@@ -1,7 +1,7 @@
 import notifee, { AndroidImportance, AuthorizationStatus, EventType, type Event } from '@notifee/react-native';
 
 import { fakeTimersEachTest } from '../../../jest/test-utils';
-import { createLibraryNotifications } from './library.native';
+import { createLibraryNotifications, REPEATED_TAP_WINDOW_MS } from './library.native';
 import { Importance, NotificationDisplayError, Priority, type NotificationChannel, type NotificationRequest } from '.';
 
 const library = jest.mocked(notifee);
@@ -28,9 +28,9 @@ const request: NotificationRequest = {
 
 const noTaps = { onTap: jest.fn(async () => {}), onBackgroundTap: jest.fn(async () => {}) };
 
-const press = (data?: Record<string, string>): Event => ({
+const press = (data?: Record<string, string>, id = '1'): Event => ({
   type: EventType.PRESS,
-  detail: { notification: { id: '1', data } },
+  detail: { notification: { id, data } },
 });
 
 fakeTimersEachTest({ now: new Date('2024-05-01T10:00:00Z') });
@@ -130,8 +130,9 @@ test('presses while the app is in front reach the tap handler with the payload; 
   await createLibraryNotifications().initialize({ ...noTaps, defaultIcon: '@mipmap/ic_launcher', onTap });
   const observer = library.onForegroundEvent.mock.calls[0][0];
   observer({ type: EventType.DELIVERED, detail: { notification: { data: { payload: '{}' } } } });
-  observer(press({ payload: '{"link":"https://example.com/a"}' }));
-  observer(press());
+  observer(press({ payload: '{"link":"https://example.com/a"}' }, '1'));
+  observer(press(undefined, '2'));
+  await Promise.resolve();
   expect(onTap.mock.calls).toEqual([[{ payload: '{"link":"https://example.com/a"}' }], [{ payload: null }]]);
 });
 
@@ -165,6 +166,50 @@ test('a tap that started the app afresh is handed to the background tap handler'
   const onBackgroundTap = jest.fn(async () => {});
   await createLibraryNotifications().initialize({ ...noTaps, defaultIcon: '@mipmap/ic_launcher', onBackgroundTap });
   expect(onBackgroundTap).toHaveBeenCalledWith({ payload: '{"link":"https://example.com/c"}' });
+});
+
+describe('one tap, one handler call', () => {
+  const payload = '{"link":"https://example.com/d"}';
+  type Step = 'background press' | 'launch notification' | 'foreground press' | 'wait';
+  const notification = (id?: string) => ({ id, data: { payload } });
+
+  /** Delivers each step's tap of notification `id` (the launch notification only at start-up). */
+  async function tapThrough(steps: [Step, string?][]) {
+    const onTap = jest.fn(async () => {});
+    const onBackgroundTap = jest.fn(async () => {});
+    const local = createLibraryNotifications();
+    local.listenForBackgroundTaps();
+    const background = library.onBackgroundEvent.mock.calls[0][0];
+    let initialised = false;
+    for (const [step, id = '7'] of steps) {
+      if (step === 'wait') jest.advanceTimersByTime(REPEATED_TAP_WINDOW_MS);
+      if (step === 'background press') await background({ type: EventType.PRESS, detail: { notification: notification(id) } });
+      if (step === 'launch notification' || (!initialised && step === 'foreground press')) {
+        library.getInitialNotification.mockResolvedValueOnce(
+          step === 'launch notification' ? { notification: notification(id), pressAction: { id: 'default' } } : null,
+        );
+        await local.initialize({ defaultIcon: '@mipmap/ic_launcher', onTap, onBackgroundTap });
+        initialised = true;
+      }
+      if (step === 'foreground press') {
+        library.onForegroundEvent.mock.calls.at(-1)?.[0]({ type: EventType.PRESS, detail: { notification: notification(id) } });
+        await Promise.resolve();
+      }
+    }
+    return onTap.mock.calls.length + onBackgroundTap.mock.calls.length;
+  }
+
+  test.each<[string, number, [Step, string?][]]>([
+    ['the launch notification, then the same background press', 1, [['launch notification'], ['background press']]],
+    ['a background press before start-up, then the same launch notification', 1, [['background press'], ['launch notification']]],
+    ['the launch notification, then the same press in front', 1, [['launch notification'], ['foreground press']]],
+    ['two presses of the same notification in front', 1, [['foreground press'], ['foreground press']]],
+    ['the same notification again after the window', 2, [['foreground press'], ['wait'], ['foreground press']]],
+    ['two notifications', 2, [['launch notification', '7'], ['background press', '8']]],
+    ['a notification, another, then the first again', 3, [['foreground press', '7'], ['foreground press', '8'], ['foreground press', '7']]],
+  ])('%s: %s handler call(s)', async (_, calls, steps) => {
+    await expect(tapThrough(steps)).resolves.toBe(calls);
+  });
 });
 
 test.each([

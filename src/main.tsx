@@ -7,6 +7,7 @@ import { AnswerScreen } from './answer/answer_screen';
 import { navigatorKey } from './handles';
 import type { RootStackParamList } from './navigation';
 import { pushService, type RemoteMessage } from './platform/push';
+import { systemBars } from './platform/system_bars';
 import { QuestionListScreen } from './question/question_screen';
 import { setReferenceArea } from './size';
 import { SplashLogo, SplashScreenPage } from './splash_screen';
@@ -91,19 +92,22 @@ export function MyApp() {
   usePopOnBackPress();
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setReferenceArea(nativeEvent.layout.width, nativeEvent.layout.height);
+  const { Provider: SystemBarsProvider } = systemBars.get();
   return (
     <View testID="app-shell" style={styles.shell} onLayout={onLayout}>
-      <DialogHost>
-        <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
-          <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={appBarOptions}>
-            <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} options={{ headerShown: false }} />
-            <Stack.Screen name="StartScreen" component={StartScreen} />
-            <Stack.Screen name="QuestionListScreen" component={QuestionListScreen} />
-            <Stack.Screen name="AnswerScreen" component={AnswerScreen} />
-            <Stack.Screen name="WebViewScreen" component={WebViewScreen} options={{ headerShown: false }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DialogHost>
+      <SystemBarsProvider>
+        <DialogHost>
+          <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
+            <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={appBarOptions}>
+              <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} options={{ headerShown: false }} />
+              <Stack.Screen name="StartScreen" component={StartScreen} />
+              <Stack.Screen name="QuestionListScreen" component={QuestionListScreen} />
+              <Stack.Screen name="AnswerScreen" component={AnswerScreen} />
+              <Stack.Screen name="WebViewScreen" component={WebViewScreen} options={{ headerShown: false }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </DialogHost>
+      </SystemBarsProvider>
     </View>
   );
 }

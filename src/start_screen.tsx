@@ -25,6 +25,7 @@ import { CARD_GRADIENT, CARD_RIPPLE, cardStyles, LABEL_ON_GRADIENT_SHADOW } from
 import { MyButton } from './utils/button';
 import { DialogPanel, useDialogContext, type DialogContext } from './utils/dialog';
 import { FittedImage } from './utils/fitted_image';
+import { ClearOfSystemBars } from './utils/system_bar_clearance';
 
 const leadingGif: ImageSourcePropType = require('../assets/2.gif');
 const trailingGif: ImageSourcePropType = require('../assets/1.gif');
@@ -182,18 +183,20 @@ function ExitDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
   const buttonWidth = widthPct(25);
   const buttonHeight = widthPct(9);
   return (
-    <DialogPanel
-      testID="exit-dialog"
-      title={EXIT_QUESTION}
-      style={[styles.dialog, { borderRadius: widthPct(2) }]}
-      titleStyle={[styles.dialogTitle, { fontSize: titleSize, lineHeight: widthPct(0.3) * titleSize }]}
-    >
-      <View style={[styles.actions, { paddingBottom: widthPct(3) }]}>
-        <MyButton width={buttonWidth} height={buttonHeight} colour={YES_GREEN} label="Yes" action={onYes} />
-        <View style={{ width: widthPct(4) }} />
-        <MyButton width={buttonWidth} height={buttonHeight} colour={NO_RED} label="No" action={onNo} />
-      </View>
-    </DialogPanel>
+    <ClearOfSystemBars>
+      <DialogPanel
+        testID="exit-dialog"
+        title={EXIT_QUESTION}
+        style={[styles.dialog, { borderRadius: widthPct(2) }]}
+        titleStyle={[styles.dialogTitle, { fontSize: titleSize, lineHeight: widthPct(0.3) * titleSize }]}
+      >
+        <View style={[styles.actions, { paddingBottom: widthPct(3) }]}>
+          <MyButton width={buttonWidth} height={buttonHeight} colour={YES_GREEN} label="Yes" action={onYes} />
+          <View style={{ width: widthPct(4) }} />
+          <MyButton width={buttonWidth} height={buttonHeight} colour={NO_RED} label="No" action={onNo} />
+        </View>
+      </DialogPanel>
+    </ClearOfSystemBars>
   );
 }
 

@@ -14,6 +14,8 @@ import { notifications } from './notifications';
 import { createLibraryNotifications } from './notifications/library.native';
 import { pushService } from './push';
 import { createLibraryPushService } from './push/library.native';
+import { systemBars } from './system_bars';
+import { createLibrarySystemBars } from './system_bars/library.native';
 import { webView } from './web_view';
 import { createLibraryWebView } from './web_view/library.native';
 
@@ -31,5 +33,6 @@ export function installPlatform(): void {
   linkLauncher.implement(createLibraryLinkLauncher);
   notifications.implement(createLibraryNotifications);
   pushService.implement(createLibraryPushService);
+  systemBars.implement(createLibrarySystemBars);
   webView.implement(createLibraryWebView);
 }

@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 
 import { HOST_METHODS, type HostMethod } from '../channel';
 import type { MessageData } from '../push';
+import { NO_INSETS, type SystemBarInsets } from '../system_bars';
+import { readInsetsQuery } from '../system_bars/development';
 
 /**
  * How the in-memory platform behaves. The web preview reads it from the page
@@ -39,6 +41,8 @@ export interface DevelopmentConfig {
   launch: MessageData | null;
   /** Whether the host's native views exist: the platform's own answer unless a test says otherwise. */
   isAndroid: boolean;
+  /** The system bars over the app, none unless the address or a test says so. */
+  insets: SystemBarInsets;
 }
 
 export const DEVELOPMENT_PUSH_TOKEN = 'development-push-token';
@@ -62,6 +66,7 @@ export function defaultDevelopmentConfig(): DevelopmentConfig {
     pushSteps: { pushInit: { outcome: 'answer', delayMs: 0 }, pushToken: { outcome: 'answer', delayMs: 0 } },
     launch: null,
     isAndroid: Platform.OS === 'android',
+    insets: NO_INSETS,
   };
 }
 
@@ -126,7 +131,7 @@ function parsePushOutcome(text: string | null, fallback: PushStepScript['outcome
 
 /**
  * Reads `M=answer`, `M.delay=MS`, `pushInit=!error|!never`, `pushToken=TEXT|!error|!never`,
- * `pushInit.delay=MS`, `pushToken.delay=MS` and `launch=JSON` from a query
+ * `pushInit.delay=MS`, `pushToken.delay=MS`, `launch=JSON` and `insets=T,R,B,L` from a query
  * string. Unknown keys and unreadable values are ignored, so a typo in the
  * address never stops the preview.
  */
@@ -159,5 +164,5 @@ export function applyQuery(config: DevelopmentConfig, search: string): Developme
       // An unreadable launch message is treated as no launch message.
     }
   }
-  return { ...config, host, pushSteps, pushToken, launch };
+  return { ...config, host, pushSteps, pushToken, launch, insets: readInsetsQuery(params) ?? config.insets };
 }

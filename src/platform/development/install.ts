@@ -14,6 +14,8 @@ import { notifications } from '../notifications';
 import { DevelopmentNotifications } from '../notifications/development';
 import { pushService } from '../push';
 import { DevelopmentPushService } from '../push/development';
+import { systemBars } from '../system_bars';
+import { createDevelopmentSystemBars } from '../system_bars/development';
 import { webView } from '../web_view';
 import { createDevelopmentWebView } from '../web_view/development';
 import { developmentConfig } from './config';
@@ -33,5 +35,6 @@ export function installDevelopmentPlatform(): void {
   linkLauncher.implement(() => new DevelopmentLinkLauncher());
   notifications.implement(() => new DevelopmentNotifications());
   pushService.implement(() => new DevelopmentPushService(developmentConfig()));
+  systemBars.implement(() => createDevelopmentSystemBars(() => developmentConfig().insets));
   webView.implement(createDevelopmentWebView);
 }

@@ -1,0 +1,62 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { SystemBarInsets, SystemBarsPlatform } from '.';
+
+/**
+ * Reads `insets=TOP,RIGHT,BOTTOM,LEFT` (logical pixels, each 0 or more) from
+ * the page address; anything else there is no inset setting at all.
+ */
+export function readInsetsQuery(params: URLSearchParams): SystemBarInsets | undefined {
+  const text = params.get('insets');
+  if (text === null) return undefined;
+  const sides = text.split(',').map((side) => (side.trim() === '' ? NaN : Number(side)));
+  if (sides.length !== 4 || sides.some((side) => !Number.isFinite(side) || side < 0)) return undefined;
+  const [top, right, bottom, left] = sides;
+  return { top, right, bottom, left };
+}
+
+/** What a phone would draw over the app: a translucent bar along each inset edge, which takes no touch. */
+function Bars({ insets }: { insets: SystemBarInsets }) {
+  const { top, right, bottom, left } = insets;
+  return (
+    <>
+      {top > 0 && <View testID="system-bar-top" pointerEvents="none" style={[styles.bar, { top: 0, left: 0, right: 0, height: top }]} />}
+      {bottom > 0 && (
+        <View testID="system-bar-bottom" pointerEvents="none" style={[styles.bar, { bottom: 0, left: 0, right: 0, height: bottom }]} />
+      )}
+      {left > 0 && (
+        <View testID="system-bar-left" pointerEvents="none" style={[styles.bar, { top, bottom, left: 0, width: left }]} />
+      )}
+      {right > 0 && (
+        <View testID="system-bar-right" pointerEvents="none" style={[styles.bar, { top, bottom, right: 0, width: right }]} />
+      )}
+    </>
+  );
+}
+
+/**
+ * Bars of the size the configuration says, read each time the app draws
+ * them: none by default, as in a browser; the preview's `insets=` shows a
+ * phone's layout.
+ */
+export function createDevelopmentSystemBars(readInsets: () => SystemBarInsets): SystemBarsPlatform {
+  function SystemBarsProvider({ children }: { children: ReactNode }) {
+    const insets = readInsets();
+    return (
+      <SafeAreaInsetsContext value={insets}>
+        <View style={styles.screen}>
+          {children}
+          <Bars insets={insets} />
+        </View>
+      </SafeAreaInsetsContext>
+    );
+  }
+  return { Provider: SystemBarsProvider };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+});

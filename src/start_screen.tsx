@@ -97,7 +97,7 @@ export function StartScreen({ navigation }: ScreenProps<'StartScreen'>) {
   return (
     <View style={styles.page}>
       <BannerArea>
-        <ScrollView contentContainerStyle={[styles.column, { padding: widthPct(3) }]}>
+        <ScrollView testID="start" contentContainerStyle={[styles.column, { padding: widthPct(3) }]}>
           <AdSlot height={adSlotHeight} onPanelCreated={onPanelCreated} />
           <StartCard ref={startCard} onPress={openGuide} />
           <View style={{ height: widthPct(2) }} />

@@ -13,8 +13,9 @@ const ignore = () => {};
 
 /**
  * The page may go wherever its links lead, within what the web view itself
- * allows (web pages, and a call, a mail, a text or the app store handed to
- * the phone); its loading is of no interest to the app.
+ * allows (web pages, and, on a tap in the page itself, a call, a mail, a
+ * text or the app store handed to the phone); its loading is of no interest
+ * to the app, and a page that fails to load shows the browser's own error page.
  */
 const allowEveryRequest: NavigationDelegate = {
   onNavigationRequest: () => 'navigate',

@@ -1,0 +1,59 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { ARTIFACTS, openPage, servedAppForTests, waitForStartScreen } from './harness';
+
+const app = servedAppForTests();
+
+/** As if the page in the web page screen started a download of `address`. */
+const download = (page: Page, address: string) =>
+  page.evaluate((offered) => (globalThis as unknown as { ravenzelDev: { webPage: { download(a: string): void } } }).ravenzelDev.webPage.download(offered), address);
+
+async function openWebPage() {
+  const { page, errors, consoleLines } = await openPage(app.browser, 412, 915);
+  // For the whole context, so the browser tab that a download opens is answered too.
+  await page.context().route(
+    (url) => !url.href.startsWith(app.origin),
+    (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1 id="outside">A page outside the app</h1>' }),
+  );
+  await page.goto(`${app.origin}/`);
+  await waitForStartScreen(page);
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByRole('button', { name: 'Chat GPT official Website', exact: true }).filter({ visible: true }).click();
+  await page.frameLocator('[data-testid="web-page"] iframe').locator('#outside').waitFor();
+  return { page, errors, consoleLines };
+}
+
+test('a download the page starts asks first, naming the site and the file; only "Download" hands it to the browser', async () => {
+  const { page, errors, consoleLines } = await openWebPage();
+  const popups: string[] = [];
+  page.context().on('page', (popup) => popups.push(popup.url()));
+
+  await download(page, 'http://files.example.com/reports/Q3%20report.pdf');
+  const prompt = page.getByTestId('download-prompt');
+  await prompt.waitFor();
+  await expect(prompt.getByTestId('download-file').textContent()).resolves.toBe('Q3 report.pdf');
+  await expect(prompt.getByTestId('download-host').textContent()).resolves.toBe('from files.example.com');
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === 'finished'));
+  await page.screenshot({ path: join(ARTIFACTS, 'download-prompt-412x915.png') });
+
+  // One prompt at a time: another download while it is open is refused with a line.
+  await download(page, 'https://example.com/other.zip');
+  await expect(page.getByTestId('download-prompt').count()).resolves.toBe(1);
+  expect(consoleLines).toContain('Download refused, another one is waiting for an answer: "https://example.com/other.zip"');
+
+  await prompt.getByRole('button', { name: 'Cancel' }).click();
+  await prompt.waitFor({ state: 'detached' });
+  expect(popups).toEqual([]);
+
+  await download(page, 'http://files.example.com/reports/Q3%20report.pdf');
+  const popup = page.context().waitForEvent('page');
+  await page.getByTestId('download-prompt').getByRole('button', { name: 'Download' }).click();
+  // Over https, as a push link would be.
+  const opened = await popup;
+  await opened.waitForURL('https://files.example.com/reports/Q3%20report.pdf');
+  await expect(page.getByTestId('web-page').isVisible()).resolves.toBe(true);
+  expect(errors).toEqual([]);
+  await page.close();
+});

@@ -1,9 +1,12 @@
+import notifee, { EventType } from '@notifee/react-native';
+
 import { act, advance, captureConsoleEachTest, fakeTimersEachTest, render, routeNames, screen } from '../../jest/test-utils';
 import { navigatorKey } from '../handles';
 import { main, MyApp, Root } from '../main';
 import { configureDevelopment } from '../platform/development/config';
 import { NotificationDisplayError, notifications } from '../platform/notifications';
 import { DevelopmentNotifications } from '../platform/notifications/development';
+import { createLibraryNotifications } from '../platform/notifications/library.native';
 import { pushService, type MessageData } from '../platform/push';
 import { DevelopmentPushService } from '../platform/push/development';
 import { PushNotificationsManager, registerBackgroundNotificationHandler } from './pushnotification';
@@ -265,6 +268,35 @@ describe('taps on notifications', () => {
     await act(() => manager().onSelectNotification({ payload }));
     await advance(2_000);
     expect(pages()).toEqual(['https://example.com/latest']);
+  });
+
+  test.each([
+    ['the launch notification, then the background press', true],
+    ['the background press, then the launch notification', false],
+  ])('a tap that starts the app and reaches it twice (%s) opens its page once', async (_, launchFirst) => {
+    // Notifee itself, with only its native side mocked: both reports of the one tap.
+    notifications.install(createLibraryNotifications());
+    const tapped = { id: '42', data: { payload: JSON.stringify({ link: 'https://example.com/tapped' }) } };
+    let answerLaunch: () => void = () => {};
+    const launch = new Promise<{ notification: typeof tapped; pressAction: { id: string } }>((resolve) => {
+      answerLaunch = () => resolve({ notification: tapped, pressAction: { id: 'default' } });
+    });
+    jest.mocked(notifee.getInitialNotification).mockReturnValue(launch);
+    registerBackgroundNotificationHandler();
+    const backgroundPress = () =>
+      jest.mocked(notifee.onBackgroundEvent).mock.calls[0][0]({ type: EventType.PRESS, detail: { notification: tapped } });
+
+    render(<MyApp />);
+    // The launch notification is asked for once the handlers are set; the press may come before or after the answer.
+    await act(async () => void manager().init());
+    if (launchFirst) {
+      answerLaunch();
+      await act(async () => {});
+    }
+    await act(() => backgroundPress());
+    answerLaunch();
+    await advance(2_000);
+    expect(pages()).toEqual(['https://example.com/tapped']);
   });
 
   test('a tap before any message has arrived opens nothing', async () => {

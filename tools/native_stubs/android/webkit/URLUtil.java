@@ -1,0 +1,5 @@
+package android.webkit;
+
+public final class URLUtil {
+  public static String guessFileName(String url, String contentDisposition, String mimeType) { throw new RuntimeException(); }
+}

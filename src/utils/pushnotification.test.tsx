@@ -1,4 +1,4 @@
-import notifee, { EventType } from '@notifee/react-native';
+import notifyKit, { EventType } from 'react-native-notify-kit';
 
 import { act, advance, captureConsoleEachTest, fakeTimersEachTest, render, routeNames, screen } from '../../jest/test-utils';
 import { navigatorKey } from '../handles';
@@ -274,17 +274,17 @@ describe('taps on notifications', () => {
     ['the launch notification, then the background press', true],
     ['the background press, then the launch notification', false],
   ])('a tap that starts the app and reaches it twice (%s) opens its page once', async (_, launchFirst) => {
-    // Notifee itself, with only its native side mocked: both reports of the one tap.
+    // The notification library's own Jest mock: both reports of the one tap.
     notifications.install(createLibraryNotifications());
     const tapped = { id: '42', data: { payload: JSON.stringify({ link: 'https://example.com/tapped' }) } };
     let answerLaunch: () => void = () => {};
     const launch = new Promise<{ notification: typeof tapped; pressAction: { id: string } }>((resolve) => {
       answerLaunch = () => resolve({ notification: tapped, pressAction: { id: 'default' } });
     });
-    jest.mocked(notifee.getInitialNotification).mockReturnValue(launch);
+    jest.mocked(notifyKit.getInitialNotification).mockReturnValue(launch);
     registerBackgroundNotificationHandler();
     const backgroundPress = () =>
-      jest.mocked(notifee.onBackgroundEvent).mock.calls[0][0]({ type: EventType.PRESS, detail: { notification: tapped } });
+      jest.mocked(notifyKit.onBackgroundEvent).mock.calls[0][0]({ type: EventType.PRESS, detail: { notification: tapped } });
 
     render(<MyApp />);
     // The launch notification is asked for once the handlers are set; the press may come before or after the answer.

@@ -29,9 +29,11 @@ function launch(url: URL): void {
 }
 
 /**
- * A navigation as the library reports it. `isTopFrame` and `hasGesture` come
- * from the platform where it says them (Android's only with the app's patch,
- * patches/); either may be missing.
+ * A navigation the page asks for, as the library reports it. The library's
+ * type says `isTopFrame` always comes, but Android's library sends it only
+ * with the app's patch (patches/), together with `hasGesture` (whether a
+ * user's tap started it); neither comes when Android asks through its older
+ * callback, which knows only the address, and iOS sends no `hasGesture`.
  */
 type PageRequest = RequestOrigin & { url: string };
 

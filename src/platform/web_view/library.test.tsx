@@ -19,7 +19,7 @@ interface LibraryProps {
   thirdPartyCookiesEnabled: boolean;
   onMessage?: unknown;
   injectedJavaScript?: unknown;
-  /** Android's library says `isTopFrame` and `hasGesture` only with the app's patch; iOS's says `isTopFrame`. */
+  /** Android's library says `isTopFrame` and `hasGesture` only with the app's patch, and not through its older callback; iOS's says `isTopFrame`. */
   onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean; hasGesture?: boolean }): boolean;
   onLoadStart(event: Call<{ url: string }>): void;
   onLoadEnd(event: Call<{ url: string }>): void;

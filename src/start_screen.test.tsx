@@ -144,7 +144,7 @@ describe('the exit confirmation', () => {
 
   test.each([
     ['"No"', () => fireEvent.press(screen.getByRole('button', { name: 'No' }))],
-    ['a tap outside it', () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }))],
+    ['a tap outside it', () => fireEvent(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }), 'responderRelease')],
     ['the back key', () => fireEvent(dialogWindow(), 'requestClose')],
     ['a back press', pressBack],
   ])('%s closes it, the screen stays, and the next back shows it again', async (_how, close) => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AdPlace } from './ad_place';
 import { BlurViewBannerWidget } from './banner_view';
 import { adSettings } from './call_ads';
 
@@ -20,9 +21,9 @@ export function BannerArea({ children }: BannerAreaProps) {
         {children}
       </View>
       {isAd ? (
-        <View testID="banner-area" style={styles.banner}>
+        <AdPlace testID="banner-area" style={styles.banner}>
           <BlurViewBannerWidget />
-        </View>
+        </AdPlace>
       ) : null}
     </View>
   );

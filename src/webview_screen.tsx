@@ -5,7 +5,7 @@ import type { ScreenProps } from './navigation';
 import { webView, WebViewController, type NavigationDelegate } from './platform/web_view';
 import { logUncaught } from './lib/background';
 import { useSizeUnits } from './size';
-import { focusedByScript, useFocusOnArrival } from './utils/screen_focus';
+import { focusedByScript, NO_FOCUS_RING, useFocusOnArrival } from './utils/screen_focus';
 
 const TRANSPARENT = '#00000000';
 const WEB_PAGE_NAME = 'Web page';
@@ -100,9 +100,8 @@ export function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // The screen and its title take the focus only so a screen reader starts there: no control, no ring.
-  noRing: { outlineWidth: 0 },
+  noRing: NO_FOCUS_RING,
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  noticeTitle: { color: '#000000', fontWeight: '700', textAlign: 'center', outlineWidth: 0 },
+  noticeTitle: { color: '#000000', fontWeight: '700', textAlign: 'center', ...NO_FOCUS_RING },
   address: { color: '#555555', textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { APP_BAR_BLUE } from '../theme';
-import { focusedByScript, useFocusOnArrival } from './screen_focus';
+import { focusedByScript, NO_FOCUS_RING, useFocusOnArrival } from './screen_focus';
 
 /** The smallest square a finger can be expected to hit. */
 const TOUCH_TARGET = 48;
@@ -99,8 +99,7 @@ export function appBarOptions({ navigation }: { navigation: { goBack(): void } }
 }
 
 const styles = StyleSheet.create({
-  // A title is no control: taking the focus, it draws no ring.
-  title: { fontSize: Platform.select({ ios: 17, android: 20, default: 18 }), outlineWidth: 0 },
+  title: { fontSize: Platform.select({ ios: 17, android: 20, default: 18 }), ...NO_FOCUS_RING },
   back: {
     minWidth: TOUCH_TARGET,
     minHeight: TOUCH_TARGET,

@@ -7,13 +7,14 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useState,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { Modal, Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { backPress } from '../platform/back_press';
-import { focusedByScript, moveFocusTo, type Focusable } from './screen_focus';
+import { focusedByScript, moveFocusTo, NO_FOCUS_RING, type Focusable } from './screen_focus';
 
 /** A screen's place for modal dialogs. */
 export interface DialogContext {
@@ -175,15 +176,21 @@ export function useDialogContext(returnFocusTo?: FocusRef): DialogContext {
 
 /**
  * Where the focus starts in a dialog: its title, once its window is up, on
- * every platform. A screen reader reads the question first; a keyboard's
- * Enter answers nothing by accident; the browser's modal keeps Tab inside.
+ * every platform. A screen reader reads the question first, and a
+ * keyboard's Enter answers nothing by accident. In a browser the title takes
+ * the focus from script only until it lets go of it: the modal's trap, which
+ * wraps Tab round to the first element that can take the focus, then moves
+ * among the choices alone. Returns the title's props.
  */
-function useDialogFocus(title: RefObject<Text | null>): void {
+function useDialogFocus() {
   const host = use(HostContext);
   const windowUp = host?.windowUp ?? false;
+  const title = useRef<Text>(null);
+  const [heldFocus, setHeldFocus] = useState(false);
   useEffect(() => {
     if (windowUp) moveFocusTo(title.current);
-  }, [windowUp, title]);
+  }, [windowUp]);
+  return { ref: title, ...(heldFocus ? {} : focusedByScript), onBlur: () => setHeldFocus(true) };
 }
 
 interface DialogPanelProps {
@@ -200,8 +207,7 @@ interface DialogPanelProps {
  * to a limit, with its title as the dialog's name.
  */
 export function DialogPanel({ testID, title, style, titleStyle, children }: DialogPanelProps) {
-  const heading = useRef<Text>(null);
-  useDialogFocus(heading);
+  const heading = useDialogFocus();
   return (
     <View
       testID={testID}
@@ -212,7 +218,7 @@ export function DialogPanel({ testID, title, style, titleStyle, children }: Dial
       accessibilityViewIsModal
       style={[styles.panel, style]}
     >
-      <Text ref={heading} nativeID={DIALOG_TITLE_ID} accessibilityRole="header" {...focusedByScript} style={titleStyle}>
+      <Text {...heading} nativeID={DIALOG_TITLE_ID} accessibilityRole="header" style={[NO_FOCUS_RING, titleStyle]}>
         {title}
       </Text>
       {children}

@@ -27,6 +27,13 @@ export function moveFocusTo(node: Focusable | null | undefined): void {
 export const focusedByScript: Pick<ViewProps, 'tabIndex'> = Platform.OS === 'web' ? { tabIndex: -1 } : {};
 
 /**
+ * The style of such a title: it takes the focus only so a screen reader
+ * starts there, and being no control it draws no ring. (A browser's own ring
+ * ignores the width unless the style is set as well.)
+ */
+export const NO_FOCUS_RING = { outlineStyle: 'solid', outlineWidth: 0 } as const;
+
+/**
  * The control each screen was left by, kept until the screen is back in
  * front. Keyed by the screen's route, so the screen body that opens the next
  * screen and the app bar title that takes the focus need not share a parent.

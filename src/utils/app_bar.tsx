@@ -98,6 +98,12 @@ export function appBarOptions({ navigation }: { navigation: { goBack(): void } }
   };
 }
 
+/**
+ * A screen without an app bar. The phone's native stack builds a hidden app
+ * bar's title all the same, which would take the focus from the screen's own.
+ */
+export const withoutAppBar: NativeStackNavigationOptions = { headerShown: false, headerTitle: () => null };
+
 const styles = StyleSheet.create({
   title: { fontSize: Platform.select({ ios: 17, android: 20, default: 18 }), ...NO_FOCUS_RING },
   back: {

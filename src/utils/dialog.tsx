@@ -47,8 +47,8 @@ interface Host {
     dismissed: T,
     owner: { returnFocusTo?: FocusRef; screen?: Owner },
   ): Promise<T>;
-  /** The dialog's window is up, so the focus can move into it. */
-  windowUp: boolean;
+  /** The props of the open dialog's title, where the focus starts. */
+  title: TitleFocus;
 }
 
 const HostContext = createContext<Host | null>(null);
@@ -104,16 +104,9 @@ export function DialogHost({ children }: { children: ReactNode }) {
     [],
   );
 
-  // A dialog that another one replaces, or whose host goes, is dismissed; a
-  // phone's screen reader then goes back to where the screen wants it, while a
-  // browser's modal gives the focus back by itself.
-  useEffect(() => {
-    if (open === null) return undefined;
-    return () => {
-      open.dismiss();
-      if (Platform.OS !== 'web') moveFocusTo(open.returnFocusTo?.current);
-    };
-  }, [open]);
+  // A dialog that another one replaces, or whose host goes, is dismissed.
+  useEffect(() => (open === null ? undefined : () => open.dismiss()), [open]);
+  const { behindHidden, title } = useDialogFocus(open, windowUp);
 
   // Android's dialog window takes the back key itself (onRequestClose); the
   // browser's back button reaches the app as a back press instead.
@@ -125,10 +118,10 @@ export function DialogHost({ children }: { children: ReactNode }) {
     });
   }, [open]);
 
-  const host = useMemo<Host>(() => ({ show, windowUp }), [show, windowUp]);
+  const host = useMemo<Host>(() => ({ show, title }), [show, title]);
   return (
     <HostContext value={host}>
-      <View style={styles.host} aria-hidden={open !== null && windowUp}>
+      <View style={styles.host} aria-hidden={behindHidden}>
         {children}
       </View>
       <Modal
@@ -174,23 +167,41 @@ export function useDialogContext(returnFocusTo?: FocusRef): DialogContext {
   );
 }
 
+interface TitleFocus {
+  ref: RefObject<Text | null>;
+  tabIndex?: 0 | -1;
+  onBlur: () => void;
+}
+
 /**
- * Where the focus starts in a dialog: its title, once its window is up, on
- * every platform. A screen reader reads the question first, and a
- * keyboard's Enter answers nothing by accident. In a browser the title takes
- * the focus from script only until it lets go of it: the modal's trap, which
- * wraps Tab round to the first element that can take the focus, then moves
- * among the choices alone. Returns the title's props.
+ * Where the focus goes around a dialog, on every platform:
+ * - it starts at the title once the dialog's window is up (it cannot move
+ *   into a window that is not): a screen reader reads the question first,
+ *   and a keyboard's Enter answers nothing by accident;
+ * - from then on, until the dialog closes, what lies behind it is hidden
+ *   from assistive technology; hiding it before would leave a screen reader
+ *   nowhere;
+ * - in a browser the title takes the focus from script only until it lets
+ *   go of it: the modal's trap, which wraps Tab round to the first element
+ *   that can take the focus, then moves among the choices alone;
+ * - once the dialog has closed, a phone's screen reader goes back to where
+ *   the screen asked for; a browser's modal gives the focus back by itself.
  */
-function useDialogFocus() {
-  const host = use(HostContext);
-  const windowUp = host?.windowUp ?? false;
-  const title = useRef<Text>(null);
-  const [heldFocus, setHeldFocus] = useState(false);
+function useDialogFocus(open: OpenDialog | null, windowUp: boolean): { behindHidden: boolean; title: TitleFocus } {
+  const ref = useRef<Text>(null);
+  const [titleLeft, setTitleLeft] = useState<OpenDialog | null>(null);
   useEffect(() => {
-    if (windowUp) moveFocusTo(title.current);
-  }, [windowUp]);
-  return { ref: title, ...(heldFocus ? {} : focusedByScript), onBlur: () => setHeldFocus(true) };
+    if (open !== null && windowUp) moveFocusTo(ref.current);
+  }, [open, windowUp]);
+  useEffect(() => {
+    if (open === null || Platform.OS === 'web') return undefined;
+    return () => moveFocusTo(open.returnFocusTo?.current);
+  }, [open]);
+  const title = useMemo<TitleFocus>(
+    () => ({ ref, ...(titleLeft !== null && titleLeft === open ? {} : focusedByScript), onBlur: () => setTitleLeft(open) }),
+    [open, titleLeft],
+  );
+  return { behindHidden: open !== null && windowUp, title };
 }
 
 interface DialogPanelProps {
@@ -207,7 +218,7 @@ interface DialogPanelProps {
  * to a limit, with its title as the dialog's name.
  */
 export function DialogPanel({ testID, title, style, titleStyle, children }: DialogPanelProps) {
-  const heading = useDialogFocus();
+  const titleFocus = use(HostContext)?.title;
   return (
     <View
       testID={testID}
@@ -218,7 +229,7 @@ export function DialogPanel({ testID, title, style, titleStyle, children }: Dial
       accessibilityViewIsModal
       style={[styles.panel, style]}
     >
-      <Text {...heading} nativeID={DIALOG_TITLE_ID} accessibilityRole="header" style={[NO_FOCUS_RING, titleStyle]}>
+      <Text {...titleFocus} nativeID={DIALOG_TITLE_ID} accessibilityRole="header" style={[NO_FOCUS_RING, titleStyle]}>
         {title}
       </Text>
       {children}

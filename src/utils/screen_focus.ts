@@ -53,7 +53,7 @@ export function useRememberOpener(): (control: FocusRef) => void {
 interface ArrivalOptions {
   /**
    * Said instead of moving a phone's screen reader to `target`, for a screen
-   * whose content the app cannot put the focus in (another app's view).
+   * whose content the app cannot put the focus in (a web view's page).
    */
   announcement?: string;
 }

@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import { Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextInstance, type ViewInstance, type ViewProps } from 'react-native';
 
 import type { ScreenProps } from './navigation';
 import { webView, WebViewController, type NavigationDelegate } from './platform/web_view';
@@ -57,7 +57,7 @@ function openWebPage(address: string): WebPage {
   }
 }
 
-function CannotOpen({ address, title }: { address: string; title: RefObject<Text | null> }) {
+function CannotOpen({ address, title }: { address: string; title: RefObject<TextInstance | null> }) {
   const { widthPct, textSize } = useSizeUnits();
   return (
     <View style={[styles.notice, { padding: widthPct(8) }]}>
@@ -84,8 +84,8 @@ export function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
   const { address } = route.params;
   const [page] = useState(() => openWebPage(address));
   const { Surface } = webView.get();
-  const region = useRef<View>(null);
-  const noticeTitle = useRef<Text>(null);
+  const region = useRef<ViewInstance>(null);
+  const noticeTitle = useRef<TextInstance>(null);
   useFocusOnArrival(page.opened ? region : noticeTitle, page.opened ? { announcement: WEB_PAGE_NAME } : {});
   return (
     <View ref={region} testID="web-page" {...(page.opened ? pageRegion : {})} style={[styles.screen, styles.noRing]}>

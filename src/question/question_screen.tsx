@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
-import { ScrollView, StyleSheet, type View } from 'react-native';
+import { ScrollView, StyleSheet, type ViewInstance } from 'react-native';
 
 import { AdSlot, useAdSlot } from '../ads/ad_slot';
 import { BannerArea } from '../ads/banner_area';
@@ -26,7 +26,7 @@ export function QuestionListScreen({ navigation }: ScreenProps<'QuestionListScre
   useLayoutEffect(() => navigation.setOptions({ title: 'Ravenzel' }), [navigation]);
   useCloseInterstitialOnBack(navigation);
 
-  const open = (position: number, card: RefObject<View | null>) => {
+  const open = (position: number, card: RefObject<ViewInstance | null>) => {
     runDetached(new CallAds().callInterstitialAds(), 'Interstitial request failed');
     rememberOpener(card);
     // The last entry is the official site itself, shown as a web page rather than as an answer.

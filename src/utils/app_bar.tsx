@@ -2,7 +2,7 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import { useTheme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import { Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, type TextInstance } from 'react-native';
 
 import { APP_BAR_BLUE } from '../theme';
 import { focusedByScript, NO_FOCUS_RING, useFocusOnArrival } from './screen_focus';
@@ -55,7 +55,7 @@ interface AppBarTitleProps {
  */
 function AppBarTitle({ tintColor, children }: AppBarTitleProps) {
   const { width } = useWindowDimensions();
-  const title = useRef<Text>(null);
+  const title = useRef<TextInstance>(null);
   useFocusOnArrival(title);
   const { colors, fonts } = useTheme();
   // The library's header title, with a ref: the same heading, font, size and colour.

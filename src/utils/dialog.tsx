@@ -11,7 +11,17 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Modal, Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextInstance,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { backPress } from '../platform/back_press';
 import { focusedByScript, moveFocusTo, NO_FOCUS_RING, type Focusable } from './screen_focus';
@@ -168,7 +178,7 @@ export function useDialogContext(returnFocusTo?: FocusRef): DialogContext {
 }
 
 interface TitleFocus {
-  ref: RefObject<Text | null>;
+  ref: RefObject<TextInstance | null>;
   tabIndex?: 0 | -1;
   onBlur: () => void;
 }
@@ -188,7 +198,7 @@ interface TitleFocus {
  *   the screen asked for; a browser's modal gives the focus back by itself.
  */
 function useDialogFocus(open: OpenDialog | null, windowUp: boolean): { behindHidden: boolean; title: TitleFocus } {
-  const ref = useRef<Text>(null);
+  const ref = useRef<TextInstance>(null);
   const [titleLeft, setTitleLeft] = useState<OpenDialog | null>(null);
   useEffect(() => {
     if (open !== null && windowUp) moveFocusTo(ref.current);

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, type RefObject } from 'react';
-import { AccessibilityInfo, Platform, type Text, type View, type ViewProps } from 'react-native';
+import { AccessibilityInfo, Platform, type TextInstance, type ViewInstance, type ViewProps } from 'react-native';
 
 /** Something that can take the focus: a view or a text. */
-export type Focusable = View | Text;
+export type Focusable = ViewInstance | TextInstance;
 
 type FocusRef = RefObject<Focusable | null>;
 

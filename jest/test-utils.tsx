@@ -39,6 +39,18 @@ export async function renderAppAtStartScreen(): Promise<ReturnType<typeof render
 type TestInstance = ReturnType<typeof screen.getByTestId>;
 
 /**
+ * Ends the front screen's transition as the phone's native stack reports it
+ * (the library's screen says it has appeared), which in Jest never happens
+ * by itself.
+ */
+export function endScreenTransition(): void {
+  const screens = screen.root.findAll((node: TestInstance) => node.type === 'RNSScreen', { deep: true });
+  const front = screens.at(-1);
+  if (!front) throw new Error('No screen of the native stack is rendered');
+  act(() => front.props.onAppear({ nativeEvent: {} }));
+}
+
+/**
  * The screen body (content and banner area) around the element with this
  * test id, so a test can look at one screen's banner while others lie below.
  */

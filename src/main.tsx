@@ -13,7 +13,7 @@ import { setReferenceArea } from './size';
 import { SplashLogo, SplashScreenPage } from './splash_screen';
 import { StartScreen } from './start_screen';
 import { navigationTheme } from './theme';
-import { appBarOptions } from './utils/app_bar';
+import { appBarOptions, withoutAppBar } from './utils/app_bar';
 import { usePopOnBackPress } from './utils/back_navigation';
 import { DialogHost } from './utils/dialog';
 import { PushNotificationsManager } from './utils/pushnotification';
@@ -99,11 +99,11 @@ export function MyApp() {
         <DialogHost>
           <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
             <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={appBarOptions}>
-              <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} options={{ headerShown: false }} />
+              <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} options={withoutAppBar} />
               <Stack.Screen name="StartScreen" component={StartScreen} />
               <Stack.Screen name="QuestionListScreen" component={QuestionListScreen} />
               <Stack.Screen name="AnswerScreen" component={AnswerScreen} />
-              <Stack.Screen name="WebViewScreen" component={WebViewScreen} options={{ headerShown: false }} />
+              <Stack.Screen name="WebViewScreen" component={WebViewScreen} options={withoutAppBar} />
             </Stack.Navigator>
           </NavigationContainer>
         </DialogHost>

@@ -23,7 +23,10 @@ import { DevelopmentBackPress } from './platform/back_press/development';
 import { configureDevelopment, type HostScript } from './platform/development/config';
 import { linkLauncher } from './platform/links';
 import { DevelopmentLinkLauncher } from './platform/links/development';
-import { widthPct } from './size';
+import { pushService } from './platform/push';
+import { DevelopmentPushService } from './platform/push/development';
+import { setReferenceArea, textSize, widthPct } from './size';
+import { LINK_DELAY_MS, PushNotificationsManager } from './utils/pushnotification';
 
 const EXIT_QUESTION = 'Do you want to exit an App?';
 const answer = (value: boolean | string): HostScript => ({ answer: { kind: 'value', value }, delayMs: 0 });
@@ -145,7 +148,7 @@ describe('the exit confirmation', () => {
 
   test.each([
     ['"No"', () => fireEvent.press(screen.getByRole('button', { name: 'No' }))],
-    ['a tap outside it', () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }))],
+    ['a tap outside it', () => fireEvent(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }), 'responderRelease')],
     ['the back key', () => fireEvent(dialogWindow(), 'requestClose')],
     ['a back press', pressBack],
   ])('%s closes it, the screen stays, and the next back shows it again', async (_how, close) => {
@@ -191,6 +194,40 @@ describe('the exit confirmation', () => {
     expect(screen.queryByRole('link')).toBeNull();
     expect(screen.getByTestId('start-card', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(within(screen.getByTestId('exit-dialog')).getAllByRole('button')).toHaveLength(2);
+  });
+
+  test.each([
+    [320, 1.2],
+    [360, 1.2],
+    [400, 1.2],
+    [750, 2.25],
+  ])('at a reference width of %i its title lines are %f × its size apart, never closer than 1.2', async (width, spacing) => {
+    await renderAppAtStartScreen();
+    act(() => setReferenceArea(width, 2 * width));
+    pressBack();
+    const title = StyleSheet.flatten(screen.getByText(EXIT_QUESTION).props.style);
+    expect(title.fontSize).toBeCloseTo(textSize(15));
+    expect(title.lineHeight).toBeCloseTo(spacing * textSize(15));
+  });
+
+  test("a notification's page that opens over it closes it as \"No\": the start screen stays, the page on top", async () => {
+    await renderAppAtStartScreen();
+    await act(() => PushNotificationsManager.instance().init());
+    pressBack();
+    fireEvent(dialogWindow(), 'show');
+    act(() => (pushService.get() as DevelopmentPushService).opened({ link: 'https://example.com/news' }));
+    await advance(LINK_DELAY_MS);
+    expect(routeNames()).toEqual(['StartScreen', 'WebViewScreen']);
+    expect(screen.queryByText(EXIT_QUESTION)).toBeNull();
+    expect(exits()).toBe(0);
+
+    // Back leaves the page, and back on the start screen asks afresh.
+    pressBack();
+    await advance(0);
+    expect(routeNames()).toEqual(['StartScreen']);
+    expect(screen.queryByText(EXIT_QUESTION)).toBeNull();
+    pressBack();
+    expect(screen.getByText(EXIT_QUESTION)).toBeOnTheScreen();
   });
 
   test('"Yes" closes the app at once, without closing the dialog first', async () => {

@@ -26,6 +26,7 @@ import { CARD_GRADIENT, CARD_RIPPLE, cardStyles, LABEL_ON_GRADIENT_SHADOW } from
 import { MyButton } from './utils/button';
 import { DialogPanel, useDialogContext, type DialogContext } from './utils/dialog';
 import { FittedImage } from './utils/fitted_image';
+import { useRememberOpener } from './utils/screen_focus';
 import { ClearOfSystemBars } from './utils/system_bar_clearance';
 
 const leadingGif: ImageSourcePropType = require('../assets/2.gif');
@@ -63,6 +64,7 @@ export function StartScreen({ navigation }: ScreenProps<'StartScreen'>) {
   const { adSlotHeight, onPanelCreated } = useAdSlot();
   const startCard = useRef<ViewInstance>(null);
   const context = useDialogContext(startCard);
+  const rememberOpener = useRememberOpener();
   const { isQuize } = adSettings;
 
   useLayoutEffect(() => {
@@ -92,6 +94,7 @@ export function StartScreen({ navigation }: ScreenProps<'StartScreen'>) {
 
   const openGuide = () => {
     runDetached(new CallAds().callInterstitialAds(), 'The interstitial ad request failed');
+    rememberOpener(startCard);
     navigation.push('QuestionListScreen');
   };
 
@@ -122,7 +125,7 @@ function StartCard({ ref, onPress }: { ref: RefObject<ViewInstance | null>; onPr
         onPress={onPress}
         style={({ pressed }) => [styles.cardSurface, pressed && cardStyles.pressed]}
       >
-        <LinearGradient {...CARD_GRADIENT} style={[styles.gradient, { height: widthPct(15) }]}>
+        <LinearGradient {...CARD_GRADIENT} style={[styles.gradient, { minHeight: widthPct(15) }]}>
           <Text style={[styles.startLabel, { fontSize: textSize(18) }]}>Start</Text>
         </LinearGradient>
       </Pressable>
@@ -178,6 +181,15 @@ function AppBarPromotion({ source, testID, label }: AppBarPromotionProps) {
   );
 }
 
+/**
+ * The title's line height as a multiple of its size: the width unit's value,
+ * about 1.2 at a reference width of 400. It shrinks with the width (0.96 at
+ * 320, less still under a browser's zoom), where the question's two lines
+ * would touch, so it never goes below 1.2.
+ */
+const titleLineSpacing = (widthUnit: number) => Math.max(widthUnit, MIN_TITLE_LINE_SPACING);
+const MIN_TITLE_LINE_SPACING = 1.2;
+
 function ExitDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
   const { widthPct, textSize } = useSizeUnits();
   const titleSize = textSize(15);
@@ -189,7 +201,7 @@ function ExitDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
         testID="exit-dialog"
         title={EXIT_QUESTION}
         style={[styles.dialog, { borderRadius: widthPct(2) }]}
-        titleStyle={[styles.dialogTitle, { fontSize: titleSize, lineHeight: widthPct(0.3) * titleSize }]}
+        titleStyle={[styles.dialogTitle, { fontSize: titleSize, lineHeight: titleLineSpacing(widthPct(0.3)) * titleSize }]}
       >
         <View style={[styles.actions, { paddingBottom: widthPct(3) }]}>
           <MyButton width={buttonWidth} height={buttonHeight} colour={YES_GREEN} label="Yes" action={onYes} />

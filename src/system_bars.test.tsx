@@ -88,7 +88,8 @@ test('the web page fills the whole screen, under the bars', async () => {
   act(() => navigatorKey.dispatch(StackActions.push('WebViewScreen', { address: 'https://example.com/' })));
   await advance(0);
   const page = styleOf('web-page');
-  expect(page).toEqual({ flex: 1 });
+  expect(page).toMatchObject({ flex: 1 });
+  expect(Object.keys(page).filter((key) => /^(padding|margin)/.test(key))).toEqual([]);
   expect(screen.queryByTestId('banner-area-body')).toBeNull();
   expect(screen.getByTestId('web-view')).toBeOnTheScreen();
 });

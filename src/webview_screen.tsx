@@ -1,13 +1,23 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Platform, StyleSheet, Text, View, type TextInstance, type ViewInstance, type ViewProps } from 'react-native';
 
 import type { ScreenProps } from './navigation';
 import { webView, WebViewController, type NavigationDelegate } from './platform/web_view';
 import { logUncaught } from './lib/background';
 import { useSizeUnits } from './size';
 import { useDownloadPrompt } from './utils/download_prompt';
+import { focusedByScript, NO_FOCUS_RING, useFocusOnArrival } from './utils/screen_focus';
 
 const TRANSPARENT = '#00000000';
+const WEB_PAGE_NAME = 'Web page';
+
+/**
+ * In a browser the page's frame sits in a region of that name, which takes
+ * the focus when the screen comes to the front. A phone's screen reader
+ * cannot be put inside the web view from here, so it is told the name.
+ */
+const pageRegion: ViewProps =
+  Platform.OS === 'web' ? { role: 'region', 'aria-label': WEB_PAGE_NAME, ...focusedByScript } : {};
 
 const ignore = () => {};
 
@@ -49,11 +59,16 @@ function openWebPage(address: string): WebPage {
   }
 }
 
-function CannotOpen({ address }: { address: string }) {
+function CannotOpen({ address, title }: { address: string; title: RefObject<TextInstance | null> }) {
   const { widthPct, textSize } = useSizeUnits();
   return (
     <View style={[styles.notice, { padding: widthPct(8) }]}>
-      <Text style={[styles.noticeTitle, { fontSize: textSize(16), marginBottom: widthPct(3) }]}>
+      <Text
+        ref={title}
+        accessibilityRole="header"
+        {...focusedByScript}
+        style={[styles.noticeTitle, { fontSize: textSize(16), marginBottom: widthPct(3) }]}
+      >
         This page cannot be opened.
       </Text>
       <Text selectable style={[styles.address, { fontSize: textSize(12) }]}>
@@ -74,16 +89,24 @@ export function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
   const offerDownload = useDownloadPrompt();
   useEffect(() => page.controller.setDownloadHandler(offerDownload), [page, offerDownload]);
   const { Surface } = webView.get();
+  const region = useRef<ViewInstance>(null);
+  const noticeTitle = useRef<TextInstance>(null);
+  useFocusOnArrival(page.opened ? region : noticeTitle, page.opened ? { announcement: WEB_PAGE_NAME } : {});
   return (
-    <View testID="web-page" style={styles.screen}>
-      {page.opened ? <Surface controller={page.controller} style={styles.screen} /> : <CannotOpen address={address} />}
+    <View ref={region} testID="web-page" {...(page.opened ? pageRegion : {})} style={[styles.screen, styles.noRing]}>
+      {page.opened ? (
+        <Surface controller={page.controller} style={styles.screen} />
+      ) : (
+        <CannotOpen address={address} title={noticeTitle} />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  noRing: NO_FOCUS_RING,
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  noticeTitle: { color: '#000000', fontWeight: '700', textAlign: 'center' },
+  noticeTitle: { color: '#000000', fontWeight: '700', textAlign: 'center', ...NO_FOCUS_RING },
   address: { color: '#555555', textAlign: 'center' },
 });

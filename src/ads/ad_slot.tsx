@@ -1,6 +1,7 @@
 import { useCallback, useReducer, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AdPlace } from './ad_place';
 import { adSettings } from './call_ads';
 import { BlurViewWidget, type BlurViewWidgetController } from './native_view';
 
@@ -35,9 +36,9 @@ interface AdSlotProps {
 /** A full-width box of exactly `height` holding a native ad panel. */
 export function AdSlot({ height, onPanelCreated }: AdSlotProps) {
   return (
-    <View testID="ad-slot" style={[styles.slot, { height }]}>
+    <AdPlace testID="ad-slot" style={[styles.slot, { height }]}>
       <BlurViewWidget onPlatformViewCreated={onPanelCreated} />
-    </View>
+    </AdPlace>
   );
 }
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { nativeViewTypes, render, screen } from '../../jest/test-utils';
+import { AdSlot } from './ad_slot';
 import { BannerArea } from './banner_area';
 import { adSettings } from './call_ads';
 
@@ -28,4 +29,22 @@ test('with ads off, there is no banner and the content takes the whole height', 
   expect(flexOf('banner-area-content')).toBe(1);
   expect(screen.queryByTestId('banner-area')).toBeNull();
   expect(nativeViewTypes()).toEqual([]);
+});
+
+test('on Android each ad place is one element named "Advertisement", the host views inside it hidden from a screen reader', () => {
+  adSettings.isAd = true;
+  render(
+    <BannerArea>
+      <AdSlot height={10} onPanelCreated={() => {}} />
+    </BannerArea>,
+  );
+  const places = screen.getAllByRole('group', { name: 'Advertisement' });
+  expect(places.map((place) => [place.props.testID, place.props.accessible])).toEqual([
+    ['ad-slot', true],
+    ['banner-area', true],
+  ]);
+  // The host's views are still there, for touches, but out of a screen reader's reach.
+  expect(nativeViewTypes()).toEqual(['plugins/blur_view_widget', 'plugins/blur_view_banner_widget']);
+  expect(screen.queryAllByTestId(/^native-view:/)).toEqual([]);
+  expect(screen.getAllByTestId(/^native-view:/, { includeHiddenElements: true })).toHaveLength(2);
 });

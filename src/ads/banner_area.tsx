@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSystemBarInsets } from '../platform/system_bars';
+import { AdPlace } from './ad_place';
 import { BlurViewBannerWidget } from './banner_view';
 import { adSettings } from './call_ads';
 
@@ -26,9 +27,9 @@ export function BannerArea({ children }: BannerAreaProps) {
         {children}
       </View>
       {isAd ? (
-        <View testID="banner-area" style={styles.banner}>
+        <AdPlace testID="banner-area" style={styles.banner}>
           <BlurViewBannerWidget />
-        </View>
+        </AdPlace>
       ) : null}
     </View>
   );

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import { AdSlot, useAdSlot } from '../ads/ad_slot';
 import { BannerArea } from '../ads/banner_area';
@@ -10,6 +10,13 @@ import { useSizeUnits } from '../size';
 // Long answers read more easily with a little air between the lines.
 const LINE_SPACING = 1.35;
 
+/**
+ * Each block is a paragraph of its own for assistive technology: the web's
+ * paragraph element, which React Native's role type does not name. On a
+ * phone every block's text is a separate element already.
+ */
+const asParagraph = (Platform.OS === 'web' ? { role: 'paragraph' } : {}) as unknown as Pick<TextProps, 'role'>;
+
 function AnswerParagraph({ text }: { text: string }) {
   const { widthPct, textSize } = useSizeUnits();
   return (
@@ -17,7 +24,7 @@ function AnswerParagraph({ text }: { text: string }) {
       testID="answer-paragraph"
       style={[styles.block, { marginBottom: widthPct(2), borderWidth: widthPct(0.5), padding: widthPct(2) }]}
     >
-      <Text style={[styles.paragraph, { fontSize: textSize(15), lineHeight: textSize(15) * LINE_SPACING }]}>{text}</Text>
+      <Text {...asParagraph} style={[styles.paragraph, { fontSize: textSize(15), lineHeight: textSize(15) * LINE_SPACING }]}>{text}</Text>
     </View>
   );
 }

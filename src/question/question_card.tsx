@@ -1,23 +1,27 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, type RefObject } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { useSizeUnits } from '../size';
 import { CARD_GRADIENT, CARD_RIPPLE, cardStyles, LABEL_ON_GRADIENT_SHADOW } from '../theme';
 
 interface QuestionCardProps {
   title: string;
-  onPress: () => void;
+  /** Handed the card itself, so the screen it opens can give the focus back to it. */
+  onPress: (card: RefObject<ViewInstance | null>) => void;
 }
 
 /** One question of the list: a raised gradient card, the whole of it tappable. */
 export function QuestionCard({ title, onPress }: QuestionCardProps) {
   const { widthPct, textSize } = useSizeUnits();
+  const card = useRef<ViewInstance>(null);
   return (
     <View testID="question-card" style={{ paddingHorizontal: widthPct(15), paddingVertical: widthPct(3) }}>
       <Pressable
+        ref={card}
         accessibilityRole="button"
         accessibilityLabel={title}
-        onPress={onPress}
+        onPress={() => onPress(card)}
         android_ripple={CARD_RIPPLE}
         style={({ pressed }) => [styles.card, pressed && cardStyles.pressed]}
       >

@@ -1,11 +1,12 @@
-import { useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useLayoutEffect, useState, type RefObject } from 'react';
+import { ScrollView, StyleSheet, type ViewInstance } from 'react-native';
 
 import { AdSlot, useAdSlot } from '../ads/ad_slot';
 import { BannerArea } from '../ads/banner_area';
 import { CallAds } from '../ads/call_ads';
 import type { ScreenProps } from '../navigation';
 import { runDetached } from '../lib/background';
+import { useRememberOpener } from '../utils/screen_focus';
 import { useCloseInterstitialOnBack } from '../ads/close_interstitial_on_back';
 import { addDummyDirectory, createCatalogue, isAdSlot, officialSiteUrl } from './catalogue';
 import { QuestionCard } from './question_card';
@@ -20,12 +21,14 @@ export function QuestionListScreen({ navigation }: ScreenProps<'QuestionListScre
   const [catalogue] = useState(createCatalogue);
   const [displayList] = useState(() => addDummyDirectory(catalogue));
   const { adSlotHeight, onPanelCreated } = useAdSlot();
+  const rememberOpener = useRememberOpener();
 
   useLayoutEffect(() => navigation.setOptions({ title: 'Ravenzel' }), [navigation]);
   useCloseInterstitialOnBack(navigation);
 
-  const open = (position: number) => {
+  const open = (position: number, card: RefObject<ViewInstance | null>) => {
     runDetached(new CallAds().callInterstitialAds(), 'Interstitial request failed');
+    rememberOpener(card);
     // The last entry is the official site itself, shown as a web page rather than as an answer.
     if (position === displayList.length - 1) navigation.push('WebViewScreen', { address: officialSiteUrl });
     else navigation.push('AnswerScreen', { entry: displayList[position] });
@@ -38,7 +41,7 @@ export function QuestionListScreen({ navigation }: ScreenProps<'QuestionListScre
           isAdSlot(item) ? (
             <AdSlot key={position} height={adSlotHeight} onPanelCreated={onPanelCreated} />
           ) : (
-            <QuestionCard key={position} title={item.title} onPress={() => open(position)} />
+            <QuestionCard key={position} title={item.title} onPress={(card) => open(position, card)} />
           ),
         )}
       </ScrollView>

@@ -1,8 +1,11 @@
-import { HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { useTheme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { useRef } from 'react';
+import { Platform, StyleSheet, Text, useWindowDimensions, type TextInstance } from 'react-native';
 
 import { APP_BAR_BLUE } from '../theme';
+import { focusedByScript, NO_FOCUS_RING, useFocusOnArrival } from './screen_focus';
 
 /** The smallest square a finger can be expected to hit. */
 const TOUCH_TARGET = 48;
@@ -45,17 +48,34 @@ interface AppBarTitleProps {
   children: string;
 }
 
-/** The app bar's centred title, shortened with an ellipsis before it would reach the back arrow. */
+/**
+ * The app bar's centred title, shortened with an ellipsis before it would
+ * reach the back arrow. It is where the focus goes when its screen comes to
+ * the front, so a screen reader says which screen it is.
+ */
 function AppBarTitle({ tintColor, children }: AppBarTitleProps) {
   const { width } = useWindowDimensions();
+  const title = useRef<TextInstance>(null);
+  useFocusOnArrival(title);
+  const { colors, fonts } = useTheme();
+  // The library's header title, with a ref: the same heading, font, size and colour.
   return (
-    <HeaderTitle
-      tintColor={tintColor}
+    <Text
+      ref={title}
+      {...focusedByScript}
+      role="heading"
+      aria-level={1}
+      numberOfLines={1}
       ellipsizeMode="tail"
-      style={{ maxWidth: Math.max(0, width - 2 * TITLE_CLEARANCE) }}
+      style={[
+        { color: tintColor ?? colors.text },
+        Platform.select({ ios: fonts.bold, default: fonts.medium }),
+        styles.title,
+        { maxWidth: Math.max(0, width - 2 * TITLE_CLEARANCE) },
+      ]}
     >
       {children}
-    </HeaderTitle>
+    </Text>
   );
 }
 
@@ -78,7 +98,14 @@ export function appBarOptions({ navigation }: { navigation: { goBack(): void } }
   };
 }
 
+/**
+ * A screen without an app bar. The phone's native stack builds a hidden app
+ * bar's title all the same, which would take the focus from the screen's own.
+ */
+export const withoutAppBar: NativeStackNavigationOptions = { headerShown: false, headerTitle: () => null };
+
 const styles = StyleSheet.create({
+  title: { fontSize: Platform.select({ ios: 17, android: 20, default: 18 }), ...NO_FOCUS_RING },
   back: {
     minWidth: TOUCH_TARGET,
     minHeight: TOUCH_TARGET,

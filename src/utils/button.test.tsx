@@ -14,13 +14,14 @@ test('a tap closes the keyboard first, then runs the action', () => {
   expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(action.mock.invocationCallOrder[0]);
 });
 
-test('is a box of the given size and colour with its caption in white', () => {
+test('is a box of the given width, at least the given height, and colour with its caption in white', () => {
   render(<MyButton width={100} height={36} colour="#F44336" label="No" action={() => {}} />);
   let box = screen.getByRole('button', { name: 'No' });
   while (StyleSheet.flatten(box.props.style)?.width === undefined) box = box.parent!;
   expect(StyleSheet.flatten(box.props.style)).toMatchObject({
     width: 100,
-    height: 36,
+    // A larger font setting makes the box grow with its caption.
+    minHeight: 36,
     backgroundColor: '#F44336',
     borderRadius: 5,
   });
@@ -34,7 +35,7 @@ test('the whole coloured box takes the tap: the touch surface fills it, its padd
   while (StyleSheet.flatten(box.props.style)?.width === undefined) box = box.parent!;
   // Nothing of the box lies outside the surface: no padding or border around it, no margin on it.
   const boxStyle = StyleSheet.flatten(box.props.style);
-  expect(boxStyle).toMatchObject({ width: 100, height: 36, backgroundColor: '#4CAF50' });
+  expect(boxStyle).toMatchObject({ width: 100, minHeight: 36, backgroundColor: '#4CAF50' });
   expect(boxStyle).not.toHaveProperty('padding');
   expect(boxStyle).not.toHaveProperty('borderWidth');
   const surfaceStyle = StyleSheet.flatten(surface.props.style);

@@ -21,7 +21,8 @@ export function MyButton({ width, height, colour, label, action }: MyButtonProps
     action();
   };
   return (
-    <View style={[styles.box, { width, height, backgroundColor: colour }]}>
+    // At least `height` high: a larger font setting makes the label, and with it the box, grow.
+    <View style={[styles.box, { width, minHeight: height, backgroundColor: colour }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -43,7 +44,8 @@ export function MyButton({ width, height, colour, label, action }: MyButtonProps
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 5, overflow: 'hidden' },
+  // Android's ripple needs the clip; elsewhere it would cut off the focus ring drawn around the surface.
+  box: { borderRadius: 5, ...Platform.select({ android: { overflow: 'hidden' as const } }) },
   surface: {
     flex: 1,
     alignItems: 'center',

@@ -1,201 +1,217 @@
+import { NavigationContext } from '@react-navigation/native';
 import {
   createContext,
   use,
+  useCallback,
   useEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type ReactNode,
   type RefObject,
 } from 'react';
 import {
-  AccessibilityInfo,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
   type StyleProp,
   type TextInstance,
   type TextStyle,
-  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 
 import { backPress } from '../platform/back_press';
+import { focusedByScript, moveFocusTo, NO_FOCUS_RING, type Focusable } from './screen_focus';
 
 /** A screen's place for modal dialogs. */
 export interface DialogContext {
   /**
    * Shows what `content` builds over the screen and resolves with the value
-   * it closes with; a tap outside or the back key resolves with `dismissed`.
+   * it closes with; a tap outside, the back key, or another screen coming
+   * over this one resolves with `dismissed`.
    */
   show<T>(content: (close: (value: T) => void) => ReactNode, dismissed: T): Promise<T>;
 }
 
-/** Something that can take the focus: a view or a text. */
-type Focusable = ViewInstance | TextInstance;
+type FocusRef = RefObject<Focusable | null>;
+
+/** The screen a dialog belongs to, as far as the dialog needs it. */
+interface Owner {
+  addListener(event: 'blur', listener: () => void): () => void;
+}
 
 interface OpenDialog {
   content: ReactNode;
+  /** Closes it as if no choice was made. */
   dismiss: () => void;
-  /** Where a screen reader's focus goes back to on a phone once the dialog has closed. */
-  returnFocusTo?: RefObject<Focusable | null>;
+  /** Where a phone's screen reader goes back to once the dialog has closed. */
+  returnFocusTo?: FocusRef;
 }
 
 interface Host {
   show<T>(
     content: (close: (value: T) => void) => ReactNode,
     dismissed: T,
-    returnFocusTo?: RefObject<Focusable | null>,
+    owner: { returnFocusTo?: FocusRef; screen?: Owner },
   ): Promise<T>;
+  /** The props of the open dialog's title, where the focus starts. */
+  title: TitleFocus;
 }
 
 const HostContext = createContext<Host | null>(null);
 
-/** What the open dialog's panel hands the layer, so it can put the focus on it once it shows. */
-interface PanelFocus {
-  panel: RefObject<ViewInstance | null>;
-  title: RefObject<TextInstance | null>;
+interface Layer {
+  open: OpenDialog | null;
+  windowUp: boolean;
 }
 
-const PanelFocusContext = createContext<PanelFocus | null>(null);
+type LayerEvent = { type: 'open' | 'close'; dialog: OpenDialog } | { type: 'window up' };
 
-/** Ties a dialog's name to its title; one dialog is open at a time. */
+function layerAfter(layer: Layer, event: LayerEvent): Layer {
+  switch (event.type) {
+    // A dialog that replaces another shows in the window that is already up.
+    case 'open':
+      return { open: event.dialog, windowUp: layer.open !== null && layer.windowUp };
+    case 'close':
+      return layer.open === event.dialog ? { open: null, windowUp: false } : layer;
+    case 'window up':
+      return { ...layer, windowUp: layer.open !== null };
+  }
+}
+
+/** Ties a dialog's name to its title, and its light focus ring to its panel; one dialog is open at a time. */
 const DIALOG_TITLE_ID = 'dialog-title';
+const DIALOG_PANEL_ID = 'dialog-panel';
 
 /**
- * Puts the focus on `node`. In a browser that is the document's focus, which
- * screen readers follow; on a phone it is the screen reader's own focus.
- */
-function focusOn(node: Focusable | null): void {
-  if (node === null) return;
-  if (Platform.OS === 'web') node.focus();
-  else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
-}
-
-/**
- * Shows the app's modal dialogs over everything it wraps. While one is open,
- * what it wraps (the screens and their app bars) is hidden from assistive
- * technology, so a screen reader stays inside the dialog.
+ * Shows the app's modal dialogs, one at a time, over everything it wraps.
+ * While one is up, what it wraps (the screens and their app bars) is hidden
+ * from assistive technology, so a screen reader stays inside the dialog.
  */
 export function DialogHost({ children }: { children: ReactNode }) {
-  const [open, setOpen] = useState<OpenDialog | null>(null);
-  // Hidden only once the dialog holds the focus: hiding what still has the
-  // focus would leave a screen reader nowhere.
-  const [behindHidden, setBehindHidden] = useState(false);
-  const current = useRef<OpenDialog | null>(null);
-  const host = useMemo<Host>(
-    () => ({
-      show<T>(
-        content: (close: (value: T) => void) => ReactNode,
-        dismissed: T,
-        returnFocusTo?: RefObject<Focusable | null>,
-      ) {
-        // One dialog at a time: a new one dismisses the one before.
-        current.current?.dismiss();
-        return new Promise<T>((resolve) => {
-          let settled = false;
-          const close = (value: T) => {
-            if (settled) return;
-            settled = true;
-            if (current.current === opened) {
-              current.current = null;
-              setBehindHidden(false);
-            }
-            setOpen((shown) => (shown === opened ? null : shown));
-            resolve(value);
-          };
-          const opened: OpenDialog = { content: content(close), dismiss: () => close(dismissed), returnFocusTo };
-          current.current = opened;
-          setOpen(opened);
-        });
-      },
-    }),
+  const [{ open, windowUp }, dispatch] = useReducer(layerAfter, { open: null, windowUp: false });
+
+  const show = useCallback<Host['show']>(
+    <T,>(content: (close: (value: T) => void) => ReactNode, dismissed: T, owner: { returnFocusTo?: FocusRef; screen?: Owner }) =>
+      new Promise<T>((resolve) => {
+        let settled = false;
+        let stopWatching: (() => void) | undefined;
+        const close = (value: T) => {
+          if (settled) return;
+          settled = true;
+          stopWatching?.();
+          dispatch({ type: 'close', dialog });
+          resolve(value);
+        };
+        const dialog: OpenDialog = { content: content(close), dismiss: () => close(dismissed), returnFocusTo: owner.returnFocusTo };
+        // A screen that another one covers, a notification's page say, takes its dialog along.
+        stopWatching = owner.screen?.addListener('blur', dialog.dismiss);
+        dispatch({ type: 'open', dialog });
+      }),
     [],
   );
-  return (
-    <HostContext value={host}>
-      <View style={styles.host} aria-hidden={behindHidden}>
-        {children}
-      </View>
-      <DialogLayer open={open} onFocused={() => setBehindHidden(true)} />
-    </HostContext>
-  );
-}
 
-/**
- * The calling screen's dialog context. On a phone, a screen reader's focus
- * goes back to `returnFocusTo` when a dialog closes; a browser gives the
- * focus back to whatever held it before the dialog opened by itself.
- */
-export function useDialogContext(returnFocusTo?: RefObject<Focusable | null>): DialogContext {
-  const host = use(HostContext);
-  if (host === null) throw new Error('useDialogContext needs a DialogHost above it');
-  return useMemo(
-    () => ({ show: (content, dismissed) => host.show(content, dismissed, returnFocusTo) }),
-    [host, returnFocusTo],
-  );
-}
-
-function DialogLayer({ open, onFocused }: { open: OpenDialog | null; onFocused: () => void }) {
-  const panel = useRef<ViewInstance>(null);
-  const title = useRef<TextInstance>(null);
-  const focus = useMemo<PanelFocus>(() => ({ panel, title }), []);
+  // A dialog that another one replaces, or whose host goes, is dismissed.
+  useEffect(() => (open === null ? undefined : () => open.dismiss()), [open]);
+  const { behindHidden, title } = useDialogFocus(open, windowUp);
 
   // Android's dialog window takes the back key itself (onRequestClose); the
   // browser's back button reaches the app as a back press instead.
   useEffect(() => {
-    if (!open) return undefined;
+    if (open === null) return undefined;
     return backPress.get().addListener(() => {
       open.dismiss();
       return true;
     });
   }, [open]);
 
-  // Off the web the focus has to be handed back; the browser's modal does that itself.
-  const shown = useRef<OpenDialog | null>(null);
-  useEffect(() => {
-    if (open !== null) {
-      shown.current = open;
-      return;
-    }
-    const closed = shown.current;
-    shown.current = null;
-    if (closed?.returnFocusTo && Platform.OS !== 'web') focusOn(closed.returnFocusTo.current);
-  }, [open]);
-
-  // A screen reader starts at the question on a phone; in a browser the
-  // panel takes the focus, so Enter does not answer "Yes" by accident.
-  const onShow = () => {
-    focusOn(Platform.OS === 'web' ? panel.current : title.current);
-    onFocused();
-  };
-
+  const host = useMemo<Host>(() => ({ show, title }), [show, title]);
   return (
-    <Modal
-      testID="dialog-window"
-      visible={open !== null}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={open?.dismiss}
-      onShow={onShow}
-      // The browser's modal element is the dialog there; this names it.
-      aria-labelledby={DIALOG_TITLE_ID}
-    >
-      <View style={styles.layer}>
-        <Pressable
-          testID="dialog-backdrop"
-          accessible={false}
-          style={[StyleSheet.absoluteFill, styles.scrim]}
-          onPress={open?.dismiss}
-        />
-        <PanelFocusContext value={focus}>{open?.content}</PanelFocusContext>
+    <HostContext value={host}>
+      <View style={styles.host} aria-hidden={behindHidden}>
+        {children}
       </View>
-    </Modal>
+      <Modal
+        testID="dialog-window"
+        visible={open !== null}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={open?.dismiss}
+        onShow={() => dispatch({ type: 'window up' })}
+        // The browser's modal element is the dialog there, with its focus trap; this names it.
+        aria-labelledby={DIALOG_TITLE_ID}
+      >
+        <View style={styles.layer}>
+          {/* A plain view, not a control: nothing a keyboard or a screen reader stops at. */}
+          <View
+            testID="dialog-backdrop"
+            aria-hidden
+            style={[StyleSheet.absoluteFill, styles.scrim]}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={open?.dismiss}
+          />
+          {open?.content}
+        </View>
+      </Modal>
+    </HostContext>
   );
+}
+
+/**
+ * The calling screen's dialog context. Its dialogs close, as dismissed, when
+ * another screen comes over it. On a phone, a screen reader's focus goes back
+ * to `returnFocusTo` when one closes.
+ */
+export function useDialogContext(returnFocusTo?: FocusRef): DialogContext {
+  const host = use(HostContext);
+  if (host === null) throw new Error('useDialogContext needs a DialogHost above it');
+  const screen = use(NavigationContext);
+  const { show } = host;
+  return useMemo(
+    () => ({ show: (content, dismissed) => show(content, dismissed, { returnFocusTo, screen }) }),
+    [show, returnFocusTo, screen],
+  );
+}
+
+interface TitleFocus {
+  ref: RefObject<TextInstance | null>;
+  tabIndex?: 0 | -1;
+  onBlur: () => void;
+}
+
+/**
+ * Where the focus goes around a dialog, on every platform:
+ * - it starts at the title once the dialog's window is up (it cannot move
+ *   into a window that is not): a screen reader reads the question first,
+ *   and a keyboard's Enter answers nothing by accident;
+ * - from then on, until the dialog closes, what lies behind it is hidden
+ *   from assistive technology; hiding it before would leave a screen reader
+ *   nowhere;
+ * - in a browser the title takes the focus from script only until it lets
+ *   go of it: the modal's trap, which wraps Tab round to the first element
+ *   that can take the focus, then moves among the choices alone;
+ * - once the dialog has closed, a phone's screen reader goes back to where
+ *   the screen asked for; a browser's modal gives the focus back by itself.
+ */
+function useDialogFocus(open: OpenDialog | null, windowUp: boolean): { behindHidden: boolean; title: TitleFocus } {
+  const ref = useRef<TextInstance>(null);
+  const [titleLeft, setTitleLeft] = useState<OpenDialog | null>(null);
+  useEffect(() => {
+    if (open !== null && windowUp) moveFocusTo(ref.current);
+  }, [open, windowUp]);
+  useEffect(() => {
+    if (open === null || Platform.OS === 'web') return undefined;
+    return () => moveFocusTo(open.returnFocusTo?.current);
+  }, [open]);
+  const title = useMemo<TitleFocus>(
+    () => ({ ref, ...(titleLeft !== null && titleLeft === open ? {} : focusedByScript), onBlur: () => setTitleLeft(open) }),
+    [open, titleLeft],
+  );
+  return { behindHidden: open !== null && windowUp, title };
 }
 
 interface DialogPanelProps {
@@ -212,19 +228,18 @@ interface DialogPanelProps {
  * to a limit, with its title as the dialog's name.
  */
 export function DialogPanel({ testID, title, style, titleStyle, children }: DialogPanelProps) {
-  const focus = use(PanelFocusContext);
+  const titleFocus = use(HostContext)?.title;
   return (
     <View
-      ref={focus?.panel}
       testID={testID}
+      nativeID={DIALOG_PANEL_ID}
       // The browser's modal element carries the dialog role already.
       role={Platform.OS === 'web' ? undefined : 'dialog'}
       aria-modal
       accessibilityViewIsModal
-      tabIndex={Platform.OS === 'web' ? -1 : undefined}
       style={[styles.panel, style]}
     >
-      <Text ref={focus?.title} nativeID={DIALOG_TITLE_ID} accessibilityRole="header" style={titleStyle}>
+      <Text {...titleFocus} nativeID={DIALOG_TITLE_ID} accessibilityRole="header" style={[NO_FOCUS_RING, titleStyle]}>
         {title}
       </Text>
       {children}
@@ -237,7 +252,5 @@ const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   // The layer's padding keeps it off the screen's edges; on wide screens it stops at 560.
-  // The panel holds the focus only so a screen reader starts there: it is no
-  // control, so it draws no focus ring.
-  panel: { width: '100%', maxWidth: 560, outlineStyle: 'solid', outlineWidth: 0 },
+  panel: { width: '100%', maxWidth: 560 },
 });

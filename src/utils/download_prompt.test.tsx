@@ -62,7 +62,7 @@ test.each([
   ['"Cancel"', () => answer('Cancel')],
   ['the back key', () => fireEvent(dialogWindow(), 'requestClose')],
   ["the browser's back button", pressBack],
-  ['a tap outside it', () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }))],
+  ['a tap outside it', () => fireEvent(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }), 'responderRelease')],
 ])('%s hands nothing over, and the page stays', async (_, dismiss) => {
   await showWebPage();
   await download('https://example.com/app.apk');

@@ -65,7 +65,6 @@ describe.each(settings)('the $setting setting ("$method")', ({ setting, method, 
     expect(adSettings[setting]).toBe(value);
 
     answer(method, { kind: 'value', value }, SETTING_TIME_LIMIT_MS + 1);
-    hostTransport.install(new DevelopmentHost({ [method]: { answer: { kind: 'value', value }, delayMs: SETTING_TIME_LIMIT_MS + 1 } }));
     adSettings[setting] = fallback as never;
     await settle(run(new CallAds()));
     expect(adSettings[setting]).toBe(fallback);

@@ -6,6 +6,7 @@ import {
   captureConsole,
   captureConsoleEachTest,
   createAllNativeAdPanels,
+  developmentFacility,
   fakeTimersEachTest,
   fireEvent,
   hostCalls,
@@ -17,19 +18,14 @@ import {
 } from '../jest/test-utils';
 import { navigatorKey } from './handles';
 import { appExit } from './platform/app_exit';
-import { DevelopmentAppExit } from './platform/app_exit/development';
-import { backPress } from './platform/back_press';
-import { DevelopmentBackPress } from './platform/back_press/development';
 import { configureDevelopment, type HostScript } from './platform/development/config';
-import { linkLauncher } from './platform/links';
-import { DevelopmentLinkLauncher } from './platform/links/development';
 import { widthPct } from './size';
 
 const EXIT_QUESTION = 'Do you want to exit an App?';
 const answer = (value: boolean | string): HostScript => ({ answer: { kind: 'value', value }, delayMs: 0 });
 
-const pressBack = () => act(() => (backPress.get() as DevelopmentBackPress).press());
-const exits = () => (appExit.get() as DevelopmentAppExit).exits;
+const pressBack = () => act(() => developmentFacility('backPress').press());
+const exits = () => developmentFacility('appExit').exits;
 const appBar = () =>
   navigatorKey.getCurrentOptions() as {
     title?: string;
@@ -111,7 +107,7 @@ test.each(['promotion-leading', 'promotion-trailing', 'promotion-banner'])(
     await renderAppAtStartScreen();
     fireEvent.press(screen.getByTestId(testID));
     await advance(0);
-    expect((linkLauncher.get() as DevelopmentLinkLauncher).opened).toEqual(['https://example.org/quiz']);
+    expect(developmentFacility('linkLauncher').opened).toEqual(['https://example.org/quiz']);
   },
 );
 

@@ -7,9 +7,7 @@ import { join } from 'node:path';
 import { Linking } from 'react-native';
 import RNCWebViewModule from 'react-native-webview/src/NativeRNCWebViewModule';
 
-import { act, captureConsoleEachTest, render, screen } from '../../../jest/test-utils';
-import { linkLauncher } from '../links';
-import type { DevelopmentLinkLauncher } from '../links/development';
+import { act, captureConsoleEachTest, developmentFacility, render, screen } from '../../../jest/test-utils';
 import { WebViewController } from '.';
 import { createLibraryWebView } from './library.native';
 
@@ -36,7 +34,7 @@ interface NativeProps {
 }
 
 const nativeView = () => screen.getByTestId('web-view').props as NativeProps;
-const launcher = () => linkLauncher.get() as DevelopmentLinkLauncher;
+const launcher = () => developmentFacility('linkLauncher');
 
 function showPage(): void {
   const controller = new WebViewController();

@@ -3,16 +3,16 @@ import { Dimensions } from 'react-native';
 
 import { createStore, useStore } from './lib/store';
 
+function shorterSide(width: number, height: number): number {
+  return width > height ? height : width;
+}
+
 /**
  * The reference width behind every size in the app: the shorter side of the
  * area the shell is given, so sizes stay put when the phone is rotated. The
  * shell refreshes it on every layout; screens that use the units re-render
  * through `useSizeUnits` when it changes.
  */
-function shorterSide(width: number, height: number): number {
-  return width > height ? height : width;
-}
-
 const referenceWidth = createStore(
   (() => {
     const { width, height } = Dimensions.get('window');

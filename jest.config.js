@@ -6,7 +6,7 @@ const path = require('node:path');
 // manifest project runs the checks of tools/ in Node: it prebuilds the native
 // Android project and reads its manifest, and holds the linter to the layering.
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@notifee|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];

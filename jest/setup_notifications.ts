@@ -1,12 +1,12 @@
-// Notifee's own Jest mock stands in for the library. Its functions are
+// The library's own Jest mock stands in for the library. Its functions are
 // reset before each test (calls recorded and answers queued by the last one
 // would leak otherwise) and given back the answers the native layer expects.
-import notifee, { AuthorizationStatus } from '@notifee/react-native';
+import notifyKit, { AuthorizationStatus } from 'react-native-notify-kit';
 
-jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
+jest.mock('react-native-notify-kit', () => jest.requireActual('react-native-notify-kit/jest-mock'));
 
 beforeEach(() => {
-  const library = jest.mocked(notifee);
+  const library = jest.mocked(notifyKit);
   Object.values(library).forEach((member) => {
     if (jest.isMockFunction(member)) member.mockReset();
   });
@@ -16,5 +16,5 @@ beforeEach(() => {
   library.getInitialNotification.mockResolvedValue(null);
   library.requestPermission.mockResolvedValue({
     authorizationStatus: AuthorizationStatus.AUTHORIZED,
-  } as Awaited<ReturnType<typeof notifee.requestPermission>>);
+  } as Awaited<ReturnType<typeof notifyKit.requestPermission>>);
 });

@@ -1,4 +1,4 @@
-// Notifee's own manifest exports two components. Through the activity another
+// The notification library's own manifest exports two components. Through the activity another
 // app could hand us a made-up notification tap, whose payload link the app
 // would then open; the receiver only ever needs the system's broadcast. Our
 // notifications reach the activity through pending intents that Android sends

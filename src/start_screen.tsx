@@ -10,6 +10,7 @@ import {
   Text,
   View,
   type ImageSourcePropType,
+  type ViewInstance,
 } from 'react-native';
 
 import { AdSlot, useAdSlot } from './ads/ad_slot';
@@ -59,7 +60,7 @@ async function leaveApp(stay: () => void): Promise<void> {
 export function StartScreen({ navigation }: ScreenProps<'StartScreen'>) {
   const { widthPct } = useSizeUnits();
   const { adSlotHeight, onPanelCreated } = useAdSlot();
-  const startCard = useRef<View>(null);
+  const startCard = useRef<ViewInstance>(null);
   const context = useDialogContext(startCard);
   const { isQuize } = adSettings;
 
@@ -107,7 +108,7 @@ export function StartScreen({ navigation }: ScreenProps<'StartScreen'>) {
   );
 }
 
-function StartCard({ ref, onPress }: { ref: RefObject<View | null>; onPress: () => void }) {
+function StartCard({ ref, onPress }: { ref: RefObject<ViewInstance | null>; onPress: () => void }) {
   const { widthPct, textSize } = useSizeUnits();
   return (
     <View style={styles.card}>

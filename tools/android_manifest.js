@@ -1,7 +1,7 @@
 // What the Android build's merged manifest will hold, found without an Android
 // SDK: prebuild the project into a scratch copy, read the app's manifest that
 // prebuild writes, read the manifest of every Android library that
-// autolinking links (Notifee's core ships inside an .aar), and lay them
+// autolinking links (and of any .aar one of them ships), and lay them
 // over one another with the few rules of the manifest merger that decide
 // which permissions and components survive.
 //
@@ -247,7 +247,7 @@ function findFiles(dir, test, found = []) {
 
 /**
  * The manifests each linked library brings: its own, and that of every .aar
- * it ships inside its Android folder (Notifee's core is one).
+ * it ships inside its Android folder.
  */
 async function libraryManifests(projectRoot = root) {
   const manifests = [];

@@ -21,7 +21,7 @@ type Element = { $: Record<string, string>; [child: string]: unknown };
 type AppManifest = { manifest: Element & { application: (Element & Record<string, Element[]>)[] } };
 type Result = Awaited<ReturnType<typeof mergedManifest>>;
 
-// Notifee's notifications are shown and tapped, nothing more: no triggers or
+// The notification library's notifications are shown and tapped, nothing more: no triggers or
 // alarms, no foreground service, no full-screen intents, no action buttons.
 const UNUSED_PERMISSIONS = [
   'android.permission.SCHEDULE_EXACT_ALARM',
@@ -41,8 +41,9 @@ const NEEDED_PERMISSIONS = [
 // What the libraries' own manifests declare, as shipped. A new version that
 // adds, drops or opens up a component fails here and must be looked at.
 const LIBRARY_COMPONENTS: Record<string, string[]> = {
-  '@notifee/react-native (core-202108261754.aar)': [
+  'react-native-notify-kit': [
     'activity app.notifee.core.NotificationReceiverActivity exported=true',
+    'provider io.invertase.notifee.NotifeeInitProvider exported=false',
     'receiver app.notifee.core.AlarmPermissionBroadcastReceiver exported=true',
     'receiver app.notifee.core.BlockStateBroadcastReceiver exported=false',
     'receiver app.notifee.core.NotificationAlarmReceiver exported=false',
@@ -50,7 +51,6 @@ const LIBRARY_COMPONENTS: Record<string, string[]> = {
     'service app.notifee.core.ForegroundService exported=false',
     'service app.notifee.core.ReceiverService exported=false',
   ],
-  '@notifee/react-native': ['provider io.invertase.notifee.NotifeeInitProvider exported=false'],
   '@react-native-firebase/app': [
     'provider io.invertase.firebase.app.ReactNativeFirebaseAppInitProvider exported=false',
     'service com.google.firebase.components.ComponentDiscoveryService exported=false',
@@ -77,7 +77,7 @@ describe('the manifest prebuild writes for the app', () => {
   test.each([
     ['activity', 'app.notifee.core.NotificationReceiverActivity'],
     ['receiver', 'app.notifee.core.AlarmPermissionBroadcastReceiver'],
-  ])('Notifee’s %s %s is declared not exported, replacing the library’s value', (kind, name) => {
+  ])('the notification library’s %s %s is declared not exported, replacing the library’s value', (kind, name) => {
     expect((result.parsed as AppManifest).manifest.$['xmlns:tools']).toBe('http://schemas.android.com/tools');
     expect(appElement(kind, name)?.$).toEqual({
       'android:name': name,

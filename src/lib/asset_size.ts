@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, ImageURISource } from 'react-native';
 
 export interface Size {
   width: number;
@@ -21,6 +21,11 @@ export function assetSize(source: ImageSourcePropType): Size | undefined {
       return undefined;
     }
   }
-  if (!Array.isArray(source) && source.width && source.height) return { width: source.width, height: source.height };
+  if (!isSourceList(source) && source.width && source.height) return { width: source.width, height: source.height };
   return undefined;
+}
+
+// Array.isArray narrows to a mutable array, which leaves a readonly list of sources in the union.
+function isSourceList(source: ImageSourcePropType): source is readonly ImageURISource[] {
+  return Array.isArray(source);
 }

@@ -17,7 +17,9 @@ import {
   Text,
   View,
   type StyleProp,
+  type TextInstance,
   type TextStyle,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 
@@ -33,7 +35,7 @@ export interface DialogContext {
 }
 
 /** Something that can take the focus: a view or a text. */
-type Focusable = View | Text;
+type Focusable = ViewInstance | TextInstance;
 
 interface OpenDialog {
   content: ReactNode;
@@ -54,8 +56,8 @@ const HostContext = createContext<Host | null>(null);
 
 /** What the open dialog's panel hands the layer, so it can put the focus on it once it shows. */
 interface PanelFocus {
-  panel: RefObject<View | null>;
-  title: RefObject<Text | null>;
+  panel: RefObject<ViewInstance | null>;
+  title: RefObject<TextInstance | null>;
 }
 
 const PanelFocusContext = createContext<PanelFocus | null>(null);
@@ -138,8 +140,8 @@ export function useDialogContext(returnFocusTo?: RefObject<Focusable | null>): D
 }
 
 function DialogLayer({ open, onFocused }: { open: OpenDialog | null; onFocused: () => void }) {
-  const panel = useRef<View>(null);
-  const title = useRef<Text>(null);
+  const panel = useRef<ViewInstance>(null);
+  const title = useRef<TextInstance>(null);
   const focus = useMemo<PanelFocus>(() => ({ panel, title }), []);
 
   // Android's dialog window takes the back key itself (onRequestClose); the

@@ -10,7 +10,7 @@ test('asks the system whether it can open the address', async () => {
 });
 
 test('web pages open in the in-app browser, other addresses through the system', async () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   const launcher = createLibraryLinkLauncher();
   await launcher.open(new URL('https://example.com/quiz'));
   expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://example.com/quiz');

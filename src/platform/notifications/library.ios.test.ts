@@ -1,4 +1,4 @@
-import notifee from '@notifee/react-native';
+import notifyKit from 'react-native-notify-kit';
 
 import { createLibraryNotifications } from './library.native';
 import { Importance, Priority } from '.';
@@ -7,8 +7,8 @@ test('off Android there are no channels to make and the launch tap comes as a fo
   const local = createLibraryNotifications();
   expect(local.android).toBe(false);
   await local.initialize({ defaultIcon: '@mipmap/ic_launcher', onTap: jest.fn(), onBackgroundTap: jest.fn() });
-  expect(notifee.onForegroundEvent).toHaveBeenCalledTimes(1);
-  expect(notifee.getInitialNotification).not.toHaveBeenCalled();
+  expect(notifyKit.onForegroundEvent).toHaveBeenCalledTimes(1);
+  expect(notifyKit.getInitialNotification).not.toHaveBeenCalled();
 });
 
 test('off Android the title and body are handed over as they were written', async () => {
@@ -22,5 +22,5 @@ test('off Android the title and body are handed over as they were written', asyn
     priority: Priority.high,
     payload: '{}',
   });
-  expect(jest.mocked(notifee).displayNotification).toHaveBeenCalledWith(expect.objectContaining({ title: text, body: text }));
+  expect(jest.mocked(notifyKit).displayNotification).toHaveBeenCalledWith(expect.objectContaining({ title: text, body: text }));
 });

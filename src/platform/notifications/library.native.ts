@@ -1,11 +1,11 @@
-import notifee, {
+import notifyKit, {
   AndroidImportance,
   AuthorizationStatus,
   EventType,
   type AndroidChannel,
   type Event,
   type Notification,
-} from '@notifee/react-native';
+} from 'react-native-notify-kit';
 import { Platform } from 'react-native';
 
 import { runDetached } from '../../lib/background';
@@ -20,7 +20,7 @@ import {
   type TapHandler,
 } from '.';
 
-// Notifee's highest level is HIGH, so "max" asks for the most the library
+// notify-kit's highest level is HIGH, so "max" asks for the most the library
 // can give. Its notification-level importance is also what it turns into the
 // priority on Android before 8.0, where HIGH becomes PRIORITY_HIGH: the
 // request's priority (high) is therefore carried by this mapping too.
@@ -33,7 +33,7 @@ const LIBRARY_IMPORTANCE: Record<ImportanceLevel, AndroidImportance> = {
   [Importance.max]: AndroidImportance.HIGH,
 };
 
-/** Notifee names a resource without its type: "@mipmap/ic_launcher" is "ic_launcher". */
+/** notify-kit names a resource without its type: "@mipmap/ic_launcher" is "ic_launcher". */
 function resourceName(resource: string): string {
   return resource.replace(/^@[a-z]+\//, '');
 }
@@ -56,8 +56,8 @@ function libraryChannel(channel: NotificationChannel): AndroidChannel {
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /**
- * Notifee's Android side reads a notification's title and body as HTML
- * (`HtmlCompat.fromHtml`), where "a < b" loses text, "&amp;" turns into "&"
+ * The library's Android core reads a notification's title and body as HTML
+ * (`HtmlCompat.fromHtml` in its `NotificationManager`), where "a < b" loses text, "&amp;" turns into "&"
  * and line breaks run together. Written as HTML, the sender's text comes out
  * as it was sent.
  */
@@ -71,7 +71,7 @@ function responseOf(notification: Notification | undefined): NotificationRespons
 }
 
 /**
- * Notifee checks its arguments before it calls the platform and throws those
+ * notify-kit checks its arguments before it calls the platform and throws those
  * errors at once; whatever fails after that was the platform's doing.
  */
 async function platformStep<T>(start: () => Promise<T>): Promise<T> {
@@ -83,7 +83,7 @@ async function platformStep<T>(start: () => Promise<T>): Promise<T> {
   }
 }
 
-/** Android notifications through Notifee. */
+/** Android notifications through notify-kit, the maintained continuation of Notifee. */
 export function createLibraryNotifications(): LocalNotifications {
   let smallIcon = 'ic_launcher';
   let backgroundTap: TapHandler | undefined;
@@ -94,7 +94,7 @@ export function createLibraryNotifications(): LocalNotifications {
 
   // Not async: the library's argument errors must stay thrown, not turn into rejections.
   const createChannel = (channel: NotificationChannel): Promise<void> =>
-    notifee.createChannel(libraryChannel(channel)).then(() => undefined);
+    notifyKit.createChannel(libraryChannel(channel)).then(() => undefined);
 
   return {
     android: Platform.OS === 'android',
@@ -104,21 +104,21 @@ export function createLibraryNotifications(): LocalNotifications {
       smallIcon = resourceName(settings.defaultIcon);
       backgroundTap = settings.onBackgroundTap;
       stopListening?.();
-      stopListening = notifee.onForegroundEvent(({ type, detail }) => {
+      stopListening = notifyKit.onForegroundEvent(({ type, detail }) => {
         if (type === EventType.PRESS) runDetached(settings.onTap(responseOf(detail.notification)), 'Notification tap');
       });
       // After the process was ended, a tap starts the app afresh and the
       // library keeps that tap for us to ask about. (iOS reports it as a
       // foreground event as well, so only Android asks.)
       if (Platform.OS === 'android') {
-        const initial = await notifee.getInitialNotification();
+        const initial = await notifyKit.getInitialNotification();
         if (initial !== null) await settings.onBackgroundTap(responseOf(initial.notification));
       }
     },
 
     async requestPermission() {
       // On Android before 13 this answers at once without asking anybody.
-      const { authorizationStatus } = await notifee.requestPermission();
+      const { authorizationStatus } = await notifyKit.requestPermission();
       return authorizationStatus === AuthorizationStatus.AUTHORIZED || authorizationStatus === AuthorizationStatus.PROVISIONAL;
     },
 
@@ -129,7 +129,7 @@ export function createLibraryNotifications(): LocalNotifications {
         createdChannels.add(request.channel.id);
       }
       await platformStep(() =>
-        notifee.displayNotification({
+        notifyKit.displayNotification({
           id: String(request.id),
           title: shownText(request.title),
           body: shownText(request.body),
@@ -148,7 +148,7 @@ export function createLibraryNotifications(): LocalNotifications {
     },
 
     listenForBackgroundTaps() {
-      notifee.onBackgroundEvent(async ({ type, detail }: Event) => {
+      notifyKit.onBackgroundEvent(async ({ type, detail }: Event) => {
         if (type === EventType.PRESS) await backgroundTap?.(responseOf(detail.notification));
       });
     },

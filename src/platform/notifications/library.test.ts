@@ -1,10 +1,10 @@
-import notifee, { AndroidImportance, AuthorizationStatus, EventType, type Event } from '@notifee/react-native';
+import notifyKit, { AndroidImportance, AuthorizationStatus, EventType, type Event } from 'react-native-notify-kit';
 
 import { fakeTimersEachTest } from '../../../jest/test-utils';
 import { createLibraryNotifications } from './library.native';
 import { Importance, NotificationDisplayError, Priority, type NotificationChannel, type NotificationRequest } from '.';
 
-const library = jest.mocked(notifee);
+const library = jest.mocked(notifyKit);
 
 const channel: NotificationChannel = {
   id: 'pushnotificationapp',
@@ -35,7 +35,7 @@ const press = (data?: Record<string, string>): Event => ({
 
 fakeTimersEachTest({ now: new Date('2024-05-01T10:00:00Z') });
 
-test('a channel is created with the default system sound and Notifee importance levels', async () => {
+test('a channel is created with the default system sound and the library’s importance levels', async () => {
   await createLibraryNotifications().createChannel({ ...channel, id: 'high_importance_channel', importance: Importance.high });
   await createLibraryNotifications().createChannel({ ...channel, id: 'quiet', playSound: false, importance: Importance.low });
   expect(library.createChannel.mock.calls).toEqual([

@@ -49,12 +49,24 @@ function takeNavigation(delegate: NavigationDelegate | null, address: string, is
 }
 
 /**
- * Android's library does not say which frame asks (iOS's does), so a request
- * without the answer is taken as the main page's: its web pages load as
- * anywhere, and a frame inside the page may then hand a call or a mail to
- * the phone as the page itself may.
+ * A navigation the page asks for, as the library reports it. The library's
+ * type says `isTopFrame` always comes, but Android's library sends it only
+ * with the app's patch (patches/), together with `hasGesture` (whether a
+ * user's tap started it); neither comes when Android asks through its older
+ * callback, which knows only the address.
  */
-const isMainFrameOf = (request: { isTopFrame?: boolean }) => request.isTopFrame !== false;
+interface LoadRequestEvent {
+  url: string;
+  isTopFrame?: boolean;
+  hasGesture?: boolean;
+}
+
+/**
+ * A request without the frame's answer is taken as the main page's: its web
+ * pages load as anywhere, and a frame inside the page may then hand a call
+ * or a mail to the phone as the page itself may.
+ */
+const isMainFrameOf = (request: LoadRequestEvent) => request.isTopFrame !== false;
 
 /**
  * A page asking for a new window (a `target="_blank"` link, `window.open`)
@@ -96,7 +108,7 @@ function LibrarySurface({ controller, style }: WebViewSurfaceProps) {
       source={source}
       javaScriptEnabled={javaScriptMode === 'unrestricted'}
       originWhitelist={EVERY_ORIGIN}
-      onShouldStartLoadWithRequest={(event) => takeNavigation(delegate, event.url, isMainFrameOf(event)) !== null}
+      onShouldStartLoadWithRequest={(event: LoadRequestEvent) => takeNavigation(delegate, event.url, isMainFrameOf(event)) !== null}
       onOpenWindow={({ nativeEvent }) => openInPlace(controller, delegate, nativeEvent.targetUrl)}
       // Android reports downloads here only with the app's patch of the library (patches/).
       onFileDownload={({ nativeEvent }) => handDownloadOver(nativeEvent.downloadUrl)}

@@ -17,8 +17,8 @@ interface LibraryProps {
   thirdPartyCookiesEnabled: boolean;
   onMessage?: unknown;
   injectedJavaScript?: unknown;
-  /** Android's library leaves `isTopFrame` out; iOS's says it. */
-  onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean }): boolean;
+  /** iOS's library says `isTopFrame`; Android's only with the app's patch, and not through Android's older callback. */
+  onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean; hasGesture?: boolean }): boolean;
   onLoadStart(event: Call<{ url: string }>): void;
   onLoadEnd(event: Call<{ url: string }>): void;
   onLoadProgress(event: Call<{ progress: number }>): void;
@@ -155,7 +155,7 @@ const REFUSED_IN_THE_MAIN_PAGE: [string, string][] = [
 ];
 
 describe.each([
-  ['Android, which does not say which frame asks', undefined],
+  ['Android’s older callback, which does not say which frame asks', undefined],
   ['a platform that says it is the main page', true],
 ])('a navigation of the main page, on %s', (_, isTopFrame) => {
   test.each(['https://example.com/next', 'http://example.org/?q=1#top', 'HTTPS://EXAMPLE.COM/'])(

@@ -5,7 +5,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Linking } from 'react-native';
-import RNCWebViewModule from 'react-native-webview/src/NativeRNCWebViewModule';
 
 import { act, captureConsoleEachTest, developmentFacility, render, screen } from '../../../jest/test-utils';
 import { WebViewController } from '.';
@@ -19,6 +18,11 @@ jest.mock('react-native-webview/src/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
 }));
+// Taken from the mock rather than imported: the library's source module
+// imports a React Native path that has no type declarations.
+const RNCWebViewModule = jest.requireMock<{
+  default: { shouldStartLoadWithLockIdentifier: jest.Mock };
+}>('react-native-webview/src/NativeRNCWebViewModule').default;
 
 const ROOT = join(__dirname, '..', '..', '..');
 const LIBRARY = join(ROOT, 'node_modules', 'react-native-webview');
@@ -30,7 +34,9 @@ interface NativeProps {
   thirdPartyCookiesEnabled: boolean;
   onFileDownload?: (event: { nativeEvent: { downloadUrl: string } }) => void;
   /** The way the library asks when its blocking call is not available: an event with a lock to answer. */
-  onShouldStartLoadWithRequest(event: { nativeEvent: { url: string; lockIdentifier: number } }): void;
+  onShouldStartLoadWithRequest(event: {
+    nativeEvent: { url: string; lockIdentifier: number; isTopFrame?: boolean; hasGesture?: boolean };
+  }): void;
 }
 
 const nativeView = () => screen.getByTestId('web-view').props as NativeProps;
@@ -63,6 +69,17 @@ test.each([
   expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(load, 7);
   expect(canOpenURL).not.toHaveBeenCalled();
   expect(openURL).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['the page itself', true, ['tel:+15550100']],
+  ['a frame inside the page', false, []],
+])('what the patched native view says of the frame reaches the app: a call asked for by %s', async (_, isTopFrame, opened) => {
+  showPage();
+  nativeView().onShouldStartLoadWithRequest({ nativeEvent: { url: 'tel:+15550100', lockIdentifier: 8, isTopFrame, hasGesture: true } });
+  await act(async () => {});
+  expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(false, 8);
+  expect(launcher().opened).toEqual(opened);
 });
 
 test('a download the native view reports reaches the app, which hands it to the browser', async () => {
@@ -102,4 +119,17 @@ test('natively, a download is reported as onFileDownload and never handed to the
     'export.put(TopFileDownloadEvent.EVENT_NAME, MapBuilder.of("registrationName", "onFileDownload"));',
   );
   expect(read(LIBRARY, 'src', 'RNCWebViewNativeComponent.ts')).toMatch(/onFileDownload\?: DirectEventHandler</);
+});
+
+test('natively, both ways of asking JavaScript about a navigation carry the frame and the gesture', () => {
+  const client = read(ANDROID, 'main', 'java', PACKAGE, 'RNCWebViewClient.java');
+  const start = client.indexOf('private WritableMap createNavigationEvent(');
+  expect(start).toBeGreaterThan(0);
+  const builder = client.slice(start, client.indexOf('\n    }\n', start));
+  expect(builder).toContain('event.putBoolean("isTopFrame", request.isForMainFrame());');
+  expect(builder).toContain('event.putBoolean("hasGesture", request.hasGesture());');
+  // The blocking call and the event fallback both build their event there; nothing else asks without it.
+  expect(client.match(/createNavigationEvent\(view, url, request\)/g)).toHaveLength(2);
+  expect(client).not.toContain('createWebViewEvent(view, url)));');
+  expect(client).toContain('return shouldOverrideUrlLoading(view, url, request);');
 });

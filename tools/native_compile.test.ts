@@ -1,0 +1,68 @@
+// The Android code that the app's patch of the web view library changes is
+// compiled here (tools/native_compile.js), since no Gradle build runs on the
+// machines this app is developed on.
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { compilePatchedSources, patchedFiles } from './native_compile';
+
+const LIBRARY = join(__dirname, '..', 'node_modules', 'react-native-webview');
+const PACKAGE = 'android/src/main/java/com/reactnativecommunity/webview';
+
+function hasJdk(): boolean {
+  try {
+    execFileSync('javac', ['-version'], { stdio: 'pipe' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// Without a JDK the check is skipped, except under CI, where .ci/run installs one.
+const jdk = hasJdk() || Boolean(process.env.CI);
+const withJdk = jdk ? test : test.skip;
+const COMPILE_TIME = 180_000;
+
+test('the check covers every source file the patch touches', () => {
+  expect(patchedFiles().sort()).toEqual([
+    `${PACKAGE}/RNCWebViewClient.java`,
+    `${PACKAGE}/RNCWebViewManagerImpl.kt`,
+    `${PACKAGE}/events/TopFileDownloadEvent.kt`,
+    'android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java',
+  ]);
+});
+
+withJdk(
+  'the patched library compiles, every patched file in full',
+  () => {
+    const result = compilePatchedSources();
+    expect(result.output).not.toMatch(/error/);
+    expect(result.ok).toBe(true);
+    for (const file of patchedFiles()) expect(result.compiled).toContain(join(LIBRARY, file));
+  },
+  COMPILE_TIME,
+);
+
+withJdk.each([
+  ['javac', `${PACKAGE}/RNCWebViewClient.java`, 'request.hasGesture()', 'request.hasGestur()', 'RNCWebViewClient.java:'],
+  ['kotlinc', `${PACKAGE}/RNCWebViewManagerImpl.kt`, 'event.putString("downloadUrl", url)', 'event.putStrin("downloadUrl", url)', "unresolved reference 'putStrin'"],
+])(
+  'a typo in the patched code fails %s',
+  (step, file, right, wrong, message) => {
+    const copy = mkdtempSync(join(tmpdir(), 'ravenzel-typo-'));
+    try {
+      cpSync(LIBRARY, copy, { recursive: true });
+      const source = readFileSync(join(copy, file), 'utf8');
+      expect(source).toContain(right);
+      writeFileSync(join(copy, file), source.replace(right, wrong));
+      const result = compilePatchedSources({ libraryDir: copy });
+      expect(result).toMatchObject({ ok: false, step });
+      expect(result.output).toContain(message);
+    } finally {
+      rmSync(copy, { recursive: true, force: true });
+    }
+  },
+  COMPILE_TIME,
+);

@@ -1,0 +1,8 @@
+package android.app;
+
+public class Activity extends android.content.ContextWrapper {
+  public Activity() {}
+  public int getRequestedOrientation() { throw new RuntimeException(); }
+  public void setRequestedOrientation(int orientation) { throw new RuntimeException(); }
+  public android.view.Window getWindow() { throw new RuntimeException(); }
+}

@@ -1,0 +1,6 @@
+package android.webkit;
+
+public class SslErrorHandler {
+  public SslErrorHandler() {}
+  public void cancel() { throw new RuntimeException(); }
+}

@@ -1,0 +1,9 @@
+package org.json;
+
+public class JSONObject {
+  public JSONObject() {}
+  public JSONObject(String json) throws JSONException { throw new RuntimeException(); }
+  public JSONObject put(String name, Object value) throws JSONException { throw new RuntimeException(); }
+  public String getString(String name) throws JSONException { throw new RuntimeException(); }
+  public String toString() { throw new RuntimeException(); }
+}

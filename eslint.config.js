@@ -32,15 +32,22 @@ const LAYER_ZONES = [
 
 /**
  * A facility's face never reaches for an implementation (the installers
- * register them, see src/platform/registry.ts); only the phone installer
- * imports a library, so the web bundle never holds one; and the app outside
- * platform/ uses the faces alone.
+ * install them, see src/platform/registry.ts); no file of a facility reaches
+ * up to the development platform or the installers, which put the
+ * facilities together; only the phone installer imports a library, so the
+ * web bundle never holds one; and the app outside platform/ uses the faces
+ * alone.
  */
 const FACILITY_ZONES = [
   {
     target: 'src/platform/*/index.ts',
     from: ['src/platform/*/development*', 'src/platform/*/library*', 'src/platform/install*'],
-    message: 'A face imports no implementation: the installers register them.',
+    message: 'A face imports no implementation: the installers install them.',
+  },
+  {
+    target: ['src/platform/!(development)/**', 'src/platform/registry.ts'],
+    from: ['src/platform/development/**', 'src/platform/{implementations,install}*'],
+    message: 'A facility imports neither the development platform nor the installers: they put the facilities together, above them.',
   },
   {
     target: ['index.ts', 'src/*.{ts,tsx}', 'src/!(platform)/**', 'src/platform/*/**', 'src/platform/!(install.native).ts'],

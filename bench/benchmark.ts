@@ -7,7 +7,8 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, serveBuild } from '../e2e/harness';
-import { logoAddress } from '../tools/embed_launch_logo';
+import { defaultHostScripts, readHostQuery } from '../src/platform/channel/development';
+import { launchScreenStyle, logoAddress } from '../tools/embed_launch_logo';
 import { OFFICIAL_SITE, startScreenPainted, TAP_STEPS, tapThroughJourney, type TapStep } from './journey';
 import { summarise, type Summary } from './stats';
 
@@ -53,23 +54,20 @@ interface FloorSample {
   logoPainted: number | null;
 }
 
-/** The push service's steps, which the address can delay as it does the host's answers. */
-const PUSH_STEP_KEYS = ['pushInit', 'pushToken'];
-
 /**
  * The sum of the `M.delay=MS` answer delays that a development-host query
- * configures. Push step delays are not the host's and are left in the figures.
+ * configures, as the development host reads them. Push step delays are not
+ * the host's and are left in the figures.
  */
 export function configuredDelays(query: string): number {
-  let total = 0;
-  new URLSearchParams(query).forEach((value, key) => {
-    const step = key.slice(0, -'.delay'.length);
-    if (key.endsWith('.delay') && !PUSH_STEP_KEYS.includes(step) && Number.isFinite(Number(value))) total += Number(value);
-  });
-  return total;
+  const scripts = readHostQuery(new URLSearchParams(query), defaultHostScripts());
+  return Object.values(scripts).reduce((total, script) => total + script.delayMs, 0);
 }
 
-/** The floor: the same logo (the very bytes the app's page embeds), in the same place, on white, and nothing else. */
+/**
+ * The floor: the same logo (the very bytes the app's page embeds), in the
+ * same place on white, with the launch screen's own style, and nothing else.
+ */
 function floorPage(): string {
   return `<!DOCTYPE html>
 <html lang="en-US">
@@ -78,11 +76,11 @@ function floorPage(): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Floor</title>
 <style>
-html, body { height: 100%; margin: 0; background: #ffffff; }
-img { position: absolute; inset: 20vmin; margin: auto; max-width: calc(100% - 40vmin); max-height: calc(100% - 40vmin); }
+html, body { height: 100%; margin: 0; }
 </style>
+<style>${launchScreenStyle()}</style>
 </head>
-<body><img elementtiming="floor-logo" alt="" src="${logoAddress()}"></body>
+<body><div id="launch-screen"><img elementtiming="floor-logo" alt="" src="${logoAddress()}"></div></body>
 </html>
 `;
 }
@@ -109,9 +107,10 @@ async function heapAfterJourney(context: BrowserContext, page: Page): Promise<{ 
 async function startUp(page: Page, errors: string[], origin: string, query: string): Promise<StartSample> {
   await page.goto(`${origin}/${query}`);
   const startPainted = await startScreenPainted(page, START_SCREEN_TIMEOUT_MS);
-  const probe = (await page.evaluate(
-    '({ logoPainted: benchProbe.logoPainted, launchScreenRemoved: benchProbe.launchScreenRemoved })',
-  )) as Pick<StartSample, 'logoPainted' | 'launchScreenRemoved'>;
+  const probe = await page.evaluate(() => ({
+    logoPainted: benchProbe.logoPainted,
+    launchScreenRemoved: benchProbe.launchScreenRemoved,
+  }));
   const fixed = SPLASH_FIXED_MS + configuredDelays(query);
   return {
     ...probe,
@@ -156,8 +155,8 @@ async function floorRun(browser: Browser, origin: string): Promise<FloorSample> 
   const { context, page } = await freshPage(browser);
   try {
     await page.goto(`${origin}/floor.html`);
-    await page.waitForFunction('benchProbe.logoPainted !== null', undefined, { timeout: 10_000 });
-    return { logoPainted: (await page.evaluate('benchProbe.logoPainted')) as number };
+    await page.waitForFunction(() => benchProbe.logoPainted !== null, undefined, { timeout: 10_000 });
+    return { logoPainted: await page.evaluate(() => benchProbe.logoPainted) };
   } finally {
     await context.close();
   }

@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import type { ProbeTest } from './probe';
+
 /** The taps timed on every app run, in order; each starts where the one before ended. */
 export const TAP_STEPS = ['Start → list', 'card → answer', 'back → list', 'last card → web page'] as const;
 export type TapStep = (typeof TAP_STEPS)[number];
@@ -14,7 +16,7 @@ const FIND_TIMEOUT_MS = 5_000;
 const SETTLE_MS = 300;
 
 /** A condition that the page probe checks once a frame (see page_probe.js). */
-type Shown = { test: 'text' | 'heading' | 'testId'; value: string };
+type Shown = { test: ProbeTest; value: string };
 
 interface Step {
   name: TapStep;
@@ -53,8 +55,9 @@ export function startScreenPainted(page: Page, timeoutMs: number): Promise<numbe
 
 function paintedWhen(page: Page, shown: Shown, timeoutMs: number): Promise<number | null> {
   return page.evaluate(
-    `benchProbe.paintedWhen(() => benchProbe.tests.${shown.test}(${JSON.stringify(shown.value)}), ${timeoutMs})`,
-  ) as Promise<number | null>;
+    ({ test, value, timeoutMs }) => benchProbe.paintedWhen(() => benchProbe.tests[test](value), timeoutMs),
+    { ...shown, timeoutMs },
+  );
 }
 
 async function visibleTarget(page: Page, step: Step): Promise<Locator | null> {
@@ -78,11 +81,11 @@ export async function tapThroughJourney(page: Page): Promise<Record<TapStep, num
   for (const step of STEPS) {
     const target = await visibleTarget(page, step);
     if (!target) break;
-    await page.evaluate('benchProbe.lastRelease = null');
+    await page.evaluate(() => (benchProbe.lastRelease = null));
     const painted = paintedWhen(page, step.shown, FIND_TIMEOUT_MS);
     await target.click();
     const paintedAt = await painted;
-    const releasedAt = (await page.evaluate('benchProbe.lastRelease')) as number | null;
+    const releasedAt = await page.evaluate(() => benchProbe.lastRelease);
     // A next screen that seems painted before the tap is not the one this step waits for.
     if (paintedAt === null || releasedAt === null || paintedAt < releasedAt) break;
     times[step.name] = paintedAt - releasedAt;

@@ -5,7 +5,7 @@ const { execFileSync } = require('node:child_process');
 const { writeFileSync, mkdirSync } = require('node:fs');
 const path = require('node:path');
 
-const babel = require('@babel/core');
+const tsx = require('tsx/cjs/api');
 
 const { findChromium } = require('../e2e/chromium');
 
@@ -37,18 +37,6 @@ function exportBuild(platform, folder) {
   }
 }
 
-// The benchmark shares its TypeScript with the browser tests; Babel compiles it as Jest would.
-require.extensions['.ts'] = (module, filename) => {
-  const { code } = babel.transformFileSync(filename, {
-    cwd: ROOT,
-    babelrc: false,
-    configFile: false,
-    presets: ['babel-preset-expo'],
-    caller: { name: 'bench', supportsStaticESM: false },
-  });
-  module._compile(code, filename);
-};
-
 async function main() {
   const runs = runsWanted(process.argv.slice(2));
   const chromium = findChromium();
@@ -59,7 +47,8 @@ async function main() {
   const androidBuild = path.join(RESULTS, 'build-android');
   exportBuild('web', webBuild);
   exportBuild('android', androidBuild);
-  const { runBenchmark } = require('./benchmark.ts');
+  // The benchmark shares its TypeScript with the browser tests and the app.
+  const { runBenchmark } = tsx.require('./benchmark.ts', __filename);
   await runBenchmark({ runs, webBuild, androidBuild, results: RESULTS });
 }
 

@@ -70,13 +70,13 @@ export async function openPage(
 
 /** Method names the development host has been asked, in order. */
 export function hostCalls(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...(globalThis as unknown as { ravenzelDev: { hostCalls: string[] } }).ravenzelDev.hostCalls]);
+  return page.evaluate(() => [...globalThis.ravenzelDev!.hostCalls]);
 }
 
 /** Resolves once the splash has handed over to the start screen. */
 export async function waitForStartScreen(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => (globalThis as unknown as { ravenzelDev: { hostCalls: string[] } }).ravenzelDev?.hostCalls.includes('isquize'),
+    () => globalThis.ravenzelDev?.hostCalls.includes('isquize'),
     undefined,
     { timeout: 20_000 },
   );

@@ -5,12 +5,6 @@ import type { Page } from 'playwright-core';
 import { ARTIFACTS, openPage, servedAppForTests, waitForStartScreen } from './harness';
 
 type MessageData = Record<string, unknown>;
-interface Tools {
-  ravenzelDev: {
-    push: { foreground(data: MessageData): void; opened(data: MessageData): void };
-    notifications: { shown: { id: number; title?: string; payload: string }[]; tap(index: number): Promise<void> };
-  };
-}
 
 const NEWS = 'https://example.com/news';
 
@@ -29,19 +23,19 @@ async function openApp(query = ''): Promise<{ page: Page; errors: Error[]; conso
 const webPage = (page: Page, address: string) => page.locator(`iframe[src="${address}"]`);
 
 function foreground(page: Page, data: MessageData): Promise<void> {
-  return page.evaluate((message) => (globalThis as unknown as Tools).ravenzelDev.push.foreground(message), data);
+  return page.evaluate((message) => globalThis.ravenzelDev!.push.foreground(message), data);
 }
 
 function opened(page: Page, data: MessageData): Promise<void> {
-  return page.evaluate((message) => (globalThis as unknown as Tools).ravenzelDev.push.opened(message), data);
+  return page.evaluate((message) => globalThis.ravenzelDev!.push.opened(message), data);
 }
 
 function tap(page: Page, index: number): Promise<void> {
-  return page.evaluate((i) => (globalThis as unknown as Tools).ravenzelDev.notifications.tap(i), index);
+  return page.evaluate((i) => globalThis.ravenzelDev!.notifications.tap(i), index);
 }
 
 function shownTitles(page: Page): Promise<(string | undefined)[]> {
-  return page.evaluate(() => (globalThis as unknown as Tools).ravenzelDev.notifications.shown.map((n) => n.title));
+  return page.evaluate(() => globalThis.ravenzelDev!.notifications.shown.map((n) => n.title));
 }
 
 test('a message that opened the app shows its link in the web page after about 2 s', async () => {
@@ -63,7 +57,7 @@ test('a tapped notification opens its own link, not the latest message’s', asy
   await waitForStartScreen(page);
   // Both in one go, so within the same second: neither may replace the other.
   const ids = await page.evaluate((news) => {
-    const { push, notifications } = (globalThis as unknown as Tools).ravenzelDev;
+    const { push, notifications } = globalThis.ravenzelDev!;
     push.foreground({ link: news, title: 'First' });
     push.foreground({ link: 'https://example.com/other', title: 'Second' });
     return notifications.shown.map((notification) => notification.id);

@@ -6,12 +6,6 @@ import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, openPage, serveBuild, waitForStartScreen } from './harness';
 
 type MessageData = Record<string, unknown>;
-interface Tools {
-  ravenzelDev: {
-    push: { foreground(data: MessageData): void; opened(data: MessageData): void };
-    notifications: { shown: unknown[] };
-  };
-}
 
 const ROUND_TRIPS = 30;
 const MESSAGES_PER_ROUND = 10;
@@ -80,7 +74,7 @@ async function keepOffline(page: Page): Promise<string[]> {
 
 async function deliver(page: Page, messages: Message[]): Promise<void> {
   await page.evaluate((batch) => {
-    const { push } = (globalThis as unknown as Tools).ravenzelDev;
+    const { push } = globalThis.ravenzelDev!;
     batch.forEach(({ via, data }) => push[via](data));
   }, messages);
 }
@@ -172,7 +166,7 @@ test(
       // Still answering, and with nothing left over.
       await roundTrip(page, 1);
       const heapAfterSoak = await heapAfterGc(page, cdp);
-      const shown = await page.evaluate(() => (globalThis as unknown as Tools).ravenzelDev.notifications.shown.length);
+      const shown = await page.evaluate(() => globalThis.ravenzelDev!.notifications.shown.length);
       expect(shown).toBe(expectedNotifications);
       await untilRefused(page, refusals, expectedRefusals);
       expect(errors).toEqual([]);

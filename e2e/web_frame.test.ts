@@ -2,9 +2,6 @@ import type { Page } from 'playwright-core';
 
 import { openPage, servedAppForTests, waitForStartScreen } from './harness';
 
-interface Tools {
-  ravenzelDev: { push: { opened(data: Record<string, unknown>): void } };
-}
 
 /**
  * The preview on an https origin of its own, answered from the served
@@ -54,7 +51,7 @@ async function tapInFrame(page: Page, frameUrl: string, selector: string): Promi
 }
 
 function openLink(page: Page, link: string): Promise<void> {
-  return page.evaluate((data) => (globalThis as unknown as Tools).ravenzelDev.push.opened(data), { link });
+  return page.evaluate((data) => globalThis.ravenzelDev!.push.opened(data), { link });
 }
 
 test('the page sits in a sandbox that lets it run but never lets it take the preview’s place', async () => {

@@ -4,19 +4,17 @@
 // cleanup hooks of its own when a test loads the app afresh.
 import { act } from '@testing-library/react-native/pure';
 
-import { embeddedViews } from '../src/platform/embedded_view';
-import type { DevelopmentEmbeddedViews } from '../src/platform/embedded_view/development';
+import { developmentFacility } from '../src/platform/development/facilities';
 
 const BLUR_VIEW_TYPE = 'plugins/blur_view_widget';
 
-const development = () => embeddedViews.get() as DevelopmentEmbeddedViews;
 
 /** Lets the host create every mounted ad panel that it has not created yet. */
 export function createAllNativeAdPanels(): void {
-  act(() => development().createAll(BLUR_VIEW_TYPE));
+  act(() => developmentFacility('embeddedViews').createAll(BLUR_VIEW_TYPE));
 }
 
 /** The view types of the native views now on screen, in the order they were mounted. */
 export function nativeViewTypes(): string[] {
-  return development().viewTypes;
+  return developmentFacility('embeddedViews').viewTypes;
 }

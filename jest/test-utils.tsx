@@ -6,11 +6,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BannerArea } from '../src/ads/banner_area';
 import { navigatorKey } from '../src/handles';
 import { MyApp } from '../src/main';
-import { hostTransport } from '../src/platform/channel';
-import { DevelopmentHost } from '../src/platform/channel/development';
+import { developmentFacility } from '../src/platform/development/facilities';
 
 export * from '@testing-library/react-native';
 export { captureConsole, captureConsoleEachTest, fakeTimersEachTest } from './each_test';
+/** A facility's development implementation, typed, failing when something else is installed in its place. */
+export { developmentFacility };
 export { createAllNativeAdPanels, nativeViewTypes } from './native_views';
 
 /** Runs fake timers inside act, so every screen change they cause has landed. */
@@ -26,7 +27,7 @@ export const currentOptions = () => navigatorKey.getCurrentOptions() as { title?
 export const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 
 /** Method names the development host has been asked, in order. */
-export const hostCalls = () => (hostTransport.get() as DevelopmentHost).calls;
+export const hostCalls = () => developmentFacility('hostTransport').calls;
 
 /** The whole app, taken past the splash to the start screen. Needs fake timers. */
 export async function renderAppAtStartScreen(): Promise<ReturnType<typeof render>> {

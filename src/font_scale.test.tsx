@@ -8,10 +8,7 @@ import {
   fireEvent,
   renderAppAtStartScreen,
   screen,
-  within,
-} from '../jest/test-utils';
-import { backPress } from './platform/back_press';
-import { DevelopmentBackPress } from './platform/back_press/development';
+  within, developmentFacility } from '../jest/test-utils';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
@@ -64,7 +61,7 @@ test('the Start card and the question cards grow with their text', async () => {
 
 test('the exit dialog grows with its question and its buttons with their labels', async () => {
   await renderAppAtStartScreen();
-  act(() => (backPress.get() as DevelopmentBackPress).press());
+  act(() => developmentFacility('backPress').press());
   const isDialogWindow = (node: Node) => node.props.testID === 'dialog-window';
   for (const text of ['Do you want to exit an App?', 'Yes', 'No']) {
     expect([text, whatHoldsBack(screen.getByText(text), isDialogWindow)]).toEqual([text, []]);

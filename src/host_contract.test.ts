@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { captureConsoleEachTest, fakeTimersEachTest } from '../jest/test-utils';
+import { captureConsoleEachTest, developmentFacility, fakeTimersEachTest } from '../jest/test-utils';
 import { AD_SLOT_FULL_HEIGHT, AD_SLOT_START_HEIGHT } from './ads/ad_slot';
 import { BLUR_VIEW_BANNER_TYPE } from './ads/banner_view';
 import { APP_OPEN_AD_TIME_LIMIT_MS, INTERSTITIAL_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from './ads/call_ads';
@@ -13,10 +13,7 @@ import { NOT_IMPLEMENTED_NOTICE } from './ads/platform_notice';
 import { platform } from './handles';
 import { HOST_ANSWERS } from './platform/channel';
 import { defaultDevelopmentConfig } from './platform/development/config';
-import { Importance, notifications, type NotificationChannel } from './platform/notifications';
-import { DevelopmentNotifications } from './platform/notifications/development';
-import { pushService } from './platform/push';
-import { DevelopmentPushService } from './platform/push/development';
+import { Importance, type NotificationChannel } from './platform/notifications';
 import { LocalNotificationService } from './utils/local_notification';
 import { LINK_DELAY_MS, PushNotificationsManager } from './utils/pushnotification';
 
@@ -94,7 +91,7 @@ test('the native views: their types, the slot heights, and which reports its cre
 });
 
 describe('push messages and notifications, as the app reads and makes them', () => {
-  const local = () => notifications.get() as DevelopmentNotifications;
+  const local = () => developmentFacility('notifications');
 
   fakeTimersEachTest({ now: new Date('2024-05-01T10:00:00Z') });
   captureConsoleEachTest('log');
@@ -105,7 +102,7 @@ describe('push messages and notifications, as the app reads and makes them', () 
     expect(rows[0][2]).toContain(`${seconds(LINK_DELAY_MS)} after`);
 
     await PushNotificationsManager.instance().init();
-    (pushService.get() as DevelopmentPushService).foreground({
+    developmentFacility('pushService').foreground({
       [linkKey]: 'https://example.com/news',
       [titleKey]: 'News',
       [bodyKey]: 'Read it',

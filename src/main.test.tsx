@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { act, captureConsoleEachTest, fakeTimersEachTest, fireEvent, render, screen } from '../jest/test-utils';
+import { act, captureConsoleEachTest, developmentFacility, fakeTimersEachTest, fireEvent, render, screen } from '../jest/test-utils';
 import {
   firebaseMessagingBackgroundHandler,
   main,
@@ -9,14 +9,12 @@ import {
   registerBackgroundMessageHandler,
   Root,
 } from './main';
-import { pushService } from './platform/push';
-import { DevelopmentPushService } from './platform/push/development';
 import { configureDevelopment } from './platform/development/config';
 import { getReferenceWidth, setReferenceArea, textSize, widthPct } from './size';
 import { MyButton } from './utils/button';
 import { PushNotificationsManager } from './utils/pushnotification';
 
-const push = () => pushService.get() as DevelopmentPushService;
+const push = () => developmentFacility('pushService');
 
 fakeTimersEachTest();
 const output = captureConsoleEachTest('log', 'error');

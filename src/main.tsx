@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AnswerScreen } from './answer/answer_screen';
@@ -17,6 +16,7 @@ import { appBarOptions, withoutAppBar } from './utils/app_bar';
 import { usePopOnBackPress } from './utils/back_navigation';
 import { DialogHost } from './utils/dialog';
 import { PushNotificationsManager } from './utils/pushnotification';
+import { createStore, useStore } from './lib/store';
 import { withTimeLimit } from './lib/time_limit';
 import { WebViewScreen } from './webview_screen';
 
@@ -41,13 +41,7 @@ export function registerBackgroundMessageHandler(): void {
   }
 }
 
-let shellStarted = false;
-const shellListeners = new Set<() => void>();
-
-function startShell(): void {
-  shellStarted = true;
-  shellListeners.forEach((listener) => listener());
-}
+const shellStarted = createStore(false);
 
 /**
  * How long start-up waits for each push step at most. The guide works without
@@ -82,7 +76,7 @@ export async function main(): Promise<void> {
       console.error(`Push set-up failed, starting without it: ${String(error)}`);
     }
   }
-  startShell();
+  shellStarted.set(true);
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -112,17 +106,12 @@ export function MyApp() {
   );
 }
 
-function subscribeShell(listener: () => void): () => void {
-  shellListeners.add(listener);
-  return () => shellListeners.delete(listener);
-}
-
 /**
  * The root component, registered at once so the platform has something to
  * draw; it shows the logo until `main` starts the shell.
  */
 export function Root() {
-  const started = useSyncExternalStore(subscribeShell, () => shellStarted, () => shellStarted);
+  const started = useStore(shellStarted);
   return started ? <MyApp /> : <SplashLogo />;
 }
 

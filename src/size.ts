@@ -1,5 +1,11 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 import { Dimensions } from 'react-native';
+
+import { createStore, useStore } from './lib/store';
+
+function shorterSide(width: number, height: number): number {
+  return width > height ? height : width;
+}
 
 /**
  * The reference width behind every size in the app: the shorter side of the
@@ -7,26 +13,19 @@ import { Dimensions } from 'react-native';
  * shell refreshes it on every layout; screens that use the units re-render
  * through `useSizeUnits` when it changes.
  */
-const listeners = new Set<() => void>();
-
-function shorterSide(width: number, height: number): number {
-  return width > height ? height : width;
-}
-
-let referenceWidth = (() => {
-  const { width, height } = Dimensions.get('window');
-  return shorterSide(width, height);
-})();
+const referenceWidth = createStore(
+  (() => {
+    const { width, height } = Dimensions.get('window');
+    return shorterSide(width, height);
+  })(),
+);
 
 export function setReferenceArea(width: number, height: number): void {
-  const next = shorterSide(width, height);
-  if (next === referenceWidth) return;
-  referenceWidth = next;
-  listeners.forEach((listener) => listener());
+  referenceWidth.set(shorterSide(width, height));
 }
 
 export function getReferenceWidth(): number {
-  return referenceWidth;
+  return referenceWidth.get();
 }
 
 // The app's two size units, at a given reference width.
@@ -35,12 +34,12 @@ const textSizeAt = (width: number, n: number) => (n * (width / 3)) / 100;
 
 /** `n` per cent of the reference width. */
 export function widthPct(n: number): number {
-  return pctOfWidth(referenceWidth, n);
+  return pctOfWidth(referenceWidth.get(), n);
 }
 
 /** A text size: `n` per cent of a third of the reference width. */
 export function textSize(n: number): number {
-  return textSizeAt(referenceWidth, n);
+  return textSizeAt(referenceWidth.get(), n);
 }
 
 interface SizeUnits {
@@ -48,13 +47,8 @@ interface SizeUnits {
   textSize(n: number): number;
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 /** The size units at the current reference width; the caller re-renders whenever it changes. */
 export function useSizeUnits(): SizeUnits {
-  const width = useSyncExternalStore(subscribe, getReferenceWidth, getReferenceWidth);
+  const width = useStore(referenceWidth);
   return useMemo(() => ({ widthPct: (n) => pctOfWidth(width, n), textSize: (n) => textSizeAt(width, n) }), [width]);
 }

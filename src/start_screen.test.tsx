@@ -6,6 +6,7 @@ import {
   captureConsole,
   captureConsoleEachTest,
   createAllNativeAdPanels,
+  developmentFacility,
   fakeTimersEachTest,
   fireEvent,
   hostCalls,
@@ -17,22 +18,15 @@ import {
 } from '../jest/test-utils';
 import { navigatorKey } from './handles';
 import { appExit } from './platform/app_exit';
-import { DevelopmentAppExit } from './platform/app_exit/development';
-import { backPress } from './platform/back_press';
-import { DevelopmentBackPress } from './platform/back_press/development';
 import { configureDevelopment, type HostScript } from './platform/development/config';
-import { linkLauncher } from './platform/links';
-import { DevelopmentLinkLauncher } from './platform/links/development';
-import { pushService } from './platform/push';
-import { DevelopmentPushService } from './platform/push/development';
 import { setReferenceArea, textSize, widthPct } from './size';
 import { LINK_DELAY_MS, PushNotificationsManager } from './utils/pushnotification';
 
 const EXIT_QUESTION = 'Do you want to exit an App?';
 const answer = (value: boolean | string): HostScript => ({ answer: { kind: 'value', value }, delayMs: 0 });
 
-const pressBack = () => act(() => (backPress.get() as DevelopmentBackPress).press());
-const exits = () => (appExit.get() as DevelopmentAppExit).exits;
+const pressBack = () => act(() => developmentFacility('backPress').press());
+const exits = () => developmentFacility('appExit').exits;
 const appBar = () =>
   navigatorKey.getCurrentOptions() as {
     title?: string;
@@ -114,7 +108,7 @@ test.each(['promotion-leading', 'promotion-trailing', 'promotion-banner'])(
     await renderAppAtStartScreen();
     fireEvent.press(screen.getByTestId(testID));
     await advance(0);
-    expect((linkLauncher.get() as DevelopmentLinkLauncher).opened).toEqual(['https://example.org/quiz']);
+    expect(developmentFacility('linkLauncher').opened).toEqual(['https://example.org/quiz']);
   },
 );
 
@@ -125,7 +119,7 @@ test.each(['ftp://example.org/quiz', 'market://details?id=quiz', 'tel:*#06#'])('
   fireEvent.press(screen.getByTestId('promotion-banner'));
   await advance(0);
   expect(error.mock.calls).toEqual([['The promotional link could not be opened: Could not launch ']]);
-  expect((linkLauncher.get() as DevelopmentLinkLauncher).asked).toEqual([]);
+  expect(developmentFacility('linkLauncher').asked).toEqual([]);
   fireEvent.press(screen.getByRole('button', { name: 'Start' }));
   expect(routeNames()).toEqual(['StartScreen', 'QuestionListScreen']);
 });
@@ -215,7 +209,7 @@ describe('the exit confirmation', () => {
     await act(() => PushNotificationsManager.instance().init());
     pressBack();
     fireEvent(dialogWindow(), 'show');
-    act(() => (pushService.get() as DevelopmentPushService).opened({ link: 'https://example.com/news' }));
+    act(() => developmentFacility('pushService').opened({ link: 'https://example.com/news' }));
     await advance(LINK_DELAY_MS);
     expect(routeNames()).toEqual(['StartScreen', 'WebViewScreen']);
     expect(screen.queryByText(EXIT_QUESTION)).toBeNull();

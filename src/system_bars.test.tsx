@@ -8,13 +8,11 @@ import {
   renderAppAtStartScreen,
   renderedTree,
   screen,
-  type RenderedView,
-} from '../jest/test-utils';
+  type RenderedView, developmentFacility } from '../jest/test-utils';
 import { adSettings } from './ads/call_ads';
 import { navigatorKey } from './handles';
-import { backPress } from './platform/back_press';
-import type { DevelopmentBackPress } from './platform/back_press/development';
-import { applyQuery, configureDevelopment, defaultDevelopmentConfig } from './platform/development/config';
+import { configureDevelopment, defaultDevelopmentConfig } from './platform/development/config';
+import { readSystemBarsQuery } from './platform/system_bars/development';
 import { createCatalogue } from './question/catalogue';
 
 fakeTimersEachTest();
@@ -47,8 +45,9 @@ const SCREENS: [string, () => void][] = [
 ];
 
 test('the address sets the insets', () => {
-  expect(applyQuery(defaultDevelopmentConfig(), '?insets=24,0,48,0').insets).toEqual(PHONE);
-  expect(applyQuery(defaultDevelopmentConfig(), '?insets=24,0').insets).toEqual({ top: 0, right: 0, bottom: 0, left: 0 });
+  const read = (query: string) => readSystemBarsQuery(new URLSearchParams(query), defaultDevelopmentConfig()).insets;
+  expect(read('?insets=24,0,48,0')).toEqual(PHONE);
+  expect(read('?insets=24,0')).toEqual({ top: 0, right: 0, bottom: 0, left: 0 });
 });
 
 describe.each([
@@ -100,7 +99,7 @@ test.each([
 ])('the exit dialog is centred in the part of the screen no bar covers, %s', async (_, insets) => {
   configureDevelopment({ insets });
   await renderAppAtStartScreen();
-  act(() => (backPress.get() as DevelopmentBackPress).press());
+  act(() => developmentFacility('backPress').press());
   const area = styleOf('clear-of-system-bars');
   expect(area).toMatchObject({ marginTop: insets.top, marginRight: insets.right, marginBottom: insets.bottom, marginLeft: insets.left });
   expect(screen.getByTestId('exit-dialog')).toBeOnTheScreen();

@@ -7,16 +7,18 @@
 //
 // `node tools/android_manifest.js` prints the result as two Markdown tables.
 //
-// Libraries that Gradle fetches from a Maven repository at build time
-// (Firebase's own, WorkManager, AndroidX) are not in node_modules and are not
-// covered here; the permissions the app removes are removed from them too.
+// It speaks for the libraries in node_modules only. Libraries that Gradle
+// fetches from a Maven repository at build time (Firebase's own,
+// WorkManager, AndroidX) are not covered here; the permissions the app
+// removes are removed from them too. A `tools:` directive that the merge
+// here does not model fails the check by name rather than being passed over.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const zlib = require('node:zlib');
 
 const { XML } = require('expo/config-plugins');
+const { unzipSync } = require('fflate');
 
 const { PUBLISHER_FILE_VARIABLES } = require('../app.config.js');
 
@@ -85,29 +87,17 @@ function prebuildAndroid(projectRoot = root) {
   return { dir, manifestPath: path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), cleanup };
 }
 
-/** One file out of a zip archive (an .aar), read with nothing but zlib. */
+/** One file out of a zip archive (an .aar). */
 function readZipEntry(zipPath, entryName) {
-  const zip = fs.readFileSync(zipPath);
-  const endOfDirectory = zip.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
-  if (endOfDirectory < 0) throw new Error(`${zipPath} is not a zip archive`);
-  const entries = zip.readUInt16LE(endOfDirectory + 10);
-  let offset = zip.readUInt32LE(endOfDirectory + 16);
-  for (let index = 0; index < entries; index += 1) {
-    const nameLength = zip.readUInt16LE(offset + 28);
-    const name = zip.toString('utf8', offset + 46, offset + 46 + nameLength);
-    if (name === entryName) {
-      const method = zip.readUInt16LE(offset + 10);
-      const size = zip.readUInt32LE(offset + 20);
-      const local = zip.readUInt32LE(offset + 42);
-      const start = local + 30 + zip.readUInt16LE(local + 26) + zip.readUInt16LE(local + 28);
-      const data = zip.subarray(start, start + size);
-      if (method === 0) return data;
-      if (method === 8) return zlib.inflateRawSync(data);
-      throw new Error(`${zipPath}: ${entryName} is packed with method ${method}`);
-    }
-    offset += 46 + nameLength + zip.readUInt16LE(offset + 30) + zip.readUInt16LE(offset + 32);
+  let files;
+  try {
+    files = unzipSync(fs.readFileSync(zipPath), { filter: (file) => file.name === entryName });
+  } catch (error) {
+    throw new Error(`${zipPath} could not be read as a zip archive: ${error.message}`);
   }
-  throw new Error(`${zipPath} holds no ${entryName}`);
+  const data = files[entryName];
+  if (data === undefined) throw new Error(`${zipPath} holds no ${entryName}`);
+  return Buffer.from(data.buffer, data.byteOffset, data.byteLength);
 }
 
 /**
@@ -123,12 +113,83 @@ function gradleNamespace(moduleDir) {
   return undefined;
 }
 
-/** The permissions and components a manifest declares, with full class names. */
+// Read by lint alone; the merger never looks at them.
+const LINT_ONLY = new Set(['tools:ignore', 'tools:targetApi', 'tools:locale']);
+// The component attributes the tables report (and the name that keys a component).
+const REPORTED_ATTRIBUTES = new Set(['android:name', 'android:exported', 'android:permission']);
+const PERMISSION_TAGS = ['uses-permission', 'uses-permission-sdk-23'];
+
+const listed = (value) => (value ?? '').split(',').map((attribute) => attribute.trim()).filter(Boolean);
+
+/**
+ * Whether the merge below follows this `tools:` directive. It follows
+ * `tools:node="remove"` on a permission, `tools:node` "merge" or "remove"
+ * on a component and `tools:replace="android:exported"` there; a directive
+ * about an attribute the tables do not report changes nothing they say.
+ * Anything else could change a permission or a component without the
+ * tables showing it.
+ */
+function modelled(place, directive, value) {
+  if (LINT_ONLY.has(directive)) return true;
+  if (place === 'permission') return directive === 'tools:node' && ['remove', 'merge'].includes(value);
+  if (place === 'component') {
+    if (directive === 'tools:node') return ['merge', 'remove'].includes(value);
+    if (directive === 'tools:replace') return listed(value).every((a) => a === 'android:exported' || !REPORTED_ATTRIBUTES.has(a));
+    if (directive === 'tools:remove') return listed(value).every((a) => !REPORTED_ATTRIBUTES.has(a));
+    return false;
+  }
+  // The application element's own attributes are not in the tables, but a
+  // directive on the element itself or inside a component (an intent filter
+  // removed, say) would change what they show.
+  if (place === 'application') return ['tools:replace', 'tools:remove'].includes(directive);
+  return false;
+}
+
+/**
+ * Fails, naming it, on a `tools:` directive that the merge below does not
+ * follow, on the elements it reads: the manifest and application elements,
+ * the permissions, the components and everything inside them. (The rest,
+ * such as the application's meta-data, is in no table.)
+ */
+function checkDirectives(manifest, source) {
+  const check = (tag, place, element) => {
+    for (const [attribute, value] of Object.entries(element.$ ?? {})) {
+      if (attribute.startsWith('tools:') && !modelled(place, attribute, value)) {
+        throw new Error(`${source}: ${attribute}="${value}" on <${tag}> is a manifest merger directive this check does not model`);
+      }
+    }
+  };
+  const children = (element) =>
+    Object.entries(element).flatMap(([tag, elements]) =>
+      tag === '$' || !Array.isArray(elements) ? [] : elements.filter((each) => typeof each === 'object').map((each) => [tag, each]),
+    );
+  const within = (tag, element) => {
+    check(tag, 'inside a component', element);
+    children(element).forEach(([childTag, child]) => within(childTag, child));
+  };
+  check('manifest', 'manifest', manifest);
+  PERMISSION_TAGS.forEach((tag) => (manifest[tag] ?? []).forEach((element) => check(tag, 'permission', element)));
+  for (const application of manifest.application ?? []) {
+    check('application', 'application', application);
+    for (const kind of COMPONENT_KINDS) {
+      for (const component of application[kind] ?? []) {
+        check(kind, 'component', component);
+        children(component).forEach(([childTag, child]) => within(childTag, child));
+      }
+    }
+  }
+}
+
+/**
+ * The permissions and components a manifest declares, with full class names.
+ * Fails on a `tools:` directive that `merge` does not model.
+ */
 async function declarations(xml, source, namespace) {
   const { manifest } = await XML.parseXMLAsync(xml);
+  checkDirectives(manifest, source);
   const packageName = namespace ?? manifest.$?.package;
   const fullName = (name) => (name.startsWith('.') && packageName ? `${packageName}${name}` : name);
-  const permissions = ['uses-permission', 'uses-permission-sdk-23'].flatMap((tag) =>
+  const permissions = PERMISSION_TAGS.flatMap((tag) =>
     (manifest[tag] ?? []).map((element) => ({
       name: element.$['android:name'],
       remove: element.$['tools:node'] === 'remove',
@@ -144,7 +205,7 @@ async function declarations(xml, source, namespace) {
       hasIntentFilter: (element['intent-filter'] ?? []).length > 0,
       permission: element.$['android:permission'],
       node: element.$['tools:node'],
-      replace: (element.$['tools:replace'] ?? '').split(',').map((attribute) => attribute.trim()),
+      replace: listed(element.$['tools:replace']),
       source,
     })),
   );

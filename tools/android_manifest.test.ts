@@ -1,11 +1,15 @@
 // The Android manifest decides which other apps may start parts of ours and
 // which permissions the app holds, and nothing on the web preview or in the
 // unit tests sees it. With no Android SDK here, this prebuilds a scratch copy
-// of the project and reads what a release build will merge.
-import { readFileSync } from 'node:fs';
+// of the project and reads what a release build will merge from the app's
+// manifest and those of the libraries in node_modules; the libraries that
+// Gradle fetches while it builds are beyond it.
+import { strToU8, zipSync } from 'fflate';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { mergedManifest } from './android_manifest';
+import { declarations, mergedManifest, readZipEntry } from './android_manifest';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- CommonJS build configuration */
 const { makeNotificationComponentsPrivate } = require('../plugins/with-private-notification-components') as {
@@ -101,7 +105,7 @@ describe('the manifest prebuild writes for the app', () => {
     expect(attributes['android:networkSecurityConfig']).toBeUndefined();
   });
 
-  test('other apps can start only the launcher activity and the push receiver that Google Play services guards', () => {
+  test('of the app and the libraries in node_modules, other apps can start only the launcher activity and the push receiver that Google Play services guards', () => {
     const exported = result.merged.components.filter((component) => component.exported === 'true');
     expect(exported.map(({ name, permission }) => [name, permission])).toEqual([
       ['com.ravenzel.guide.MainActivity', undefined],
@@ -144,7 +148,7 @@ describe('the libraries’ own manifests', () => {
   });
 });
 
-describe('docs/host-contract.md lists what the merged manifest holds', () => {
+describe('docs/host-contract.md lists what the merged manifest holds from the app and the libraries in node_modules', () => {
   const contract = readFileSync(join(__dirname, '..', 'docs', 'host-contract.md'), 'utf8');
 
   /** The body rows of the table under a "### " heading, as cells. */
@@ -172,5 +176,61 @@ describe('docs/host-contract.md lists what the merged manifest holds', () => {
     expect(table('Components').map(([name, kind, exported]) => [code(name), kind, exported])).toEqual(
       result.merged.components.map(({ name, kind, exported }) => [name, kind, exported === 'true' ? 'yes' : 'no']),
     );
+  });
+});
+
+describe('reading the manifests', () => {
+  const manifest = (inside: string) =>
+    `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools" package="org.example">${inside}</manifest>`;
+  const provider = (attributes: string, inside = '') =>
+    manifest(`<application><provider android:name=".Files" android:exported="false" ${attributes}>${inside}</provider></application>`);
+
+  test.each([
+    ['a component replaced whole', provider('tools:node="replace"'), 'tools:node="replace" on <provider>'],
+    ['a replaced permission guard', provider('tools:replace="android:permission"'), 'tools:replace="android:permission" on <provider>'],
+    ['a removed export flag', provider('tools:remove="android:exported"'), 'tools:remove="android:exported" on <provider>'],
+    ['a selector', provider('tools:node="remove" tools:selector="org.other"'), 'tools:selector="org.other" on <provider>'],
+    ['an intent filter removed', provider('', '<intent-filter tools:node="remove"><action android:name="a.b"/></intent-filter>'), 'tools:node="remove" on <intent-filter>'],
+    ['the application replaced', manifest('<application tools:node="replace"/>'), 'tools:node="replace" on <application>'],
+    ['a strict permission', manifest('<uses-permission android:name="a.B" tools:node="strict"/>'), 'tools:node="strict" on <uses-permission>'],
+  ])('fails by name on a merger directive it does not model: %s', async (_, xml, named) => {
+    await expect(declarations(xml, 'a library')).rejects.toThrow(`a library: ${named} is a manifest merger directive this check does not model`);
+  });
+
+  test('reads on past lint attributes, and replaced attributes that no table reports', async () => {
+    const xml = manifest(
+      '<uses-permission android:name="a.B" tools:node="remove"/>' +
+        '<application>' +
+        '<meta-data android:name="m" android:value="1" tools:replace="android:value"/>' +
+        '<service android:name=".Work" android:exported="false" tools:targetApi="n"/>' +
+        '<provider android:name=".Files" android:exported="false" tools:replace="android:authorities,android:exported"/>' +
+        '</application>',
+    );
+    const read = await declarations(xml, 'a library');
+    expect(read.components.map(({ kind, name, replace }) => [kind, name, replace])).toEqual([
+      ['service', 'org.example.Work', []],
+      ['provider', 'org.example.Files', ['android:authorities', 'android:exported']],
+    ]);
+    expect(read.permissions).toEqual([{ name: 'a.B', remove: true, source: 'a library' }]);
+  });
+
+  test('an entry is read out of an archive, stored or deflated, and a missing one is named', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'ravenzel-zip-'));
+    try {
+      const archive = join(dir, 'library.aar');
+      const text = manifest('<application/>').repeat(20);
+      writeFileSync(
+        archive,
+        zipSync({
+          'AndroidManifest.xml': [strToU8(text), { level: 9 }],
+          'classes.jar': [strToU8('stored'), { level: 0 }],
+        }),
+      );
+      expect(readZipEntry(archive, 'AndroidManifest.xml').toString('utf8')).toBe(text);
+      expect(readZipEntry(archive, 'classes.jar').toString('utf8')).toBe('stored');
+      expect(() => readZipEntry(archive, 'R.txt')).toThrow(`${archive} holds no R.txt`);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

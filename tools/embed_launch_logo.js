@@ -10,6 +10,8 @@ const PAGE = path.join(root, 'public', 'index.html');
 const LOGO = path.join(root, 'assets', 'logo.png');
 const LAUNCH_LOGO = /(<img id="launch-logo"[^>]*\ssrc=")data:image\/png;base64,[A-Za-z0-9+/=]*(")/;
 
+const LAUNCH_STYLE = /<style id="launch-screen-style">([\s\S]*?)<\/style>/;
+
 function logoAddress(logo = readFileSync(LOGO)) {
   return `data:image/png;base64,${logo.toString('base64')}`;
 }
@@ -17,6 +19,13 @@ function logoAddress(logo = readFileSync(LOGO)) {
 /** The data address the page's launch screen draws, if it has one. */
 function embeddedLaunchLogo(page) {
   return page.match(LAUNCH_LOGO)?.[0].match(/data:[^"]*/)[0];
+}
+
+/** The CSS that places the page's launch screen and its logo (`#launch-screen`). */
+function launchScreenStyle(page = readFileSync(PAGE, 'utf8')) {
+  const style = page.match(LAUNCH_STYLE)?.[1];
+  if (style === undefined) throw new Error(`${PAGE} has no launch-screen style`);
+  return style;
 }
 
 function withLogo(page, address) {
@@ -29,4 +38,4 @@ if (require.main === module) {
   console.log(`Embedded ${path.relative(root, LOGO)} in ${path.relative(root, PAGE)}`);
 }
 
-module.exports = { logoAddress, embeddedLaunchLogo };
+module.exports = { logoAddress, embeddedLaunchLogo, launchScreenStyle };

@@ -37,6 +37,7 @@ test.each([
   ['a screen importing the shell', 'src/answer/answer_screen.tsx', `import { MyApp } from '../main';${exporting('MyApp')}`, 'import/no-restricted-paths'],
   ['a face importing its implementation', 'src/platform/push/index.ts', `import { DevelopmentPushService } from './development';${exporting('DevelopmentPushService')}`, 'import/no-restricted-paths'],
   ['a development implementation importing a library (a .native file)', 'src/platform/web_view/development.tsx', `import { createLibraryWebView } from './library.native';${exporting('createLibraryWebView')}`, 'import/no-restricted-paths'],
+  ['a development implementation importing the development configuration', 'src/platform/push/development.ts', `import { developmentConfig } from '../development/config';${exporting('developmentConfig')}`, 'import/no-restricted-paths'],
   ['the app reaching past a face', 'src/utils/pushnotification.ts', `import { DevelopmentPushService } from '../platform/push/development';${exporting('DevelopmentPushService')}`, 'import/no-restricted-paths'],
 ])('rejects %s', async (_, file, code, rule) => {
   expect(await problems(file, code)).toContainEqual(expect.stringMatching(new RegExp(`^${rule}: `)));

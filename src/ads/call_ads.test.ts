@@ -1,12 +1,9 @@
 import { TurboModuleRegistry } from 'react-native';
 
-import { captureConsoleEachTest, fakeTimersEachTest } from '../../jest/test-utils';
+import { captureConsoleEachTest, developmentFacility, fakeTimersEachTest } from '../../jest/test-utils';
 import { hostTransport, MalformedRejection, MissingPluginException, PlatformException } from '../platform/channel';
-import { DevelopmentHost } from '../platform/channel/development';
 import { NativeHost } from '../platform/channel/library.native';
 import { configureDevelopment, type HostAnswer } from '../platform/development/config';
-import { linkLauncher } from '../platform/links';
-import { DevelopmentLinkLauncher } from '../platform/links/development';
 import { TimeLimitExceeded } from '../lib/time_limit';
 import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, CallAds, INTERSTITIAL_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from './call_ads';
 
@@ -65,7 +62,6 @@ describe.each(settings)('the $setting setting ("$method")', ({ setting, method, 
     expect(adSettings[setting]).toBe(value);
 
     answer(method, { kind: 'value', value }, SETTING_TIME_LIMIT_MS + 1);
-    hostTransport.install(new DevelopmentHost({ [method]: { answer: { kind: 'value', value }, delayMs: SETTING_TIME_LIMIT_MS + 1 } }));
     adSettings[setting] = fallback as never;
     await settle(run(new CallAds()));
     expect(adSettings[setting]).toBe(fallback);
@@ -93,7 +89,7 @@ describe.each(adRequests)('the "$method" ad request', ({ method, run }) => {
   ])('completes with true after %s', async (_, hostAnswer) => {
     answer(method, hostAnswer);
     await expect(settle(run(new CallAds()))).resolves.toBe(true);
-    expect((hostTransport.get() as DevelopmentHost).calls).toEqual([method]);
+    expect(developmentFacility('hostTransport').calls).toEqual([method]);
   });
 });
 
@@ -160,7 +156,7 @@ describe('a host on the phone that fails without a text error code', () => {
 });
 
 describe('launchURL', () => {
-  const launcher = () => linkLauncher.get() as DevelopmentLinkLauncher;
+  const launcher = () => developmentFacility('linkLauncher');
 
   test('opens the promotional link through the launcher', async () => {
     adSettings.qLink = 'https://example.org/quiz';

@@ -6,6 +6,7 @@ import {
   act,
   advance,
   captureConsoleEachTest,
+  developmentFacility,
   fakeTimersEachTest,
   fireEvent,
   render,
@@ -15,8 +16,6 @@ import {
 } from '../../jest/test-utils';
 import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, INTERSTITIAL_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from '../ads/call_ads';
 import { MyApp } from '../main';
-import { backPress } from '../platform/back_press';
-import { DevelopmentBackPress } from '../platform/back_press/development';
 import { configureDevelopment, type HostScript } from '../platform/development/config';
 
 /** The splash's own waits: 1 s before the app-open ad, 3 s after its answer. */
@@ -85,7 +84,7 @@ fakeTimersEachTest();
 const output = captureConsoleEachTest();
 
 const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const pressBack = () => act(() => (backPress.get() as DevelopmentBackPress).press());
+const pressBack = () => act(() => developmentFacility('backPress').press());
 
 /** Every console.error line is one that names the failing method: logged, not escaped. */
 function expectLoggedFailures(method: string, count: number) {

@@ -6,12 +6,9 @@ import { getMessaging, onMessage, onNotificationOpenedApp } from '@react-native-
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 import * as fc from 'fast-check';
 
-import { act, advance, captureConsoleEachTest, fakeTimersEachTest, renderAppAtStartScreen } from '../../jest/test-utils';
+import { act, advance, captureConsoleEachTest, developmentFacility, fakeTimersEachTest, renderAppAtStartScreen } from '../../jest/test-utils';
 import { navigatorKey } from '../handles';
-import { notifications } from '../platform/notifications';
-import { DevelopmentNotifications } from '../platform/notifications/development';
 import { pushService, type MessageData } from '../platform/push';
-import { DevelopmentPushService } from '../platform/push/development';
 import { createLibraryPushService } from '../platform/push/library.native';
 import { LINK_DELAY_MS, PushNotificationsManager } from '../utils/pushnotification';
 import { checkPushLink, PUSH_LINK_MAX_LENGTH } from '../lib/web_link';
@@ -126,7 +123,7 @@ const isTextOrNone = (v: unknown) => v === undefined || v === null || typeof v =
 // ---- The app, listening ---------------------------------------------------
 
 const manager = () => PushNotificationsManager.instance();
-const local = () => notifications.get() as DevelopmentNotifications;
+const local = () => developmentFacility('notifications');
 
 fakeTimersEachTest({ now: new Date('2024-05-01T10:00:00Z') });
 const output = captureConsoleEachTest();
@@ -160,7 +157,7 @@ type Delivery = 'in front, then tapped' | 'opening the app';
 
 /** Hands the data over as the push service would; it must not throw into the library's hands. */
 async function deliver(data: MessageData, via: Delivery): Promise<void> {
-  const service = pushService.get() as DevelopmentPushService;
+  const service = developmentFacility('pushService');
   const shownBefore = local().shown.length;
   await act(async () => {
     expect(() => (via === 'opening the app' ? service.opened(data) : service.foreground(data))).not.toThrow();

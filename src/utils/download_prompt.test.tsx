@@ -7,28 +7,21 @@ import {
   renderAppAtStartScreen,
   routeNames,
   screen,
-  within,
-} from '../../jest/test-utils';
+  within, developmentFacility } from '../../jest/test-utils';
 import { navigatorKey } from '../handles';
-import { backPress } from '../platform/back_press';
-import type { DevelopmentBackPress } from '../platform/back_press/development';
-import { linkLauncher } from '../platform/links';
-import type { DevelopmentLinkLauncher } from '../platform/links/development';
-import { webView } from '../platform/web_view';
-import type { DevelopmentWebView } from '../platform/web_view/development_pages';
 
 fakeTimersEachTest();
 const output = captureConsoleEachTest('warn', 'error');
 
-const launcher = () => linkLauncher.get() as DevelopmentLinkLauncher;
+const launcher = () => developmentFacility('linkLauncher');
 /** As if the page on top started a download. */
-const download = (address: string) => act(() => (webView.get() as DevelopmentWebView).download(address));
+const download = (address: string) => act(() => developmentFacility('webView').download(address));
 const prompts = () => screen.queryAllByTestId('download-prompt');
 const answer = async (label: 'Download' | 'Cancel') => {
   fireEvent.press(within(screen.getByTestId('download-prompt')).getByRole('button', { name: label }));
   await act(async () => {});
 };
-const pressBack = () => act(() => (backPress.get() as DevelopmentBackPress).press());
+const pressBack = () => act(() => developmentFacility('backPress').press());
 const dialogWindow = () => screen.getByTestId('dialog-window', { includeHiddenElements: true });
 
 async function showWebPage(): Promise<void> {

@@ -1,9 +1,8 @@
-import { captureConsoleEachTest, fakeTimersEachTest } from '../../jest/test-utils';
-import { NotificationDisplayError, notifications } from '../platform/notifications';
-import { DevelopmentNotifications } from '../platform/notifications/development';
+import { captureConsoleEachTest, developmentFacility, fakeTimersEachTest } from '../../jest/test-utils';
+import { NotificationDisplayError } from '../platform/notifications';
 import { describeData, LocalNotificationService, NotificationIds } from './local_notification';
 
-const local = () => notifications.get() as DevelopmentNotifications;
+const local = () => developmentFacility('notifications');
 const show = LocalNotificationService.createAndDisplayNotification;
 
 fakeTimersEachTest({ now: new Date('2024-05-01T10:00:00.250Z') });

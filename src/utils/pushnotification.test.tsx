@@ -1,18 +1,17 @@
 import notifyKit, { EventType } from 'react-native-notify-kit';
 
-import { act, advance, captureConsoleEachTest, fakeTimersEachTest, render, routeNames, screen } from '../../jest/test-utils';
+import { act, advance, captureConsoleEachTest, developmentFacility, fakeTimersEachTest, render, routeNames, screen } from '../../jest/test-utils';
 import { navigatorKey } from '../handles';
 import { main, MyApp, Root } from '../main';
 import { configureDevelopment } from '../platform/development/config';
 import { NotificationDisplayError, notifications } from '../platform/notifications';
 import { DevelopmentNotifications } from '../platform/notifications/development';
 import { createLibraryNotifications } from '../platform/notifications/library.native';
-import { pushService, type MessageData } from '../platform/push';
-import { DevelopmentPushService } from '../platform/push/development';
+import { type MessageData } from '../platform/push';
 import { PushNotificationsManager, registerBackgroundNotificationHandler } from './pushnotification';
 
-const push = () => pushService.get() as DevelopmentPushService;
-const local = () => notifications.get() as DevelopmentNotifications;
+const push = () => developmentFacility('pushService');
+const local = () => developmentFacility('notifications');
 const manager = () => PushNotificationsManager.instance();
 /** The addresses of the web pages on the stack, bottom to top. */
 const pages = () =>

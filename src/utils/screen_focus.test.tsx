@@ -10,11 +10,8 @@ import {
   fireEvent,
   renderAppAtStartScreen,
   routeNames,
-  screen,
-} from '../../jest/test-utils';
+  screen, developmentFacility } from '../../jest/test-utils';
 import { navigatorKey } from '../handles';
-import { backPress } from '../platform/back_press';
-import { DevelopmentBackPress } from '../platform/back_press/development';
 import { createCatalogue } from '../question/catalogue';
 
 const LONG_TITLE = 'How to register an OpenAI account';
@@ -39,7 +36,7 @@ function watchScreenReader() {
 }
 
 const pressBack = async () => {
-  act(() => (backPress.get() as DevelopmentBackPress).press());
+  act(() => developmentFacility('backPress').press());
   await advance(0);
 };
 const press = async (name: string) => {

@@ -1,6 +1,10 @@
 import { appExit } from '../app_exit';
-import { browserHistory } from '../development/browser_history';
 import type { BackPress, BackPressHandler } from '.';
+
+/** The browser's back button, where there is a browser. */
+export interface BackButton {
+  catchBack(onBack: () => void): void;
+}
 
 /**
  * Back presses for the web preview and the tests. In a browser the back
@@ -10,8 +14,8 @@ import type { BackPress, BackPressHandler } from '.';
 export class DevelopmentBackPress implements BackPress {
   private readonly handlers: BackPressHandler[] = [];
 
-  constructor() {
-    browserHistory()?.catchBack(() => this.press());
+  constructor(button?: BackButton) {
+    button?.catchBack(() => this.press());
   }
 
   addListener(handler: BackPressHandler): () => void {

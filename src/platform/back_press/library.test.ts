@@ -1,7 +1,6 @@
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { appExit } from '../app_exit';
-import { DevelopmentAppExit } from '../app_exit/development';
+import { developmentFacility } from '../../../jest/test-utils';
 import { DevelopmentBackPress } from './development';
 import { createLibraryBackPress } from './library.native';
 
@@ -37,11 +36,11 @@ test('in development, a press goes to the newest handler that takes it; one nobo
 
   backPress.press();
   expect(calls).toEqual(['newer', 'older']);
-  expect((appExit.get() as DevelopmentAppExit).exits).toBe(0);
+  expect(developmentFacility('appExit').exits).toBe(0);
 
   removeNewer();
   removeOlder();
   backPress.press();
   expect(calls).toEqual(['newer', 'older']);
-  expect((appExit.get() as DevelopmentAppExit).exits).toBe(1);
+  expect(developmentFacility('appExit').exits).toBe(1);
 });

@@ -1,11 +1,6 @@
-import { hostTransport } from '../channel';
-import { DevelopmentHost } from '../channel/development';
-import { notifications, type NotificationRequest } from '../notifications';
-import { DevelopmentNotifications } from '../notifications/development';
-import { pushService, type MessageData } from '../push';
-import { DevelopmentPushService } from '../push/development';
-import { webView } from '../web_view';
-import { DevelopmentWebView } from '../web_view/development_pages';
+import type { NotificationRequest } from '../notifications';
+import type { MessageData } from '../push';
+import { developmentFacility } from './facilities';
 
 /** What the web preview exposes on `globalThis.ravenzelDev`, for people and browser tests. */
 export interface DevelopmentTools {
@@ -26,32 +21,28 @@ export interface DevelopmentTools {
   };
 }
 
-function developmentFacility<T>(instance: unknown, type: abstract new (...args: never[]) => T): T {
-  if (!(instance instanceof type)) throw new Error('The development tools need the development platform');
-  return instance;
+declare global {
+  /** Set in the web preview only. */
+  var ravenzelDev: DevelopmentTools | undefined;
 }
 
-const developmentPush = () => developmentFacility(pushService.get(), DevelopmentPushService);
-const developmentNotifications = () => developmentFacility(notifications.get(), DevelopmentNotifications);
-
 export function installDevelopmentTools(): void {
-  const tools: DevelopmentTools = {
+  globalThis.ravenzelDev = {
     get hostCalls() {
-      return developmentFacility(hostTransport.get(), DevelopmentHost).calls;
+      return developmentFacility('hostTransport').calls;
     },
     push: {
-      foreground: (data) => developmentPush().foreground(data),
-      opened: (data) => developmentPush().opened(data),
+      foreground: (data) => developmentFacility('pushService').foreground(data),
+      opened: (data) => developmentFacility('pushService').opened(data),
     },
     notifications: {
       get shown() {
-        return developmentNotifications().shown;
+        return developmentFacility('notifications').shown;
       },
-      tap: (index, options) => developmentNotifications().tap(index, options),
+      tap: (index, options) => developmentFacility('notifications').tap(index, options),
     },
     webPage: {
-      download: (address) => developmentFacility(webView.get(), DevelopmentWebView).download(address),
+      download: (address) => developmentFacility('webView').download(address),
     },
   };
-  (globalThis as { ravenzelDev?: DevelopmentTools }).ravenzelDev = tools;
 }

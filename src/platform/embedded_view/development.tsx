@@ -1,7 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import type { EmbeddedAndroidViewProps, EmbeddedViews } from '.';
+
+/** Whether the host's native views exist: the platform's own answer unless a test says otherwise. */
+export interface EmbeddedViewsScript {
+  isAndroid: boolean;
+}
+
+export function defaultEmbeddedViewsScript(): EmbeddedViewsScript {
+  return { isAndroid: Platform.OS === 'android' };
+}
 
 interface MountedView {
   viewType: string;
@@ -37,10 +46,10 @@ export class DevelopmentEmbeddedViews implements EmbeddedViews {
   private readonly mounted: MountedView[] = [];
   readonly View = viewListingIn(this.mounted);
 
-  constructor(private readonly isAndroid: () => boolean) {}
+  constructor(private readonly script: () => EmbeddedViewsScript) {}
 
   get android(): boolean {
-    return this.isAndroid();
+    return this.script().isAndroid;
   }
 
   /** The view types of the views now mounted, in the order they were mounted. */

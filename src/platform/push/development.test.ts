@@ -1,12 +1,12 @@
 import { fakeTimersEachTest } from '../../../jest/test-utils';
-import { applyQuery, defaultDevelopmentConfig, DEVELOPMENT_PUSH_TOKEN } from '../development/config';
-import { DevelopmentPushService } from './development';
+import { defaultPushScript, DEVELOPMENT_PUSH_TOKEN, DevelopmentPushService, readPushQuery } from './development';
 
 type Settled = { at: number; value?: unknown; error?: string } | 'pending';
 
 /** When and how a step of a service scripted by `query` settles, watched for `untilMs`. */
 async function settle(query: string, step: 'initializeApp' | 'getToken', untilMs = 60_000): Promise<Settled> {
-  const service = new DevelopmentPushService(applyQuery(defaultDevelopmentConfig(), query));
+  const script = readPushQuery(new URLSearchParams(query), defaultPushScript());
+  const service = new DevelopmentPushService(() => script);
   let settled: Settled = 'pending';
   service[step]().then(
     (value) => (settled = { at: Date.now(), value }),

@@ -1,23 +1,23 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { render, screen } from '../../../jest/test-utils';
-import { useSystemBarInsets, type SystemBarInsets } from '.';
-import { createDevelopmentSystemBars, readInsetsQuery } from './development';
+import { NO_INSETS, useSystemBarInsets, type SystemBarInsets } from '.';
+import { createDevelopmentSystemBars, defaultSystemBarsScript, readSystemBarsQuery } from './development';
 
 test.each([
   ['insets=24,0,48,0', { top: 24, right: 0, bottom: 48, left: 0 }],
   ['insets=24.5,%2048,0,16', { top: 24.5, right: 48, bottom: 0, left: 16 }],
   ['insets=0,0,0,0', { top: 0, right: 0, bottom: 0, left: 0 }],
-  ['isAD=false', undefined],
-  ['insets=', undefined],
-  ['insets=24,0,48', undefined],
-  ['insets=24,0,48,0,0', undefined],
-  ['insets=24,,48,0', undefined],
-  ['insets=-24,0,48,0', undefined],
-  ['insets=top,0,48,0', undefined],
-  ['insets=Infinity,0,0,0', undefined],
+  ['isAD=false', NO_INSETS],
+  ['insets=', NO_INSETS],
+  ['insets=24,0,48', NO_INSETS],
+  ['insets=24,0,48,0,0', NO_INSETS],
+  ['insets=24,,48,0', NO_INSETS],
+  ['insets=-24,0,48,0', NO_INSETS],
+  ['insets=top,0,48,0', NO_INSETS],
+  ['insets=Infinity,0,0,0', NO_INSETS],
 ])('the address %s sets the insets %j', (query, insets) => {
-  expect(readInsetsQuery(new URLSearchParams(query))).toEqual(insets);
+  expect(readSystemBarsQuery(new URLSearchParams(query), defaultSystemBarsScript())).toEqual({ insets });
 });
 
 function ShownInsets() {
@@ -29,7 +29,7 @@ const boxOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).
 
 test('the bars are drawn where the insets are, take no touch, and the app reads the same insets', () => {
   let insets: SystemBarInsets = { top: 24, right: 0, bottom: 48, left: 0 };
-  const { Provider } = createDevelopmentSystemBars(() => insets);
+  const { Provider } = createDevelopmentSystemBars(() => ({ insets }));
   const view = render(
     <Provider>
       <ShownInsets />

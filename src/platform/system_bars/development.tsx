@@ -2,19 +2,28 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { SystemBarInsets, SystemBarsPlatform } from '.';
+import { NO_INSETS, type SystemBarInsets, type SystemBarsPlatform } from '.';
+
+/** The system bars over the app, none unless the address or a test says so. */
+export interface SystemBarsScript {
+  insets: SystemBarInsets;
+}
+
+export function defaultSystemBarsScript(): SystemBarsScript {
+  return { insets: NO_INSETS };
+}
 
 /**
  * Reads `insets=TOP,RIGHT,BOTTOM,LEFT` (logical pixels, each 0 or more) from
- * the page address; anything else there is no inset setting at all.
+ * the page address; anything else there leaves the script as it is.
  */
-export function readInsetsQuery(params: URLSearchParams): SystemBarInsets | undefined {
+export function readSystemBarsQuery(params: URLSearchParams, script: SystemBarsScript): SystemBarsScript {
   const text = params.get('insets');
-  if (text === null) return undefined;
+  if (text === null) return script;
   const sides = text.split(',').map((side) => (side.trim() === '' ? NaN : Number(side)));
-  if (sides.length !== 4 || sides.some((side) => !Number.isFinite(side) || side < 0)) return undefined;
+  if (sides.length !== 4 || sides.some((side) => !Number.isFinite(side) || side < 0)) return script;
   const [top, right, bottom, left] = sides;
-  return { top, right, bottom, left };
+  return { insets: { top, right, bottom, left } };
 }
 
 /** What a phone would draw over the app: a translucent bar along each inset edge, which takes no touch. */
@@ -41,9 +50,9 @@ function Bars({ insets }: { insets: SystemBarInsets }) {
  * them: none by default, as in a browser; the preview's `insets=` shows a
  * phone's layout.
  */
-export function createDevelopmentSystemBars(readInsets: () => SystemBarInsets): SystemBarsPlatform {
+export function createDevelopmentSystemBars(readScript: () => SystemBarsScript): SystemBarsPlatform {
   function SystemBarsProvider({ children }: { children: ReactNode }) {
-    const insets = readInsets();
+    const { insets } = readScript();
     return (
       <SafeAreaInsetsContext value={insets}>
         <View style={styles.screen}>

@@ -1,6 +1,7 @@
-import { useSyncExternalStore, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { createStore, useStore } from '../../lib/store';
 import { isWebAddress, quoteAddress } from '../../lib/web_address';
 import { defineFacility } from '../registry';
 
@@ -61,14 +62,14 @@ export class UnsupportedSchemeError extends Error {
  * whenever they change.
  */
 export class WebViewController {
-  private settings: WebViewSettings = {
+  /** Read by the platform's surface (`useWebViewSettings`). */
+  readonly settings = createStore<WebViewSettings>({
     javaScriptMode: 'disabled',
     backgroundColor: '#FFFFFF',
     delegate: null,
     request: null,
     downloadHandler: null,
-  };
-  private readonly listeners = new Set<() => void>();
+  });
 
   setJavaScriptMode(mode: JavaScriptMode): void {
     this.update({ javaScriptMode: mode });
@@ -92,7 +93,7 @@ export class WebViewController {
    * dropped with a line.
    */
   offerDownload(address: string): void {
-    const handler = this.settings.downloadHandler;
+    const handler = this.current.downloadHandler;
     if (handler) handler(address);
     else console.warn(`Download refused, nothing here takes downloads: ${quoteAddress(address)}`);
   }
@@ -108,24 +109,17 @@ export class WebViewController {
   }
 
   get current(): WebViewSettings {
-    return this.settings;
+    return this.settings.get();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   private update(change: Partial<WebViewSettings>): void {
-    this.settings = { ...this.settings, ...change };
-    this.listeners.forEach((listener) => listener());
+    this.settings.set({ ...this.settings.get(), ...change });
   }
 }
 
 /** The controller's settings, re-rendering the caller when they change. */
 export function useWebViewSettings(controller: WebViewController): WebViewSettings {
-  const read = () => controller.current;
-  return useSyncExternalStore(controller.subscribe, read, read);
+  return useStore(controller.settings);
 }
 
 export interface WebViewSurfaceProps {

@@ -1,6 +1,4 @@
-import { act, captureConsoleEachTest, fakeTimersEachTest, render, screen } from '../../../jest/test-utils';
-import { linkLauncher } from '../links';
-import type { DevelopmentLinkLauncher } from '../links/development';
+import { act, captureConsoleEachTest, developmentFacility, fakeTimersEachTest, render, screen } from '../../../jest/test-utils';
 import { WebViewController, UnsupportedSchemeError, type NavigationDelegate } from '.';
 import { createLibraryWebView } from './library.native';
 
@@ -56,7 +54,7 @@ function showPage(prevented = 'https://example.com/blocked') {
   return { controller, delegate };
 }
 
-const launcher = () => linkLauncher.get() as DevelopmentLinkLauncher;
+const launcher = () => developmentFacility('linkLauncher');
 /** Lets the launcher's promise settle. */
 const settle = () => act(async () => {});
 

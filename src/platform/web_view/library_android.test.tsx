@@ -6,9 +6,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Linking } from 'react-native';
 
-import { act, captureConsoleEachTest, render, screen } from '../../../jest/test-utils';
-import { linkLauncher } from '../links';
-import type { DevelopmentLinkLauncher } from '../links/development';
+import { act, captureConsoleEachTest, developmentFacility, render, screen } from '../../../jest/test-utils';
 import { WebViewController } from '.';
 import { createLibraryWebView } from './library.native';
 
@@ -70,7 +68,7 @@ interface NativeProps {
 }
 
 const nativeView = () => screen.getByTestId('web-view').props as NativeProps;
-const launcher = () => linkLauncher.get() as DevelopmentLinkLauncher;
+const launcher = () => developmentFacility('linkLauncher');
 
 function showPage(): WebViewController {
   const controller = new WebViewController();

@@ -18,10 +18,11 @@ export function defaultSystemBarsScript(): SystemBarsScript {
  * the page address; anything else there leaves the script as it is.
  */
 export function readSystemBarsQuery(params: URLSearchParams, script: SystemBarsScript): SystemBarsScript {
+  const unchanged = { insets: script.insets };
   const text = params.get('insets');
-  if (text === null) return script;
+  if (text === null) return unchanged;
   const sides = text.split(',').map((side) => (side.trim() === '' ? NaN : Number(side)));
-  if (sides.length !== 4 || sides.some((side) => !Number.isFinite(side) || side < 0)) return script;
+  if (sides.length !== 4 || sides.some((side) => !Number.isFinite(side) || side < 0)) return unchanged;
   const [top, right, bottom, left] = sides;
   return { insets: { top, right, bottom, left } };
 }

@@ -78,4 +78,10 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...FACILITY_ZONES] }] },
   },
+  {
+    // The app's console lines go through the one writer that keeps each one line and short.
+    files: ['index.ts', 'src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/lib/diagnostics.ts'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

@@ -37,7 +37,7 @@ describe('start-up', () => {
     configureDevelopment({ pushToken: null });
     render(<Root />);
     await act(() => main());
-    expect(output.log).toHaveBeenCalledWith(null);
+    expect(output.log).toHaveBeenCalledWith('null');
     expect(screen.getByTestId('app-shell')).toBeOnTheScreen();
   });
 

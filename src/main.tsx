@@ -19,6 +19,7 @@ import { PushNotificationsManager } from './utils/pushnotification';
 import { createStore, useStore } from './lib/store';
 import { withTimeLimit } from './lib/time_limit';
 import { WebViewScreen } from './webview_screen';
+import { diagnostics } from './lib/diagnostics';
 
 /**
  * Runs where the push service delivers messages while the app is not in
@@ -37,7 +38,7 @@ export function registerBackgroundMessageHandler(): void {
   try {
     pushService.get().setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   } catch (error) {
-    console.error(`Could not register the background message handler: ${String(error)}`);
+    diagnostics.error(`Could not register the background message handler: ${String(error)}`);
   }
 }
 
@@ -62,18 +63,18 @@ export async function main(): Promise<void> {
     await inTime(push.initializeApp(), 'the push service did not start');
     pushReady = true;
   } catch (error) {
-    console.error(`Push service unavailable, starting without it: ${String(error)}`);
+    diagnostics.error(`Push service unavailable, starting without it: ${String(error)}`);
   }
   if (pushReady) {
     try {
-      console.log(await inTime(push.getToken(), 'no push registration token came'));
+      diagnostics.log(String(await inTime(push.getToken(), 'no push registration token came')));
     } catch (error) {
-      console.error(`Push registration token unavailable: ${String(error)}`);
+      diagnostics.error(`Push registration token unavailable: ${String(error)}`);
     }
     try {
       await inTime(PushNotificationsManager.instance().init(), 'the push set-up did not finish');
     } catch (error) {
-      console.error(`Push set-up failed, starting without it: ${String(error)}`);
+      diagnostics.error(`Push set-up failed, starting without it: ${String(error)}`);
     }
   }
   shellStarted.set(true);

@@ -39,6 +39,8 @@ test.each([
   ['a development implementation importing a library (a .native file)', 'src/platform/web_view/development.tsx', `import { createLibraryWebView } from './library.native';${exporting('createLibraryWebView')}`, 'import/no-restricted-paths'],
   ['a development implementation importing the development configuration', 'src/platform/push/development.ts', `import { developmentConfig } from '../development/config';${exporting('developmentConfig')}`, 'import/no-restricted-paths'],
   ['the app reaching past a face', 'src/utils/pushnotification.ts', `import { DevelopmentPushService } from '../platform/push/development';${exporting('DevelopmentPushService')}`, 'import/no-restricted-paths'],
+  // Console lines go through the one writer that escapes and cuts them.
+  ['a console line written past the diagnostics writer', 'src/ads/call_ads.ts', `export const log = (answer: string) => console.log(answer);\n`, 'no-console'],
 ])('rejects %s', async (_, file, code, rule) => {
   expect(await problems(file, code)).toContainEqual(expect.stringMatching(new RegExp(`^${rule}: `)));
 });
@@ -47,6 +49,7 @@ test.each([
   ['a screen importing ads/, utils/ and a face', 'src/answer/answer_screen.tsx', `import { CallAds } from '../ads/call_ads';\nimport { MyButton } from '../utils/button';\nimport { backPress } from '../platform/back_press';\nexport const used = [CallAds, MyButton, backPress];\n`],
   ['a development implementation importing another facility and the ground floor', 'src/platform/links/development.ts', `import { appExit } from '../app_exit';\nimport { isWebAddress } from '../../lib/web_address';\nexport const used = [appExit, isWebAddress];\n`],
   ['the phone installer importing a library', 'src/platform/install.native.ts', `import { createLibraryWebView } from './web_view/library.native';${exporting('createLibraryWebView')}`],
+  ['the diagnostics writer itself on the console', 'src/lib/diagnostics.ts', `export const log = (line: string) => console.log(line);\n`],
 ])('accepts %s', async (_, file, code) => {
   expect(await problems(file, code)).toEqual([]);
 });

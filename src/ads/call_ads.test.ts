@@ -68,11 +68,21 @@ describe.each(settings)('the $setting setting ("$method")', ({ setting, method, 
   });
 });
 
-test('the console shows the host answer to "isAD" as it came, even when it is not a boolean', async () => {
-  answer('isAD', { kind: 'value', value: 'maybe' });
+test.each<[string, HostAnswer, string, boolean]>([
+  ['true', { kind: 'value', value: true }, 'true', true],
+  ['false', { kind: 'value', value: false }, 'false', false],
+  ['nothing', { kind: 'null' }, 'null', false],
+  ['text that is not a boolean', { kind: 'value', value: 'maybe' }, 'maybe', false],
+  // The host's answer is outside text: it is escaped as a message's data line is.
+  ['text with line breaks', { kind: 'value', value: 'true\nisAD fine\r\n' }, 'true\\nisAD fine\\r\\n', false],
+  ['text with direction overrides and isolates', { kind: 'value', value: '\u202eeurt\u202c \u2066x\u2069' }, '\\u202eeurt\\u202c \\u2066x\\u2069', false],
+  ['a terminal escape', { kind: 'value', value: '\u001b[2Jtrue' }, '\\u001b[2Jtrue', false],
+  ['very long text', { kind: 'value', value: 'y'.repeat(5000) }, `${'y'.repeat(500)}… (4500 more characters)`, false],
+])('the console shows the host answer to "isAD" as it came, before its type is tested: %s', async (_, hostAnswer, line, isAd) => {
+  answer('isAD', hostAnswer);
   await settle(new CallAds().adsONorOFf());
-  expect(output.log).toHaveBeenCalledWith('maybe');
-  expect(adSettings.isAd).toBe(false);
+  expect(output.log.mock.calls).toEqual([[line]]);
+  expect(adSettings.isAd).toBe(isAd);
 });
 
 const adRequests = [

@@ -3,6 +3,7 @@ import { HOST_ANSWERS, PlatformException, type HostMethod } from '../platform/ch
 import { linkLauncher } from '../platform/links';
 import { withTimeLimit } from '../lib/time_limit';
 import { isWebAddress } from '../lib/web_address';
+import { describeValue, diagnostics } from '../lib/diagnostics';
 
 /**
  * The three settings the host decides. Written only by `CallAds` (once, by the
@@ -46,7 +47,7 @@ async function readSetting<M extends SettingMethod>(
     if (typeof answer === expected) return answer as SettingValue<M>;
     throw new TypeError(`the host answered "${method}" with ${String(answer)}, not a ${expected}`);
   } catch (error) {
-    if (!(error instanceof PlatformException)) console.error(`Ad setting "${method}" fell back to its default: ${String(error)}`);
+    if (!(error instanceof PlatformException)) diagnostics.error(`Ad setting "${method}" fell back to its default: ${String(error)}`);
     return undefined;
   }
 }
@@ -68,7 +69,7 @@ async function requestAd(method: AdRequestMethod, limitMs: number): Promise<true
 /** Our side of the host's native ad code, over the "ads" channel. Holds nothing itself. */
 export class CallAds {
   async adsONorOFf(): Promise<void> {
-    adSettings.isAd = (await readSetting('isAD', (answer) => console.log(answer))) ?? false;
+    adSettings.isAd = (await readSetting('isAD', (answer) => diagnostics.log(describeValue(answer)))) ?? false;
   }
 
   async getQLink(): Promise<void> {
@@ -84,7 +85,7 @@ export class CallAds {
     try {
       return await requestAd('ADOpen', APP_OPEN_AD_TIME_LIMIT_MS);
     } catch (error) {
-      console.error(`App-open ad request failed: ${String(error)}`);
+      diagnostics.error(`App-open ad request failed: ${String(error)}`);
       return true;
     }
   }

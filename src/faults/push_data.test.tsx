@@ -12,6 +12,7 @@ import { pushService, type MessageData } from '../platform/push';
 import { createLibraryPushService } from '../platform/push/library.native';
 import { LINK_DELAY_MS, PushNotificationsManager } from '../utils/pushnotification';
 import { checkPushLink, PUSH_LINK_MAX_LENGTH } from '../lib/web_link';
+import { DIAGNOSTIC_LINE_MAX_LENGTH } from '../lib/diagnostics';
 
 // ---- What a sender could put in a message -------------------------------
 
@@ -109,7 +110,7 @@ function allowedFromPayload(payload: string | null): string | undefined {
 }
 
 /** What would break a console line: C0 and C1 controls, DEL, and Unicode's line and paragraph separators. */
-const LINE_BREAKING = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
+const LINE_BREAKING = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/g;
 
 /** A text as the console line writes it: those characters escaped as JSON would, or as \uXXXX where JSON leaves them be. */
 const asWritten = (text: string) =>
@@ -230,14 +231,29 @@ test('the console line of a message in front is one line, {key: value, ...} in t
     fc.asyncProperty(textOnlyData, async (data) => {
       output.clear();
       await deliver(data, 'in front, then tapped');
-      const expected = `{${Object.entries(data)
+      const whole = `{${Object.entries(data)
         .map(([k, v]) => `${asWritten(k)}: ${asWritten(v)}`)
         .join(', ')}}`;
-      expect(output.lines('log')).toEqual([expected]);
-      expect(output.lines('log')[0]).not.toMatch(LINE_BREAKING);
+      expect(output.lines('log')).toHaveLength(1);
+      const [line] = output.lines('log');
+      expect(line).not.toMatch(LINE_BREAKING);
+      if (whole.length <= DIAGNOSTIC_LINE_MAX_LENGTH) {
+        expect(line).toBe(whole);
+      } else {
+        // A long one keeps its start (a character made of two code units is not split) and counts the rest.
+        const [, kept, more] = /^(.*)… \((\d+) more characters?\)$/s.exec(line) ?? [];
+        expect(whole.startsWith(kept)).toBe(true);
+        expect(kept.length).toBeGreaterThanOrEqual(DIAGNOSTIC_LINE_MAX_LENGTH - 1);
+        expect(kept.length + Number(more)).toBe(whole.length);
+      }
       await settle();
     }),
-    { examples: [[{ 'two\nlines': 'a\r\nb', escape: '\u001b[2J', next: '\u0085\u2028\u2029\u007f' }]] },
+    {
+      examples: [
+        [{ 'two\nlines': 'a\r\nb', escape: '\u001b[2J', next: '\u0085\u2028\u2029\u007f' }],
+        [{ 'file\u202e': 'invoice\u202efdp.exe', isolated: '\u2066a\u2069', embedded: '\u202a\u202b\u202c\u202d' }],
+      ],
+    },
   );
 });
 

@@ -1,3 +1,5 @@
+import { cutText, moreCharacters } from './diagnostics';
+
 /**
  * The one test of what the app treats as a web page: an http or https
  * address. Everything that loads an address, opens one in the browser or
@@ -11,9 +13,10 @@ const SHOWN_LENGTH = 200;
 
 /**
  * An address as a console line shows it: quoted, with control characters
- * escaped, and cut short, so that a huge `data:` address or push link still
- * makes one readable line.
+ * escaped, and cut short, saying how much, so that a huge `data:` address or
+ * push link leaves room on its line for what the line says about it.
  */
 export function quoteAddress(address: string): string {
-  return JSON.stringify(address.length > SHOWN_LENGTH ? `${address.slice(0, SHOWN_LENGTH)}…` : address);
+  const { kept, dropped } = cutText(address, SHOWN_LENGTH);
+  return dropped === 0 ? JSON.stringify(kept) : `${JSON.stringify(kept)}${moreCharacters(dropped)}`;
 }

@@ -10,6 +10,7 @@ import { APP_BAR_BLUE } from '../theme';
 import { MyButton } from './button';
 import { DialogPanel, useDialogContext } from './dialog';
 import { ClearOfSystemBars } from './system_bar_clearance';
+import { diagnostics } from '../lib/diagnostics';
 
 const DOWNLOAD_QUESTION = 'Download this file?';
 const CANCEL_GREY = '#616161';
@@ -107,11 +108,11 @@ export function useDownloadPrompt(): (address: string) => void {
     (address: string) => {
       const checked = checkPushLink(address);
       if ('refused' in checked) {
-        console.warn(`Download refused, ${checked.refused}: ${quoteAddress(address)}`);
+        diagnostics.warn(`Download refused, ${checked.refused}: ${quoteAddress(address)}`);
         return;
       }
       if (open.current) {
-        console.warn(`Download refused, another one is waiting for an answer: ${quoteAddress(address)}`);
+        diagnostics.warn(`Download refused, another one is waiting for an answer: ${quoteAddress(address)}`);
         return;
       }
       const url = new URL(checked.address);

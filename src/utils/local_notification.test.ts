@@ -87,7 +87,10 @@ test.each([
   [{}, '{}'],
   [{ count: 3, nested: { a: 'b' }, none: null }, '{count: 3, nested: {"a":"b"}, none: null}'],
   // Ordinary text, however odd, is written as it came.
-  [{ path: 'C:\\news\\n', quoted: '"a", b: c', text: 'é 😀 \u00a0 \u202e' }, '{path: C:\\news\\n, quoted: "a", b: c, text: é 😀 \u00a0 \u202e}'],
+  [{ path: 'C:\\news\\n', quoted: '"a", b: c', text: 'é 😀 \u00a0 \u200f' }, '{path: C:\\news\\n, quoted: "a", b: c, text: é 😀 \u00a0 \u200f}'],
+  // Direction overrides and isolates would show the rest of the line reordered.
+  [{ 'file\u202e': 'invoice\u202efdp.exe', isolated: '\u2066a\u2069', embedded: '\u202a\u202b\u202c\u202d' },
+    '{file\\u202e: invoice\\u202efdp.exe, isolated: \\u2066a\\u2069, embedded: \\u202a\\u202b\\u202c\\u202d}'],
   // Control characters, in keys and values alike, become escapes: the line stays one line.
   [{ 'two\nlines': 'a\r\nb', tab: 'x\ty', 'form\f': '\b' }, '{two\\nlines: a\\r\\nb, tab: x\\ty, form\\f: \\b}'],
   [{ colour: '\u001b[31mred\u001b[0m', nul: '\u0000', del: '\u007f', vt: '\u000b' }, '{colour: \\u001b[31mred\\u001b[0m, nul: \\u0000, del: \\u007f, vt: \\u000b}'],
@@ -95,6 +98,13 @@ test.each([
   [{ nested: { 'k\u2028': ['\n', '\u0085'] } }, '{nested: {"k\\u2028":["\\n","\\u0085"]}}'],
 ])('the console line for %j is %s', (data, line) => {
   expect(describeData(data)).toBe(line);
+});
+
+test('a data line too long to read is cut when written, saying how much is left out, and the notification keeps it all', async () => {
+  const body = 'b'.repeat(3000);
+  await show({ title: 'News\u202e', body });
+  expect(output.log.mock.calls).toEqual([[`{title: News\\u202e, body: ${'b'.repeat(500 - 26)}… (2527 more characters)`]]);
+  expect(local().shown[0]).toMatchObject({ title: 'News\u202e', body });
 });
 
 test('a failure reported while showing is written to the console and the operation completes', async () => {

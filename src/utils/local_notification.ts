@@ -6,6 +6,7 @@ import {
   type NotificationChannel,
 } from '../platform/notifications';
 import type { MessageData } from '../platform/push';
+import { describeValue, diagnostics, escapeForLine } from '../lib/diagnostics';
 
 const DISPLAY_CHANNEL: NotificationChannel = {
   id: 'pushnotificationapp',
@@ -46,29 +47,10 @@ export function forgetNotificationIds(): void {
   identifiers = new NotificationIds();
 }
 
-// A sender's line breaks, terminal escapes and other control characters
-// (C0, DEL, C1, and Unicode's two line separators) would split a console line
-// or disguise what follows; they are written as escapes instead.
-const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
-const SHORT_ESCAPES: Record<string, string> = { '\b': '\\b', '\t': '\\t', '\n': '\\n', '\f': '\\f', '\r': '\\r' };
-
-function oneLine(text: string): string {
-  return text.replace(
-    CONTROL_CHARACTER,
-    (character) => SHORT_ESCAPES[character] ?? `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
-}
-
-function describeValue(value: unknown): string {
-  if (typeof value === 'string') return oneLine(value);
-  const text = typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
-  return oneLine(text);
-}
-
 /** The data map as one console line: `{key: value, key2: value2}`, in the map's order. */
 export function describeData(data: MessageData): string {
   return `{${Object.entries(data)
-    .map(([key, value]) => `${oneLine(key)}: ${describeValue(value)}`)
+    .map(([key, value]) => `${escapeForLine(key)}: ${describeValue(value)}`)
     .join(', ')}}`;
 }
 
@@ -84,7 +66,7 @@ function textField(data: MessageData, key: string): string | undefined {
 export class LocalNotificationService {
   static async createAndDisplayNotification(data: MessageData): Promise<void> {
     const id = identifiers.next(Date.now());
-    console.log(describeData(data));
+    diagnostics.log(describeData(data));
     const request = {
       id,
       title: textField(data, 'title'),
@@ -98,7 +80,7 @@ export class LocalNotificationService {
       await notifications.get().show(request);
     } catch (error) {
       if (!(error instanceof NotificationDisplayError)) throw error;
-      console.error(`The notification could not be shown: ${error.message}`);
+      diagnostics.error(`The notification could not be shown: ${error.message}`);
     }
   }
 }

@@ -393,7 +393,7 @@ describe('the rules for push links', () => {
     ['a user name', 'https://bank.example@evil.example/', 'it holds a user name or password', '"https://bank.example@evil.example/"'],
     ['a password', 'http://user:pass@example.com/', 'it holds a user name or password', '"http://user:pass@example.com/"'],
     // The line shows the start of it only.
-    ['over 2048 characters', tooLong, 'it is longer than 2048 characters', JSON.stringify(`${tooLong.slice(0, 200)}…`)],
+    ['over 2048 characters', tooLong, 'it is longer than 2048 characters', `${JSON.stringify(tooLong.slice(0, 200))}… (${tooLong.length - 200} more characters)`],
   ])('a link with %s is refused with one line', async (_, link, reason, shown) => {
     await startApp();
     push().opened({ link });

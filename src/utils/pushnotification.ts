@@ -7,6 +7,7 @@ import { quoteAddress } from '../lib/web_address';
 import { logUncaught, runDetached } from '../lib/background';
 import { LocalNotificationService } from './local_notification';
 import { checkPushLink } from '../lib/web_link';
+import { diagnostics } from '../lib/diagnostics';
 
 const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
@@ -110,7 +111,7 @@ export class PushNotificationsManager {
 
   private async askToPostNotifications(): Promise<void> {
     if (!(await notifications.get().requestPermission())) {
-      console.warn('Notifications are not allowed: messages that arrive while the app is in front will not be shown');
+      diagnostics.warn('Notifications are not allowed: messages that arrive while the app is in front will not be shown');
     }
   }
 
@@ -131,10 +132,10 @@ function openWebPage(link: string): void {
   if (link === '' || !navigatorKey.isReady()) return;
   const checked = checkPushLink(link);
   if ('refused' in checked) {
-    console.warn(`Link not opened, ${checked.refused}: ${quoteAddress(link)}`);
+    diagnostics.warn(`Link not opened, ${checked.refused}: ${quoteAddress(link)}`);
     return;
   }
-  if (checked.upgraded) console.warn(`Link opened over https, plain http does not load in the app: ${quoteAddress(link)}`);
+  if (checked.upgraded) diagnostics.warn(`Link opened over https, plain http does not load in the app: ${quoteAddress(link)}`);
   navigatorKey.dispatch(StackActions.push('WebViewScreen', { address: checked.address }));
 }
 

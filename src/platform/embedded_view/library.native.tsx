@@ -2,6 +2,7 @@ import { createElement, useRef } from 'react';
 import { Platform, requireNativeComponent, StyleSheet, UIManager, View, type HostComponent, type ViewProps } from 'react-native';
 
 import type { EmbeddedAndroidViewProps, EmbeddedViews } from '.';
+import { diagnostics } from '../../lib/diagnostics';
 
 const hostViews = new Map<string, HostComponent<ViewProps> | null>();
 
@@ -13,7 +14,7 @@ const hostViews = new Map<string, HostComponent<ViewProps> | null>();
 function hostView(viewType: string): HostComponent<ViewProps> | null {
   if (!hostViews.has(viewType)) {
     const registered = UIManager.hasViewManagerConfig(viewType);
-    if (!registered) console.error(`The host has no native view of type "${viewType}"`);
+    if (!registered) diagnostics.error(`The host has no native view of type "${viewType}"`);
     hostViews.set(viewType, registered ? requireNativeComponent<ViewProps>(viewType) : null);
   }
   return hostViews.get(viewType) ?? null;

@@ -1,5 +1,6 @@
 import { logUncaught } from '../../lib/background';
 import { defineFacility } from '../registry';
+import { diagnostics } from '../../lib/diagnostics';
 
 /**
  * The system's launch screen shows the same logo on white as the splash. It
@@ -29,7 +30,7 @@ export function keepLaunchScreen(): void {
   setTimeout(() => {
     try {
       if (screen.hide()) {
-        console.warn(`Launch screen hidden after ${LAUNCH_SCREEN_TIME_LIMIT_MS} ms: the logo did not report that it was drawn`);
+        diagnostics.warn(`Launch screen hidden after ${LAUNCH_SCREEN_TIME_LIMIT_MS} ms: the logo did not report that it was drawn`);
       }
     } catch (error) {
       logUncaught('Could not hide the launch screen')(error);

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { quoteAddress } from '../../lib/web_address';
 import { DevelopmentWebView } from './development_pages';
 import { useWebViewSettings, type WebViewSurfaceProps } from '.';
+import { diagnostics } from '../../lib/diagnostics';
 
 /**
  * What a page needs in the frame: its scripts, its own origin (cookies,
@@ -41,13 +42,13 @@ function DevelopmentSurface({ controller, style }: WebViewSurfaceProps) {
   const [strayed, setStrayed] = useState(false);
 
   useEffect(() => {
-    if (request && refused) console.warn(`Web page not opened, it is on the preview's own origin: ${quoteAddress(request.url.href)}`);
+    if (request && refused) diagnostics.warn(`Web page not opened, it is on the preview's own origin: ${quoteAddress(request.url.href)}`);
   }, [request, refused]);
 
   const onLoad = ({ currentTarget }: SyntheticEvent<HTMLIFrameElement>) => {
     const address = previewPageIn(currentTarget);
     if (address === null) return;
-    console.warn(`Web page closed, it went to the preview's own origin: ${quoteAddress(address)}`);
+    diagnostics.warn(`Web page closed, it went to the preview's own origin: ${quoteAddress(address)}`);
     setStrayed(true);
   };
 

@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { createStore, useStore } from '../../lib/store';
 import { isWebAddress, quoteAddress } from '../../lib/web_address';
 import { defineFacility } from '../registry';
+import { diagnostics } from '../../lib/diagnostics';
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
 
@@ -95,7 +96,7 @@ export class WebViewController {
   offerDownload(address: string): void {
     const handler = this.current.downloadHandler;
     if (handler) handler(address);
-    else console.warn(`Download refused, nothing here takes downloads: ${quoteAddress(address)}`);
+    else diagnostics.warn(`Download refused, nothing here takes downloads: ${quoteAddress(address)}`);
   }
 
   /**

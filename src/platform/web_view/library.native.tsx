@@ -14,6 +14,7 @@ import {
   type WebViewSurfaceProps,
 } from '.';
 import { createHandOffGate, routeNavigation, type RequestOrigin } from './navigation_policy';
+import { diagnostics } from '../../lib/diagnostics';
 
 // Let every address through to our own check: the library's default hands
 // non-web schemes to the system instead, which would let a page start any
@@ -52,13 +53,13 @@ function takeNavigation({ delegate, mayHandOff }: Policy, request: PageRequest):
   const { url: address } = request;
   const route = routeNavigation(address, request);
   if (route.kind === 'refuse') {
-    console.warn(`Page navigation refused, ${route.reason}: ${quoteAddress(address)}`);
+    diagnostics.warn(`Page navigation refused, ${route.reason}: ${quoteAddress(address)}`);
     return null;
   }
   if (!allows(delegate, { url: address, isMainFrame: request.isTopFrame === true })) return null;
   if (route.kind === 'launch') {
     if (mayHandOff()) launch(route.url);
-    else console.warn(`Page navigation refused, an address went to the phone less than a second ago: ${quoteAddress(address)}`);
+    else diagnostics.warn(`Page navigation refused, an address went to the phone less than a second ago: ${quoteAddress(address)}`);
     return null;
   }
   return route.url;

@@ -263,11 +263,11 @@ test('a phone without an app for the address costs one line, and the page goes o
   expect(library().onShouldStartLoadWithRequest({ url: 'https://example.com/next' })).toBe(true);
 });
 
-test('an address refused for a console line is cut short there', () => {
+test('an address refused for a console line is cut short there, saying how much', () => {
   showPage();
   const url = `data:text/html,${'x'.repeat(100_000)}`;
   library().onShouldStartLoadWithRequest({ url, ...TAP_IN_THE_PAGE });
-  expect(output.lines('warn')).toEqual([`Page navigation refused, "data:" addresses are not opened: ${JSON.stringify(`${url.slice(0, 200)}…`)}`]);
+  expect(output.lines('warn')).toEqual([`Page navigation refused, "data:" addresses are not opened: ${JSON.stringify(url.slice(0, 200))}… (${url.length - 200} more characters)`]);
 });
 
 test('a page asking for a new window gets it in the same view, by the same rules', async () => {

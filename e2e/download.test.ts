@@ -8,7 +8,7 @@ const app = servedAppForTests();
 
 /** As if the page in the web page screen started a download of `address`. */
 const download = (page: Page, address: string) =>
-  page.evaluate((offered) => (globalThis as unknown as { ravenzelDev: { webPage: { download(a: string): void } } }).ravenzelDev.webPage.download(offered), address);
+  page.evaluate((offered) => globalThis.ravenzelDev!.webPage.download(offered), address);
 
 async function openWebPage() {
   const { page, errors, consoleLines } = await openPage(app.browser, 412, 915);

@@ -4,11 +4,13 @@ import {
   act,
   advance,
   captureConsoleEachTest,
+  developmentFacility,
   fakeTimersEachTest,
   fireEvent,
   renderAppAtStartScreen,
   screen,
-  within, developmentFacility } from '../jest/test-utils';
+  within,
+} from '../jest/test-utils';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 

@@ -4,11 +4,13 @@ import { StyleSheet } from 'react-native';
 import {
   act,
   advance,
+  developmentFacility,
   fakeTimersEachTest,
   renderAppAtStartScreen,
   renderedTree,
   screen,
-  type RenderedView, developmentFacility } from '../jest/test-utils';
+  type RenderedView,
+} from '../jest/test-utils';
 import { adSettings } from './ads/call_ads';
 import { navigatorKey } from './handles';
 import { configureDevelopment, defaultDevelopmentConfig } from './platform/development/config';

@@ -2,12 +2,14 @@ import { StackActions } from '@react-navigation/native';
 import {
   act,
   captureConsoleEachTest,
+  developmentFacility,
   fakeTimersEachTest,
   fireEvent,
   renderAppAtStartScreen,
   routeNames,
   screen,
-  within, developmentFacility } from '../../jest/test-utils';
+  within,
+} from '../../jest/test-utils';
 import { navigatorKey } from '../handles';
 
 fakeTimersEachTest();

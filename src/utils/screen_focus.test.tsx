@@ -5,12 +5,14 @@ import {
   act,
   advance,
   captureConsoleEachTest,
+  developmentFacility,
   endScreenTransition,
   fakeTimersEachTest,
   fireEvent,
   renderAppAtStartScreen,
   routeNames,
-  screen, developmentFacility } from '../../jest/test-utils';
+  screen,
+} from '../../jest/test-utils';
 import { navigatorKey } from '../handles';
 import { createCatalogue } from '../question/catalogue';
 

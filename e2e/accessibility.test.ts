@@ -153,6 +153,31 @@ describe.each([
   });
 });
 
+test('a notification\'s page that comes over a dialog takes the focus once the dialog has gone, from the exit dialog and from a download prompt', async () => {
+  const { page, errors } = await openApp(412, 915);
+  const region = page.getByRole('region', { name: 'Web page' }).filter({ visible: true });
+  const openedLink = async (link: string) => {
+    await page.evaluate((data) => globalThis.ravenzelDev!.push.opened(data), { link });
+    await page.locator(`iframe[src="${link}"]`).waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+  };
+
+  await button(page, 'Start').focus();
+  await back(page);
+  await page.getByRole('dialog', { name: EXIT_QUESTION }).waitFor();
+  await focusIsOn(page, page.getByText(EXIT_QUESTION));
+  await openedLink('https://example.com/news');
+  await focusIsOn(page, region);
+
+  await page.evaluate(() => globalThis.ravenzelDev!.webPage.download('https://files.example.com/report.pdf'));
+  await page.getByRole('dialog', { name: 'Download this file?' }).waitFor();
+  await focusIsOn(page, page.getByText('Download this file?'));
+  await openedLink('https://example.com/later');
+  await focusIsOn(page, region);
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
 test.each([
   ['at 320 wide', 320, 640],
   ['at 412 wide under a zoom of 150 %', Math.round(412 / 1.5), Math.round(915 / 1.5)],

@@ -24,7 +24,7 @@ import {
 } from 'react-native';
 
 import { backPress } from '../platform/back_press';
-import { focusedByScript, moveFocusTo, NO_FOCUS_RING, type Focusable } from './screen_focus';
+import { focusArrivalHeldByDialog, focusedByScript, moveFocusTo, NO_FOCUS_RING, type Focusable } from './screen_focus';
 
 /** A screen's place for modal dialogs. */
 export interface DialogContext {
@@ -142,6 +142,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
         statusBarTranslucent
         onRequestClose={open?.dismiss}
         onShow={() => dispatch({ type: 'window up' })}
+        onDismiss={focusArrivalHeldByDialog}
         // The browser's modal element is the dialog there, with its focus trap; this names it.
         aria-labelledby={DIALOG_TITLE_ID}
       >

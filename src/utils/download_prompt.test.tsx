@@ -11,6 +11,7 @@ import {
   within,
 } from '../../jest/test-utils';
 import { navigatorKey } from '../handles';
+import { WebViewController } from '../platform/web_view';
 
 fakeTimersEachTest();
 const output = captureConsoleEachTest('warn', 'error');
@@ -117,4 +118,26 @@ test('a browser that cannot take the download costs one line', async () => {
   await download('https://example.com/app.apk');
   await answer('Download');
   expect(output.lines('error')).toEqual(['Could not open the download outside the app, "https://example.com/app.apk": no browser']);
+});
+
+test('a page that a notification\'s page covers may not prompt over it, nor replace its prompt', async () => {
+  const handlers: ((address: string) => void)[] = [];
+  const setHandler = WebViewController.prototype.setDownloadHandler;
+  jest.spyOn(WebViewController.prototype, 'setDownloadHandler').mockImplementation(function (this: WebViewController, handler) {
+    handlers.push(handler);
+    setHandler.call(this, handler);
+  });
+  await showWebPage();
+  const coveredPage = handlers.at(-1)!;
+  await act(() => navigatorKey.dispatch(StackActions.push('WebViewScreen', { address: 'https://example.com/news' })));
+  await download('https://example.com/wanted.pdf');
+
+  act(() => coveredPage('https://example.com/other.apk'));
+  await act(async () => {});
+  expect(prompts()).toHaveLength(1);
+  expect(screen.getByTestId('download-file')).toHaveTextContent('wanted.pdf');
+  expect(output.lines('warn')).toEqual(['Download refused, the page is not in front: "https://example.com/other.apk"']);
+
+  await answer('Download');
+  expect(launcher().opened).toEqual(['https://example.com/wanted.pdf']);
 });

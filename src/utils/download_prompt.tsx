@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -92,11 +93,14 @@ interface OpenPrompt {
  * so the address is checked as a push link is first (web addresses only,
  * plain http asked for over https, no user names), and the prompt names the
  * site that the checked address goes to. While a prompt is open, further
- * downloads are refused: a page cannot queue up prompts. A prompt still open
- * when the screen goes is cancelled.
+ * downloads are refused: a page cannot queue up prompts. A page that another
+ * screen covers (a notification's page, say) keeps running, but its downloads
+ * are refused: its prompt would show over the screen in front, and replace
+ * that one's own. A prompt still open when the screen goes is cancelled.
  */
 export function useDownloadPrompt(): (address: string) => void {
   const context = useDialogContext();
+  const navigation = useNavigation();
   const open = useRef<OpenPrompt | null>(null);
 
   useEffect(() => {
@@ -109,6 +113,10 @@ export function useDownloadPrompt(): (address: string) => void {
       const checked = checkPushLink(address);
       if ('refused' in checked) {
         diagnostics.warn(`Download refused, ${checked.refused}: ${quoteAddress(address)}`);
+        return;
+      }
+      if (!navigation.isFocused()) {
+        diagnostics.warn(`Download refused, the page is not in front: ${quoteAddress(address)}`);
         return;
       }
       if (open.current) {
@@ -129,7 +137,7 @@ export function useDownloadPrompt(): (address: string) => void {
       };
       runDetached(handOver(), `Could not open the download outside the app, ${quoteAddress(url.href)}`);
     },
-    [context],
+    [context, navigation],
   );
 }
 

@@ -20,6 +20,30 @@ export function moveFocusTo(node: Focusable | null | undefined): void {
 }
 
 /**
+ * A screen's title that a dialog's window kept from the focus. A browser's
+ * modal holds on to the focus until it has faded out, so a screen that comes
+ * over the dialog's own (a notification's page) arrives while it still does,
+ * and the modal then gives the focus back to the covered screen. The dialog
+ * host hands the focus on once its window has gone.
+ */
+let arrivalHeldByDialog: Focusable | null = null;
+
+function arriveAt(node: Focusable | null | undefined): void {
+  arrivalHeldByDialog = null;
+  moveFocusTo(node);
+  if (Platform.OS !== 'web' || !node) return;
+  const focused = document.activeElement;
+  if (focused !== (node as unknown) && focused?.closest('[aria-modal="true"]')) arrivalHeldByDialog = node;
+}
+
+/** Gives a screen that arrived while a dialog's window held the focus its focus now; see `arrivalHeldByDialog`. */
+export function focusArrivalHeldByDialog(): void {
+  const node = arrivalHeldByDialog;
+  arrivalHeldByDialog = null;
+  moveFocusTo(node);
+}
+
+/**
  * Props for a title the app moves the focus to by itself: in a browser,
  * script may focus it while Tab passes it by. React Native's types know the
  * prop on views only; the web's Text takes it all the same.
@@ -72,9 +96,9 @@ export function useFocusOnArrival(target: FocusRef, { announcement }: ArrivalOpt
     const arrive = () => {
       const opener = openers.get(key)?.current;
       openers.delete(key);
-      if (opener) moveFocusTo(opener);
+      if (opener) arriveAt(opener);
       else if (announcement !== undefined && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(announcement);
-      else moveFocusTo(target.current);
+      else arriveAt(target.current);
     };
     if (Platform.OS === 'web') return navigation.addListener('focus', arrive);
     return navigation.addListener('transitionEnd', ({ data }) => {

@@ -27,7 +27,6 @@ import { MyButton } from './utils/button';
 import { DialogPanel, useDialogContext, type DialogContext } from './utils/dialog';
 import { FittedImage } from './utils/fitted_image';
 import { useRememberOpener } from './utils/screen_focus';
-import { ClearOfSystemBars } from './utils/system_bar_clearance';
 
 const leadingGif: ImageSourcePropType = require('../assets/2.gif');
 const trailingGif: ImageSourcePropType = require('../assets/1.gif');
@@ -196,20 +195,18 @@ function ExitDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
   const buttonWidth = widthPct(25);
   const buttonHeight = widthPct(9);
   return (
-    <ClearOfSystemBars>
-      <DialogPanel
-        testID="exit-dialog"
-        title={EXIT_QUESTION}
-        style={[styles.dialog, { borderRadius: widthPct(2) }]}
-        titleStyle={[styles.dialogTitle, { fontSize: titleSize, lineHeight: titleLineSpacing(widthPct(0.3)) * titleSize }]}
-      >
-        <View style={[styles.actions, { paddingBottom: widthPct(3) }]}>
-          <MyButton width={buttonWidth} height={buttonHeight} colour={YES_GREEN} label="Yes" action={onYes} />
-          <View style={{ width: widthPct(4) }} />
-          <MyButton width={buttonWidth} height={buttonHeight} colour={NO_RED} label="No" action={onNo} />
-        </View>
-      </DialogPanel>
-    </ClearOfSystemBars>
+    <DialogPanel
+      testID="exit-dialog"
+      title={EXIT_QUESTION}
+      style={[styles.dialog, { borderRadius: widthPct(2) }]}
+      titleStyle={[styles.dialogTitle, { fontSize: titleSize, lineHeight: titleLineSpacing(widthPct(0.3)) * titleSize }]}
+    >
+      <View style={[styles.actions, { paddingBottom: widthPct(3) }]}>
+        <MyButton width={buttonWidth} height={buttonHeight} colour={YES_GREEN} label="Yes" action={onYes} />
+        <View style={{ width: widthPct(4) }} />
+        <MyButton width={buttonWidth} height={buttonHeight} colour={NO_RED} label="No" action={onNo} />
+      </View>
+    </DialogPanel>
   );
 }
 

@@ -24,6 +24,7 @@ import {
 } from 'react-native';
 
 import { backPress } from '../platform/back_press';
+import { useSystemBarInsets } from '../platform/system_bars';
 import { focusArrivalHeldByDialog, focusedByScript, moveFocusTo, NO_FOCUS_RING, type Focusable } from './screen_focus';
 
 /** A screen's place for modal dialogs. */
@@ -155,7 +156,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
             onStartShouldSetResponder={() => true}
             onResponderRelease={open?.dismiss}
           />
-          {open?.content}
+          {open === null ? null : <ClearOfSystemBars>{open.content}</ClearOfSystemBars>}
         </View>
       </Modal>
     </HostContext>
@@ -215,6 +216,20 @@ function useDialogFocus(open: OpenDialog | null, windowUp: boolean): { behindHid
   return { behindHidden: open !== null && windowUp, title };
 }
 
+/**
+ * Keeps a dialog's panel to the part of the screen that no system bar
+ * covers: the dialog's window fills the whole screen edge to edge, so
+ * centred in it alone the panel would sit off centre, or under a bar.
+ */
+function ClearOfSystemBars({ children }: { children: ReactNode }) {
+  const { top, right, bottom, left } = useSystemBarInsets();
+  return (
+    <View testID="clear-of-system-bars" style={[styles.clear, { marginTop: top, marginRight: right, marginBottom: bottom, marginLeft: left }]}>
+      {children}
+    </View>
+  );
+}
+
 interface DialogPanelProps {
   testID?: string;
   /** The dialog's question or heading, and its accessible name. */
@@ -252,6 +267,7 @@ const styles = StyleSheet.create({
   host: { flex: 1 },
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  clear: { alignSelf: 'stretch', alignItems: 'center' },
   // The layer's padding keeps it off the screen's edges; on wide screens it stops at 560.
   panel: { width: '100%', maxWidth: 560 },
 });

@@ -10,7 +10,6 @@ import { useSizeUnits } from '../size';
 import { APP_BAR_BLUE } from '../theme';
 import { MyButton } from './button';
 import { DialogPanel, useDialogContext } from './dialog';
-import { ClearOfSystemBars } from './system_bar_clearance';
 import { diagnostics } from '../lib/diagnostics';
 
 const DOWNLOAD_QUESTION = 'Download this file?';
@@ -60,26 +59,24 @@ function DownloadPrompt({ host, fileName, onDownload, onCancel }: DownloadPrompt
   const buttonWidth = widthPct(30);
   const buttonHeight = widthPct(9);
   return (
-    <ClearOfSystemBars>
-      <DialogPanel
-        testID="download-prompt"
-        title={DOWNLOAD_QUESTION}
-        style={[styles.panel, { borderRadius: widthPct(2), padding: widthPct(5) }]}
-        titleStyle={[styles.title, { fontSize: textSize(15), marginBottom: widthPct(3) }]}
-      >
-        <Text testID="download-file" style={[styles.file, { fontSize: textSize(14) }]}>
-          {fileName === '' ? 'A file' : fileName}
-        </Text>
-        <Text testID="download-host" style={[styles.host, { fontSize: textSize(12), marginBottom: widthPct(5) }]}>
-          from {host}
-        </Text>
-        <View style={styles.actions}>
-          <MyButton width={buttonWidth} height={buttonHeight} colour={CANCEL_GREY} label="Cancel" action={onCancel} />
-          <View style={{ width: widthPct(4) }} />
-          <MyButton width={buttonWidth} height={buttonHeight} colour={APP_BAR_BLUE} label="Download" action={onDownload} />
-        </View>
-      </DialogPanel>
-    </ClearOfSystemBars>
+    <DialogPanel
+      testID="download-prompt"
+      title={DOWNLOAD_QUESTION}
+      style={[styles.panel, { borderRadius: widthPct(2), padding: widthPct(5) }]}
+      titleStyle={[styles.title, { fontSize: textSize(15), marginBottom: widthPct(3) }]}
+    >
+      <Text testID="download-file" style={[styles.file, { fontSize: textSize(14) }]}>
+        {fileName === '' ? 'A file' : fileName}
+      </Text>
+      <Text testID="download-host" style={[styles.host, { fontSize: textSize(12), marginBottom: widthPct(5) }]}>
+        from {host}
+      </Text>
+      <View style={styles.actions}>
+        <MyButton width={buttonWidth} height={buttonHeight} colour={CANCEL_GREY} label="Cancel" action={onCancel} />
+        <View style={{ width: widthPct(4) }} />
+        <MyButton width={buttonWidth} height={buttonHeight} colour={APP_BAR_BLUE} label="Download" action={onDownload} />
+      </View>
+    </DialogPanel>
   );
 }
 

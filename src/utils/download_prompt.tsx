@@ -10,7 +10,7 @@ import { useSizeUnits } from '../size';
 import { APP_BAR_BLUE } from '../theme';
 import { MyButton } from './button';
 import { DialogPanel, useDialogContext } from './dialog';
-import { diagnostics } from '../lib/diagnostics';
+import { cutText, diagnostics } from '../lib/diagnostics';
 
 const DOWNLOAD_QUESTION = 'Download this file?';
 const CANCEL_GREY = '#616161';
@@ -25,7 +25,8 @@ const MISLEADING = /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u
 
 function shownText(text: string): string {
   const visible = text.replace(MISLEADING, (character) => `\\u${character.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`);
-  return visible.length > SHOWN_NAME_LENGTH ? `${visible.slice(0, SHOWN_NAME_LENGTH)}…` : visible;
+  const { kept, dropped } = cutText(visible, SHOWN_NAME_LENGTH);
+  return dropped === 0 ? kept : `${kept}…`;
 }
 
 /** The last part of the address's path, as a person would read it; empty when there is none. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openPage, servedAppForTests, waitForStartScreen } from './harness';
+import { answerOutsidePages, openPage, servedAppForTests, waitForStartScreen } from './harness';
 
 const EXIT_QUESTION = 'Do you want to exit an App?';
 const LONG_TITLE = 'How to register an OpenAI account';
@@ -12,10 +12,7 @@ const app = servedAppForTests();
 /** The app at the start screen; pages outside it are answered by a small stand-in. */
 async function openApp(width: number, height: number) {
   const { page, errors } = await openPage(app.browser, width, height);
-  await page.route(
-    (url) => !url.href.startsWith(app.origin),
-    (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>A page outside the app</h1>' }),
-  );
+  await answerOutsidePages(page, app.origin);
   await page.goto(`${app.origin}/`);
   await waitForStartScreen(page);
   await page.getByRole('button', { name: 'Start' }).waitFor();

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, openPage, servedAppForTests, waitForStartScreen } from './harness';
+import { answerOutsidePages, ARTIFACTS, openPage, servedAppForTests, waitForStartScreen } from './harness';
 
 const app = servedAppForTests();
 
@@ -13,10 +13,7 @@ const download = (page: Page, address: string) =>
 async function openWebPage() {
   const { page, errors, consoleLines } = await openPage(app.browser, 412, 915);
   // For the whole context, so the browser tab that a download opens is answered too.
-  await page.context().route(
-    (url) => !url.href.startsWith(app.origin),
-    (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1 id="outside">A page outside the app</h1>' }),
-  );
+  await answerOutsidePages(page.context(), app.origin);
   await page.goto(`${app.origin}/`);
   await waitForStartScreen(page);
   await page.getByRole('button', { name: 'Start' }).click();

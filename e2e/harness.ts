@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 const DIST = join(__dirname, '..', 'dist');
 const TYPES: Record<string, string> = {
@@ -66,6 +66,18 @@ export async function openPage(
   page.on('pageerror', (error) => errors.push(error));
   page.on('console', (message) => consoleLines.push(message.text()));
   return { page, errors, consoleLines };
+}
+
+/**
+ * Answers every address outside the served app (`origin`) with a small
+ * stand-in page whose heading is `#outside`, so a web page never reaches the
+ * network. On a context it answers the tabs the app opens too.
+ */
+export async function answerOutsidePages(target: Page | BrowserContext, origin: string): Promise<void> {
+  await target.route(
+    (url) => !url.href.startsWith(origin),
+    (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1 id="outside">A page outside the app</h1>' }),
+  );
 }
 
 /** Method names the development host has been asked, in order. */

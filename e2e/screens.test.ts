@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS, openPage, servedAppForTests, waitForStartScreen } from './harness';
+import { answerOutsidePages, ARTIFACTS, openPage, servedAppForTests, waitForStartScreen } from './harness';
 
 /** Phone portrait, a large phone, a tablet, and a phone on its side. */
 const SIZES = [
@@ -66,10 +66,7 @@ function controlsAt(page: Page, points: { x: number; y: number }[]): Promise<(st
  */
 async function openApp(width: number, height: number) {
   const { page, errors } = await openPage(app.browser, width, height);
-  await page.route(
-    (url) => !url.href.startsWith(app.origin),
-    (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1 id="outside">A page outside the app</h1>' }),
-  );
+  await answerOutsidePages(page, app.origin);
   const shot = (screen: string) => page.screenshot({ path: join(ARTIFACTS, `screen-${width}x${height}-${screen}.png`) });
   await page.goto(`${app.origin}/`);
   await page.getByLabel('Ravenzel').first().waitFor();

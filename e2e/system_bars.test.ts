@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS, openPage, servedAppForTests, waitForStartScreen } from './harness';
+import { answerOutsidePages, ARTIFACTS, openPage, servedAppForTests, waitForStartScreen } from './harness';
 
 const [WIDTH, HEIGHT] = [412, 915];
 const [STATUS_BAR, NAVIGATION_BAR] = [24, 48];
@@ -21,10 +21,7 @@ const visible = (page: Page, testID: string) => page.getByTestId(testID).filter(
 
 async function openApp(query: string) {
   const { page, errors } = await openPage(app.browser, WIDTH, HEIGHT);
-  await page.route(
-    (url) => !url.href.startsWith(app.origin),
-    (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1 id="outside">A page outside the app</h1>' }),
-  );
+  await answerOutsidePages(page, app.origin);
   await page.goto(`${app.origin}/?${query}`);
   await waitForStartScreen(page);
   await page.getByRole('button', { name: 'Start' }).waitFor();

@@ -314,9 +314,15 @@ function merge(app, libraries) {
   };
 }
 
-/** Prebuilds the project: the app's manifest (parsed, and as declarations), the libraries', and the merge. */
-async function mergedManifest(projectRoot = root) {
-  const build = prebuildAndroid(projectRoot);
+/**
+ * The app's manifest (parsed, and as declarations), the libraries', and the
+ * merge: from `prebuilt` (what `prebuildAndroid` returned, left for its
+ * caller to remove) when given, else from a prebuild of its own.
+ * @param {string} [projectRoot]
+ * @param {ReturnType<typeof prebuildAndroid>} [prebuilt]
+ */
+async function mergedManifest(projectRoot = root, prebuilt) {
+  const build = prebuilt ?? prebuildAndroid(projectRoot);
   try {
     const xml = fs.readFileSync(build.manifestPath, 'utf8');
     const app = await declarations(xml, 'the app', gradleNamespace(path.join(build.dir, 'android', 'app')));
@@ -324,7 +330,7 @@ async function mergedManifest(projectRoot = root) {
     const libraries = await libraryManifests(projectRoot);
     return { parsed, app, libraries, merged: merge(app, libraries) };
   } finally {
-    build.cleanup();
+    if (!prebuilt) build.cleanup();
   }
 }
 

@@ -4,6 +4,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { BannerArea } from '../src/ads/banner_area';
+import { BLUR_VIEW_TYPE } from '../src/ads/native_view';
 import { navigatorKey } from '../src/handles';
 import { MyApp } from '../src/main';
 import { developmentFacility } from '../src/platform/development/facilities';
@@ -12,7 +13,20 @@ export * from '@testing-library/react-native';
 export { captureConsole, captureConsoleEachTest, fakeTimersEachTest } from './each_test';
 /** A facility's development implementation, typed, failing when something else is installed in its place. */
 export { developmentFacility };
-export { createAllNativeAdPanels, nativeViewTypes } from './native_views';
+
+/**
+ * The host's native views are the development platform's stand-ins, which
+ * list each mounted view; a test decides when the host "creates" the panels.
+ * Lets the host create every mounted ad panel that it has not created yet.
+ */
+export function createAllNativeAdPanels(): void {
+  act(() => developmentFacility('embeddedViews').createAll(BLUR_VIEW_TYPE));
+}
+
+/** The view types of the host's native views now on screen, in the order they were mounted. */
+export function nativeViewTypes(): string[] {
+  return developmentFacility('embeddedViews').viewTypes;
+}
 
 /** Runs fake timers inside act, so every screen change they cause has landed. */
 export async function advance(ms: number): Promise<void> {

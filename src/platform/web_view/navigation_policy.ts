@@ -53,10 +53,10 @@ export function routeNavigation(address: string, origin: RequestOrigin): Navigat
  * Lets one hand-off to the phone through per interval, so a page cannot
  * start the dialer twenty times for one tap.
  */
-export function createHandOffGate(now: () => number = Date.now): () => boolean {
+export function createHandOffGate(): () => boolean {
   let last = -Infinity;
   return () => {
-    const at = now();
+    const at = Date.now();
     if (at - last < HAND_OFF_INTERVAL_MS) return false;
     last = at;
     return true;

@@ -4,19 +4,54 @@ const app = servedAppForTests();
 
 test('the splash shows the logo, asks for the app-open ad after about 1 s and the settings about 3 s after the answer, then leaves', async () => {
   const { page, errors } = await openPage(app.browser);
+  // Each time is taken in the page at the moment it happens: when the
+  // splash's own logo (not the launch screen's) enters the document, and when
+  // each host call is made. Polling from here would see them late on a busy
+  // machine, which shortens or stretches the waits measured between them.
+  await page.addInitScript({
+    content: `
+      globalThis.splashTimes = { logo: undefined, calls: [] };
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[aria-label="Ravenzel"]:not(#launch-logo)')) {
+          splashTimes.logo = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+      let tools;
+      Object.defineProperty(globalThis, 'ravenzelDev', {
+        configurable: true,
+        get: () => tools,
+        set(value) {
+          tools = value;
+          const calls = value.hostCalls;
+          const push = calls.push;
+          calls.push = (...methods) => {
+            methods.forEach(() => splashTimes.calls.push(performance.now()));
+            return push.apply(calls, methods);
+          };
+        },
+      });
+    `,
+  });
   await page.goto(`${app.origin}/?ADOpen.delay=500`);
-  // Times are taken in the page, on the frame where each condition first
-  // holds, so a busy machine's delay in reporting back cannot shorten them.
-  const pageTimeWhen = async (condition: string) =>
-    (await page.waitForFunction(`(${condition}) && performance.now()`, undefined, { polling: 'raf' })).jsonValue() as Promise<number>;
-  const calls = '(globalThis.ravenzelDev?.hostCalls.length ?? 0)';
+  type SplashTimes = { logo: number; calls: number[] };
+  const times = async (callCount: number) =>
+    (
+      await page.waitForFunction(
+        (count) => {
+          const { logo, calls } = (globalThis as unknown as { splashTimes: Partial<SplashTimes> & { calls: number[] } }).splashTimes;
+          return logo !== undefined && calls.length >= count ? { logo, calls } : null;
+        },
+        callCount,
+        { polling: 'raf' },
+      )
+    ).jsonValue() as Promise<SplashTimes>;
 
-  const started = await pageTimeWhen(`document.querySelector('[alt="Ravenzel"], [aria-label="Ravenzel"]') !== null`);
-
-  const appOpenAt = (await pageTimeWhen(`${calls} > 0`)) - started;
+  const { logo, calls } = await times(1);
   expect(await hostCalls(page)).toEqual(['ADOpen']);
+  const appOpenAt = calls[0] - logo;
 
-  const settingsAt = (await pageTimeWhen(`${calls} >= 4`)) - started;
+  const settingsAt = (await times(4)).calls[1] - logo;
   expect(await hostCalls(page)).toEqual(['ADOpen', 'isAD', 'quiz', 'isquize']);
 
   expect(appOpenAt).toBeGreaterThan(700);

@@ -70,6 +70,11 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // Playwright's fixtures hand their value over through a function named `use`, which is no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['index.ts', 'src/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': 'error' },
   },

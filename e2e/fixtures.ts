@@ -45,7 +45,7 @@ export function previewTools(page: Page): PreviewTools {
     });
     try {
       // The handle's own typing cannot follow a script generic over its argument.
-      return (await tools.evaluate(script as (on: DevelopmentTools, arg: unknown) => R | Promise<R>, arg)) as R;
+      return await tools.evaluate(script as (on: DevelopmentTools, arg: unknown) => R | Promise<R>, arg);
     } finally {
       await tools.dispose();
     }

@@ -70,6 +70,22 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      // Playwright's fixtures hand their value over through a function named `use`, which is no React hook.
+      'react-hooks/rules-of-hooks': 'off',
+      // The type check knows Jest's globals everywhere; a browser test that
+      // forgot its import would pass it and then fail on the runner.
+      'no-restricted-globals': [
+        'error',
+        ...['test', 'expect', 'describe', 'beforeAll', 'afterAll', 'beforeEach', 'afterEach', 'jest'].map((name) => ({
+          name,
+          message: "Browser tests take `test` and `expect` from './fixtures' (Playwright's runner), not Jest's globals.",
+        })),
+      ],
+    },
+  },
+  {
     files: ['index.ts', 'src/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': 'error' },
   },

@@ -1,33 +1,26 @@
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import { answerOutsidePages, ARTIFACTS, expect, test, type OpenPage } from './fixtures';
 
-import { answerOutsidePages, ARTIFACTS, openPage, servedAppForTests, waitForStartScreen } from './harness';
-
-const app = servedAppForTests();
-
-/** As if the page in the web page screen started a download of `address`. */
-const download = (page: Page, address: string) =>
-  page.evaluate((offered) => globalThis.ravenzelDev!.webPage.download(offered), address);
-
-async function openWebPage() {
-  const { page, errors, consoleLines } = await openPage(app.browser, 412, 915);
+async function openWebPage(openPage: OpenPage, origin: string) {
+  const opened = await openPage(412, 915);
+  const { page, tools } = opened;
   // For the whole context, so the browser tab that a download opens is answered too.
-  await answerOutsidePages(page.context(), app.origin);
-  await page.goto(`${app.origin}/`);
-  await waitForStartScreen(page);
+  await answerOutsidePages(page.context(), origin);
+  await page.goto(`${origin}/`);
+  await tools.waitForStartScreen();
   await page.getByRole('button', { name: 'Start' }).click();
   await page.getByRole('button', { name: 'Chat GPT official Website', exact: true }).filter({ visible: true }).click();
   await page.frameLocator('[data-testid="web-page"] iframe').locator('#outside').waitFor();
-  return { page, errors, consoleLines };
+  return opened;
 }
 
-test('a download the page starts asks first, naming the site and the file; only "Download" hands it to the browser', async () => {
-  const { page, errors, consoleLines } = await openWebPage();
+test('a download the page starts asks first, naming the site and the file; only "Download" hands it to the browser', async ({ openPage, origin }) => {
+  const { page, errors, consoleLines, tools } = await openWebPage(openPage, origin);
   const popups: string[] = [];
   page.context().on('page', (popup) => popups.push(popup.url()));
 
-  await download(page, 'http://files.example.com/reports/Q3%20report.pdf');
+  await tools.webPage.download('http://files.example.com/reports/Q3%20report.pdf');
   const prompt = page.getByTestId('download-prompt');
   await prompt.waitFor();
   await expect(prompt.getByTestId('download-file').textContent()).resolves.toBe('Q3 report.pdf');
@@ -36,7 +29,7 @@ test('a download the page starts asks first, naming the site and the file; only 
   await page.screenshot({ path: join(ARTIFACTS, 'download-prompt-412x915.png') });
 
   // One prompt at a time: another download while it is open is refused with a line.
-  await download(page, 'https://example.com/other.zip');
+  await tools.webPage.download('https://example.com/other.zip');
   await expect(page.getByTestId('download-prompt').count()).resolves.toBe(1);
   expect(consoleLines).toContain('Download refused, another one is waiting for an answer: "https://example.com/other.zip"');
 
@@ -44,7 +37,7 @@ test('a download the page starts asks first, naming the site and the file; only 
   await prompt.waitFor({ state: 'detached' });
   expect(popups).toEqual([]);
 
-  await download(page, 'http://files.example.com/reports/Q3%20report.pdf');
+  await tools.webPage.download('http://files.example.com/reports/Q3%20report.pdf');
   const popup = page.context().waitForEvent('page');
   await page.getByTestId('download-prompt').getByRole('button', { name: 'Download' }).click();
   // Over https, as a push link would be.

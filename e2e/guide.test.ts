@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { ARTIFACTS, hostCalls, openPage, servedAppForTests, waitForStartScreen } from './harness';
+import { ARTIFACTS, expect, previewTools, test, type OpenedPage, type OpenPage } from './fixtures';
 
 const TITLES = [
   'What is GPT chat?',
@@ -16,17 +16,16 @@ const TITLES = [
   'Chat GPT official Website',
 ];
 
-const app = servedAppForTests();
-
 /**
  * The app at the start screen. Pages outside the app are answered by a small
  * stand-in, so the web page screen never reaches the network.
  */
-async function openApp(query = ''): Promise<{ page: Page; errors: Error[]; outside: string[] }> {
-  const { page, errors } = await openPage(app.browser, 400, 800);
+async function openApp(openPage: OpenPage, origin: string, query = ''): Promise<OpenedPage & { outside: string[] }> {
+  const opened = await openPage(400, 800);
+  const { page, tools } = opened;
   const outside: string[] = [];
   await page.route(
-    (url) => !url.href.startsWith(app.origin),
+    (url) => !url.href.startsWith(origin),
     (route) => {
       outside.push(route.request().url());
       return route.fulfill({
@@ -35,14 +34,14 @@ async function openApp(query = ''): Promise<{ page: Page; errors: Error[]; outsi
       });
     },
   );
-  await page.goto(`${app.origin}/${query}`);
-  await waitForStartScreen(page);
-  return { page, errors, outside };
+  await page.goto(`${origin}/${query}`);
+  await tools.waitForStartScreen();
+  return { ...opened, outside };
 }
 
 const list = (page: Page) => page.getByTestId('question-list');
 const card = (page: Page, title: string) => list(page).getByRole('button', { name: title, exact: true });
-const lastCall = async (page: Page) => (await hostCalls(page)).at(-1);
+const lastCall = async (page: Page) => (await previewTools(page).hostCalls()).at(-1);
 
 async function openGuide(page: Page) {
   await page.getByText('Start', { exact: true }).click();
@@ -62,8 +61,8 @@ async function listLayout(page: Page): Promise<string[]> {
   return items.sort((a, b) => a.top - b.top).map((item) => item.kind);
 }
 
-test('the guide: nine questions with four ad slots, an answer and back, and the official page', async () => {
-  const { page, errors, outside } = await openApp();
+test('the guide: nine questions with four ad slots, an answer and back, and the official page', async ({ openPage, origin }) => {
+  const { page, errors, outside, tools } = await openApp(openPage, origin);
   await openGuide(page);
   expect(await lastCall(page)).toBe('Interstitial');
   await expect(page.getByRole('heading', { name: 'Ravenzel' }).isVisible()).resolves.toBe(true);
@@ -102,11 +101,11 @@ test('the guide: nine questions with four ad slots, an answer and back, and the 
   expect(await lastCall(page)).toBe('CloseInterstitial');
 
   // The last card opens the official site full-screen, without an app bar.
-  const callsBefore = (await hostCalls(page)).length;
+  const callsBefore = (await tools.hostCalls()).length;
   await card(page, 'Chat GPT official Website').click();
   const webPage = page.getByTestId('web-page');
   await webPage.waitFor();
-  expect((await hostCalls(page)).slice(callsBefore)).toEqual(['Interstitial']);
+  expect((await tools.hostCalls()).slice(callsBefore)).toEqual(['Interstitial']);
   expect(await webPage.locator('iframe').getAttribute('src')).toBe('https://openai.com/chatgpt/');
   await page.frameLocator('[data-testid="web-page"] iframe').locator('#outside').waitFor();
   expect(await webPage.boundingBox()).toEqual({ x: 0, y: 0, width: 400, height: 800 });
@@ -116,7 +115,7 @@ test('the guide: nine questions with four ad slots, an answer and back, and the 
   // Back leaves the web page without any ad request, and the list is as it was.
   await page.goBack();
   await webPage.waitFor({ state: 'detached' });
-  expect((await hostCalls(page)).slice(callsBefore)).toEqual(['Interstitial']);
+  expect((await tools.hostCalls()).slice(callsBefore)).toEqual(['Interstitial']);
   expect(await listLayout(page)).toHaveLength(13);
 
   // Back from the list returns to the start screen.
@@ -126,8 +125,8 @@ test('the guide: nine questions with four ad slots, an answer and back, and the 
   expect(errors).toEqual([]);
 });
 
-test('with ads off the guide screens have no banner', async () => {
-  const { page, errors } = await openApp('?isAD=false');
+test('with ads off the guide screens have no banner', async ({ openPage, origin }) => {
+  const { page, errors } = await openApp(openPage, origin, '?isAD=false');
   await openGuide(page);
   const banners = page.getByTestId('banner-area').filter({ visible: true });
   expect(await banners.count()).toBe(0);
@@ -137,8 +136,8 @@ test('with ads off the guide screens have no banner', async () => {
   expect(errors).toEqual([]);
 });
 
-test('a link in the official page navigates inside the web page screen', async () => {
-  const { page, errors, outside } = await openApp();
+test('a link in the official page navigates inside the web page screen', async ({ openPage, origin }) => {
+  const { page, errors, outside } = await openApp(openPage, origin);
   await openGuide(page);
   await card(page, 'Chat GPT official Website').click();
   const frame = page.frameLocator('[data-testid="web-page"] iframe');

@@ -1,9 +1,13 @@
-import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+// The start-up benchmark's server and browser (bench/benchmark.ts): it
+// serves a build of its own and launches Chromium outside a test runner.
+// The browser tests take theirs from Playwright's runner instead
+// (playwright.config.ts, e2e/fixtures.ts); both launch Chromium the same way.
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type LaunchOptions } from 'playwright-core';
 
 const DIST = join(__dirname, '..', 'dist');
 const TYPES: Record<string, string> = {
@@ -39,8 +43,13 @@ export function serveBuild(root = DIST): Promise<{ origin: string; close: () => 
   });
 }
 
-export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({
+/**
+ * Debian's Chromium from CHROMIUM_PATH (set by e2e/run.js and bench/run.js),
+ * quiet, with the given flags added. Playwright starts it with
+ * `--no-sandbox` unless told otherwise.
+ */
+export function browserOptions(extraArgs: string[] = []): LaunchOptions {
+  return {
     executablePath: process.env.CHROMIUM_PATH,
     args: [
       '--disable-gpu',
@@ -51,75 +60,9 @@ export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
       '--disable-sync',
       ...extraArgs,
     ],
-  });
-}
-
-/** A page of the given size, with its page errors (which fail a test) and its console lines kept. */
-export async function openPage(
-  browser: Browser,
-  width = 400,
-  height = 800,
-): Promise<{ page: Page; errors: Error[]; consoleLines: string[] }> {
-  const page = await browser.newPage({ viewport: { width, height } });
-  const errors: Error[] = [];
-  const consoleLines: string[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  page.on('console', (message) => consoleLines.push(message.text()));
-  return { page, errors, consoleLines };
-}
-
-/**
- * Answers every address outside the served app (`origin`) with a small
- * stand-in page whose heading is `#outside`, so a web page never reaches the
- * network. On a context it answers the tabs the app opens too.
- */
-export async function answerOutsidePages(target: Page | BrowserContext, origin: string): Promise<void> {
-  await target.route(
-    (url) => !url.href.startsWith(origin),
-    (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1 id="outside">A page outside the app</h1>' }),
-  );
-}
-
-/** Method names the development host has been asked, in order. */
-export function hostCalls(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...globalThis.ravenzelDev!.hostCalls]);
-}
-
-/** Resolves once the splash has handed over to the start screen. */
-export async function waitForStartScreen(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => globalThis.ravenzelDev?.hostCalls.includes('isquize'),
-    undefined,
-    { timeout: 20_000 },
-  );
-}
-
-export const ARTIFACTS = join(__dirname, '..', 'artifacts');
-
-/**
- * Serves the build and opens one browser for a test file's tests, closing
- * both when they are done.
- */
-export function servedAppForTests(): { readonly browser: Browser; readonly origin: string } {
-  let browser: Browser | undefined;
-  let server: Awaited<ReturnType<typeof serveBuild>> | undefined;
-  beforeAll(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
-    server = await serveBuild();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  return {
-    get browser() {
-      if (browser === undefined) throw new Error('The browser is not open yet');
-      return browser;
-    },
-    get origin() {
-      if (server === undefined) throw new Error('The build is not served yet');
-      return server.origin;
-    },
   };
+}
+
+export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch(browserOptions(extraArgs));
 }

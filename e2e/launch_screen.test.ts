@@ -1,8 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { openPage, servedAppForTests } from './harness';
-
-const app = servedAppForTests();
+import { expect, test } from './fixtures';
 
 // Runs in the page as written: the test transform would turn async code
 // into helpers that exist only in Node.
@@ -28,27 +26,29 @@ function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
   return page.evaluate(`(${COMPARE_IN_PAGE})('${a.toString('base64')}', '${b.toString('base64')}')`);
 }
 
-test.each([
+for (const [width, height] of [
   [400, 800],
   [800, 400],
-])('at %i×%i the page draws the logo before its script and hands over to the splash without a jump', async (width, height) => {
-  const { page: htmlOnly } = await openPage(app.browser, width, height);
-  await htmlOnly.route('**/_expo/static/js/**', (route) => route.abort());
-  await htmlOnly.goto(`${app.origin}/`);
-  const logo = htmlOnly.locator('#launch-logo');
-  await logo.evaluate((image: HTMLImageElement) => image.decode());
-  const shorter = Math.min(width, height);
-  const side = Math.min(512, width - 0.4 * shorter, height - 0.4 * shorter);
-  expect(await logo.boundingBox()).toEqual({ x: (width - side) / 2, y: (height - side) / 2, width: side, height: side });
-  const launchScreen = await htmlOnly.screenshot();
+]) {
+  test(`at ${width}×${height} the page draws the logo before its script and hands over to the splash without a jump`, async ({ openPage, origin }) => {
+    const { page: htmlOnly } = await openPage(width, height);
+    await htmlOnly.route('**/_expo/static/js/**', (route) => route.abort());
+    await htmlOnly.goto(`${origin}/`);
+    const logo = htmlOnly.locator('#launch-logo');
+    await logo.evaluate((image: HTMLImageElement) => image.decode());
+    const shorter = Math.min(width, height);
+    const side = Math.min(512, width - 0.4 * shorter, height - 0.4 * shorter);
+    expect(await logo.boundingBox()).toEqual({ x: (width - side) / 2, y: (height - side) / 2, width: side, height: side });
+    const launchScreen = await htmlOnly.screenshot();
 
-  const { page: withScript, errors } = await openPage(app.browser, width, height);
-  await withScript.goto(`${app.origin}/`);
-  await withScript.waitForFunction(() => document.getElementById('launch-screen') === null, undefined, { polling: 'raf' });
-  const splash = await withScript.screenshot();
-  // Still the splash: the start screen is four seconds away.
-  expect(await withScript.getByText('Start', { exact: true }).count()).toBe(0);
+    const { page: withScript, errors } = await openPage(width, height);
+    await withScript.goto(`${origin}/`);
+    await withScript.waitForFunction(() => document.getElementById('launch-screen') === null, undefined, { polling: 'raf' });
+    const splash = await withScript.screenshot();
+    // Still the splash: the start screen is four seconds away.
+    expect(await withScript.getByText('Start', { exact: true }).count()).toBe(0);
 
-  expect(await differingShare(withScript, launchScreen, splash)).toBeLessThan(0.001);
-  expect(errors).toEqual([]);
-});
+    expect(await differingShare(withScript, launchScreen, splash)).toBeLessThan(0.001);
+    expect(errors).toEqual([]);
+  });
+}

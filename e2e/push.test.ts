@@ -1,48 +1,32 @@
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { ARTIFACTS, openPage, servedAppForTests, waitForStartScreen } from './harness';
+import { ARTIFACTS, expect, test, type OpenedPage, type OpenPage, type PreviewTools } from './fixtures';
 
 type MessageData = Record<string, unknown>;
 
 const NEWS = 'https://example.com/news';
 
-const app = servedAppForTests();
-
 /** A page whose example.com answers locally, and whose console lines are kept. */
-async function openApp(query = ''): Promise<{ page: Page; errors: Error[]; consoleLines: string[] }> {
-  const { page, errors, consoleLines } = await openPage(app.browser);
-  await page.route('https://example.com/**', (route) =>
+async function openApp(openPage: OpenPage, origin: string, query = ''): Promise<OpenedPage> {
+  const opened = await openPage();
+  await opened.page.route('https://example.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>Example news</h1>' }),
   );
-  await page.goto(`${app.origin}/${query}`);
-  return { page, errors, consoleLines };
+  await opened.page.goto(`${origin}/${query}`);
+  return opened;
 }
 
 const webPage = (page: Page, address: string) => page.locator(`iframe[src="${address}"]`);
 
-function foreground(page: Page, data: MessageData): Promise<void> {
-  return page.evaluate((message) => globalThis.ravenzelDev!.push.foreground(message), data);
-}
+const shownTitles = async (tools: PreviewTools) => (await tools.notifications.shown()).map((n) => n.title);
 
-function opened(page: Page, data: MessageData): Promise<void> {
-  return page.evaluate((message) => globalThis.ravenzelDev!.push.opened(message), data);
-}
-
-function tap(page: Page, index: number): Promise<void> {
-  return page.evaluate((i) => globalThis.ravenzelDev!.notifications.tap(i), index);
-}
-
-function shownTitles(page: Page): Promise<(string | undefined)[]> {
-  return page.evaluate(() => globalThis.ravenzelDev!.notifications.shown.map((n) => n.title));
-}
-
-test('a message that opened the app shows its link in the web page after about 2 s', async () => {
-  const { page, errors } = await openApp();
-  await waitForStartScreen(page);
+test('a message that opened the app shows its link in the web page after about 2 s', async ({ openPage, origin }) => {
+  const { page, errors, tools } = await openApp(openPage, origin);
+  await tools.waitForStartScreen();
   const sent = Date.now();
-  await opened(page, { link: NEWS });
+  await tools.push.opened({ link: NEWS });
   await webPage(page, NEWS).waitFor({ state: 'visible', timeout: 10_000 });
   const shownAfter = Date.now() - sent;
   expect(shownAfter).toBeGreaterThan(1_500);
@@ -52,28 +36,27 @@ test('a message that opened the app shows its link in the web page after about 2
   expect(errors).toEqual([]);
 });
 
-test('a tapped notification opens its own link, not the latest message’s', async () => {
-  const { page, errors } = await openApp();
-  await waitForStartScreen(page);
+test('a tapped notification opens its own link, not the latest message’s', async ({ openPage, origin }) => {
+  const { page, errors, tools } = await openApp(openPage, origin);
+  await tools.waitForStartScreen();
   // Both in one go, so within the same second: neither may replace the other.
-  const ids = await page.evaluate((news) => {
-    const { push, notifications } = globalThis.ravenzelDev!;
+  const ids = await tools.run(({ push, notifications }, news) => {
     push.foreground({ link: news, title: 'First' });
     push.foreground({ link: 'https://example.com/other', title: 'Second' });
     return notifications.shown.map((notification) => notification.id);
   }, NEWS);
   expect(new Set(ids).size).toBe(2);
-  expect(await shownTitles(page)).toEqual(['First', 'Second']);
-  await tap(page, 0);
+  expect(await shownTitles(tools)).toEqual(['First', 'Second']);
+  await tools.notifications.tap(0);
   await webPage(page, NEWS).waitFor({ state: 'visible', timeout: 10_000 });
   expect(await page.locator('iframe').count()).toBe(1);
   expect(errors).toEqual([]);
 });
 
-test('a link that is not a web address opens nothing and says why on the console', async () => {
-  const { page, errors, consoleLines } = await openApp();
-  await waitForStartScreen(page);
-  await opened(page, { link: 'javascript:alert(document.domain)' });
+test('a link that is not a web address opens nothing and says why on the console', async ({ openPage, origin }) => {
+  const { page, errors, consoleLines, tools } = await openApp(openPage, origin);
+  await tools.waitForStartScreen();
+  await tools.push.opened({ link: 'javascript:alert(document.domain)' });
   await page.waitForTimeout(3_000);
   expect(await page.locator('iframe').count()).toBe(0);
   expect(consoleLines.filter((line) => line.startsWith('Link not opened'))).toEqual([
@@ -83,22 +66,22 @@ test('a link that is not a web address opens nothing and says why on the console
   expect(errors).toEqual([]);
 });
 
-test('the page of the link that launched the app stays on top when the splash ends', async () => {
-  const { page, errors } = await openApp(`?launch=${encodeURIComponent(JSON.stringify({ link: NEWS }))}`);
+test('the page of the link that launched the app stays on top when the splash ends', async ({ openPage, origin }) => {
+  const { page, errors, tools } = await openApp(openPage, origin, `?launch=${encodeURIComponent(JSON.stringify({ link: NEWS }))}`);
   const loaded = Date.now();
   await webPage(page, NEWS).waitFor({ state: 'visible', timeout: 10_000 });
   // About 2 s after start-up, while the splash (about 4 s) is still running.
   expect(Date.now() - loaded).toBeLessThan(4_000);
-  await waitForStartScreen(page);
+  await tools.waitForStartScreen();
   await page.waitForTimeout(1_000);
   expect(await webPage(page, NEWS).isVisible()).toBe(true);
   await page.screenshot({ path: join(ARTIFACTS, 'push-launch-link.png') });
   expect(errors).toEqual([]);
 });
 
-test('a burst of malformed foreground messages leaves the app working', async () => {
-  const { page, errors, consoleLines } = await openApp();
-  await waitForStartScreen(page);
+test('a burst of malformed foreground messages leaves the app working', async ({ openPage, origin }) => {
+  const { page, errors, consoleLines, tools } = await openApp(openPage, origin);
+  await tools.waitForStartScreen();
   const malformed: MessageData[] = [
     {},
     { title: 42 },
@@ -108,15 +91,15 @@ test('a burst of malformed foreground messages leaves the app working', async ()
     { link: 'not an address', title: null },
     { link: '' },
   ];
-  for (const data of malformed) await foreground(page, data);
+  for (const data of malformed) await tools.push.foreground(data);
   // They arrive within a second and share an identifier, so only the last is still on screen.
-  await tap(page, (await shownTitles(page)).length - 1);
+  await tools.notifications.tap((await shownTitles(tools)).length - 1);
   await page.waitForTimeout(2_500);
   expect(await page.locator('iframe').count()).toBe(0);
   expect(consoleLines.filter((line) => line.startsWith('The notification failed'))).toHaveLength(2);
 
-  await foreground(page, { link: NEWS, title: 'Fine' });
-  await tap(page, (await shownTitles(page)).length - 1);
+  await tools.push.foreground({ link: NEWS, title: 'Fine' });
+  await tools.notifications.tap((await shownTitles(tools)).length - 1);
   await webPage(page, NEWS).waitFor({ state: 'visible', timeout: 10_000 });
   expect(errors).toEqual([]);
 });

@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
-import { answerOutsidePages, ARTIFACTS, openPage, servedAppForTests, waitForStartScreen } from './harness';
+import { answerOutsidePages, ARTIFACTS, expect, test, type OpenPage } from './fixtures';
 
 /** Phone portrait, a large phone, a tablet, and a phone on its side. */
 const SIZES = [
@@ -16,8 +16,6 @@ const EXIT_QUESTION = 'Do you want to exit an App?';
 const LONG_TITLE = 'How to register an OpenAI account';
 /** How far in from a button's edge a finger near the edge lands. */
 const NEAR_EDGE = 2;
-
-const app = servedAppForTests();
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -64,96 +62,98 @@ function controlsAt(page: Page, points: { x: number; y: number }[]): Promise<(st
  * The app at the start screen, with a screenshot of the splash on the way.
  * Pages outside the app are answered by a small stand-in.
  */
-async function openApp(width: number, height: number) {
-  const { page, errors } = await openPage(app.browser, width, height);
-  await answerOutsidePages(page, app.origin);
+async function openApp(openPage: OpenPage, origin: string, width: number, height: number) {
+  const { page, errors, tools } = await openPage(width, height);
+  await answerOutsidePages(page, origin);
   const shot = (screen: string) => page.screenshot({ path: join(ARTIFACTS, `screen-${width}x${height}-${screen}.png`) });
-  await page.goto(`${app.origin}/`);
+  await page.goto(`${origin}/`);
   await page.getByLabel('Ravenzel').first().waitFor();
   await shot('1-splash');
-  await waitForStartScreen(page);
+  await tools.waitForStartScreen();
   await page.getByRole('button', { name: 'Start' }).waitFor();
   await settled(page);
   await shot('2-start');
   return { page, errors, shot };
 }
 
-describe.each(SIZES)('at %i × %i', (width, height) => {
-  test('the exit dialog is centred, keeps its size, and "Yes" and "No" answer right up to their edges', async () => {
-    const { page, errors, shot } = await openApp(width, height);
-    // Any tap first, so the browser keeps the app's history entry for the back button.
-    await page.mouse.click(1, height - 1);
-    await page.goBack({ waitUntil: 'commit' });
-    const dialog = page.getByTestId('exit-dialog');
-    await dialog.waitFor();
-    await settled(page);
-    await shot('3-exit-dialog');
+for (const [width, height] of SIZES) {
+  test.describe(`at ${width} × ${height}`, () => {
+    test('the exit dialog is centred, keeps its size, and "Yes" and "No" answer right up to their edges', async ({ openPage, origin }) => {
+      const { page, errors, shot } = await openApp(openPage, origin, width, height);
+      // Any tap first, so the browser keeps the app's history entry for the back button.
+      await page.mouse.click(1, height - 1);
+      await page.goBack({ waitUntil: 'commit' });
+      const dialog = page.getByTestId('exit-dialog');
+      await dialog.waitFor();
+      await settled(page);
+      await shot('3-exit-dialog');
 
-    const panel = await boxOf(dialog);
-    // As wide as the screen less 40 on each side, never wider than 560, in the middle both ways.
-    expect(panel.width).toBeCloseTo(Math.min(width - 80, 560), 0);
-    expect(panel.x).toBeCloseTo(width - (panel.x + panel.width), 0);
-    expect(panel.y).toBeCloseTo(height - (panel.y + panel.height), 0);
-    await expect(page.getByRole('dialog', { name: EXIT_QUESTION }).count()).resolves.toBe(1);
+      const panel = await boxOf(dialog);
+      // As wide as the screen less 40 on each side, never wider than 560, in the middle both ways.
+      expect(panel.width).toBeCloseTo(Math.min(width - 80, 560), 0);
+      expect(panel.x).toBeCloseTo(width - (panel.x + panel.width), 0);
+      expect(panel.y).toBeCloseTo(height - (panel.y + panel.height), 0);
+      await expect(page.getByRole('dialog', { name: EXIT_QUESTION }).count()).resolves.toBe(1);
 
-    for (const label of ['Yes', 'No']) {
-      const button = page.getByRole('button', { name: label, exact: true });
-      const colouredBox = button.locator('xpath=..');
-      expect(await boxOf(button)).toEqual(await boxOf(colouredBox));
-      const points = await pointsNearEdges(colouredBox);
-      expect(await controlsAt(page, points)).toEqual(points.map(() => label));
-    }
+      for (const label of ['Yes', 'No']) {
+        const button = page.getByRole('button', { name: label, exact: true });
+        const colouredBox = button.locator('xpath=..');
+        expect(await boxOf(button)).toEqual(await boxOf(colouredBox));
+        const points = await pointsNearEdges(colouredBox);
+        expect(await controlsAt(page, points)).toEqual(points.map(() => label));
+      }
 
-    // A real tap in the corner of "No" answers it.
-    const no = await boxOf(page.getByRole('button', { name: 'No', exact: true }));
-    await page.mouse.click(no.x + no.width - NEAR_EDGE, no.y + no.height - NEAR_EDGE);
-    await dialog.waitFor({ state: 'detached' });
-    await expect(page.getByRole('button', { name: 'Start' }).isVisible()).resolves.toBe(true);
-    expect(errors).toEqual([]);
-    await page.close();
+      // A real tap in the corner of "No" answers it.
+      const no = await boxOf(page.getByRole('button', { name: 'No', exact: true }));
+      await page.mouse.click(no.x + no.width - NEAR_EDGE, no.y + no.height - NEAR_EDGE);
+      await dialog.waitFor({ state: 'detached' });
+      await expect(page.getByRole('button', { name: 'Start' }).isVisible()).resolves.toBe(true);
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+
+    test('a long answer title stays centred and clear of the back arrow, whose whole 48 × 48 square goes back', async ({ openPage, origin }) => {
+      const { page, errors, shot } = await openApp(openPage, origin, width, height);
+      await page.getByRole('button', { name: 'Start' }).click();
+      const list = page.getByTestId('question-list');
+      await list.waitFor();
+      await settled(page);
+      await shot('4-question-list');
+
+      await list.getByRole('button', { name: LONG_TITLE, exact: true }).click();
+      await page.getByTestId('answer').waitFor();
+      await settled(page);
+      await shot('5-answer');
+
+      const back = page.getByRole('link', { name: 'Ravenzel, back' }).filter({ visible: true });
+      const arrow = await boxOf(back);
+      expect(arrow.width).toBeGreaterThanOrEqual(48);
+      expect(arrow.height).toBeGreaterThanOrEqual(48);
+      const points = await pointsNearEdges(back);
+      expect(await controlsAt(page, points)).toEqual(points.map(() => 'Ravenzel, back'));
+
+      const heading = page.getByRole('heading', { name: LONG_TITLE }).filter({ visible: true });
+      const title = await boxOf(heading);
+      // Clear of the arrow, with the same room on the other side, so it stays centred.
+      expect(title.x).toBeGreaterThanOrEqual(arrow.x + arrow.width + 8);
+      expect(title.x).toBeCloseTo(width - (title.x + title.width), 0);
+      const { cut, ellipsis } = await heading.evaluate((node) => ({
+        cut: node.scrollWidth > node.clientWidth,
+        ellipsis: getComputedStyle(node).textOverflow === 'ellipsis',
+      }));
+      // Shortened where it does not fit, and then with an ellipsis.
+      expect(cut).toBe(width < 500);
+      expect(ellipsis).toBe(true);
+
+      // A tap in the arrow's corner goes back.
+      await page.mouse.click(arrow.x + NEAR_EDGE, arrow.y + arrow.height - NEAR_EDGE);
+      await page.getByTestId('answer').waitFor({ state: 'detached' });
+
+      await list.getByRole('button', { name: 'Chat GPT official Website', exact: true }).click();
+      await page.frameLocator('[data-testid="web-page"] iframe').locator('#outside').waitFor();
+      await shot('6-web-page');
+      expect(errors).toEqual([]);
+      await page.close();
+    });
   });
-
-  test('a long answer title stays centred and clear of the back arrow, whose whole 48 × 48 square goes back', async () => {
-    const { page, errors, shot } = await openApp(width, height);
-    await page.getByRole('button', { name: 'Start' }).click();
-    const list = page.getByTestId('question-list');
-    await list.waitFor();
-    await settled(page);
-    await shot('4-question-list');
-
-    await list.getByRole('button', { name: LONG_TITLE, exact: true }).click();
-    await page.getByTestId('answer').waitFor();
-    await settled(page);
-    await shot('5-answer');
-
-    const back = page.getByRole('link', { name: 'Ravenzel, back' }).filter({ visible: true });
-    const arrow = await boxOf(back);
-    expect(arrow.width).toBeGreaterThanOrEqual(48);
-    expect(arrow.height).toBeGreaterThanOrEqual(48);
-    const points = await pointsNearEdges(back);
-    expect(await controlsAt(page, points)).toEqual(points.map(() => 'Ravenzel, back'));
-
-    const heading = page.getByRole('heading', { name: LONG_TITLE }).filter({ visible: true });
-    const title = await boxOf(heading);
-    // Clear of the arrow, with the same room on the other side, so it stays centred.
-    expect(title.x).toBeGreaterThanOrEqual(arrow.x + arrow.width + 8);
-    expect(title.x).toBeCloseTo(width - (title.x + title.width), 0);
-    const { cut, ellipsis } = await heading.evaluate((node) => ({
-      cut: node.scrollWidth > node.clientWidth,
-      ellipsis: getComputedStyle(node).textOverflow === 'ellipsis',
-    }));
-    // Shortened where it does not fit, and then with an ellipsis.
-    expect(cut).toBe(width < 500);
-    expect(ellipsis).toBe(true);
-
-    // A tap in the arrow's corner goes back.
-    await page.mouse.click(arrow.x + NEAR_EDGE, arrow.y + arrow.height - NEAR_EDGE);
-    await page.getByTestId('answer').waitFor({ state: 'detached' });
-
-    await list.getByRole('button', { name: 'Chat GPT official Website', exact: true }).click();
-    await page.frameLocator('[data-testid="web-page"] iframe').locator('#outside').waitFor();
-    await shot('6-web-page');
-    expect(errors).toEqual([]);
-    await page.close();
-  });
-});
+}

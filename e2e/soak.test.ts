@@ -1,9 +1,10 @@
 // A long session in one page: hundreds of push messages, good and bad, and
 // the guide walked through again and again. Nothing may break, the app must
 // still answer, and memory must come back to where it was.
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from '@playwright/test';
 
-import { launchBrowser, openPage, serveBuild, waitForStartScreen } from './harness';
+import { expect, test, type PreviewTools } from './fixtures';
+import { browserOptions } from './harness';
 
 type MessageData = Record<string, unknown>;
 
@@ -49,15 +50,8 @@ function messagesFor(round: number): Message[] {
 
 const STAND_IN = '<!doctype html><title>Stand-in</title><p>A page outside the app</p>';
 
-let server: Awaited<ReturnType<typeof serveBuild>>;
-
-beforeAll(async () => {
-  server = await serveBuild();
-});
-
-afterAll(async () => {
-  await server?.close();
-});
+// A browser of this file's own, whose pages may ask for a garbage collection.
+test.use({ launchOptions: browserOptions(['--js-flags=--expose-gc']) });
 
 /** Nothing leaves 127.0.0.1: every other request is answered here by a stand-in page. */
 async function keepOffline(page: Page): Promise<string[]> {
@@ -72,11 +66,8 @@ async function keepOffline(page: Page): Promise<string[]> {
   return outside;
 }
 
-async function deliver(page: Page, messages: Message[]): Promise<void> {
-  await page.evaluate((batch) => {
-    const { push } = globalThis.ravenzelDev!;
-    batch.forEach(({ via, data }) => push[via](data));
-  }, messages);
+async function deliver(tools: PreviewTools, messages: Message[]): Promise<void> {
+  await tools.run(({ push }, batch) => batch.forEach(({ via, data }) => push[via](data)), messages);
 }
 
 /** Used heap after a full garbage collection. */
@@ -122,63 +113,58 @@ async function roundTrip(page: Page, round: number): Promise<void> {
   await list.waitFor({ state: 'detached' });
 }
 
-test(
-  `${ROUND_TRIPS * MESSAGES_PER_ROUND} push messages and ${ROUND_TRIPS} round trips through the guide in one page`,
-  async () => {
-    const browser = await launchBrowser(['--js-flags=--expose-gc']);
-    try {
-      const { page, errors } = await openPage(browser);
-      const outside = await keepOffline(page);
-      const cdp = await page.context().newCDPSession(page);
-      const refusals: string[] = [];
-      page.on('console', (message) => {
-        if (message.text().startsWith('Link not opened, ')) refusals.push(message.text());
-      });
-      await page.goto(`${server.origin}/`);
-      await waitForStartScreen(page);
-      await page.getByRole('button', { name: 'Start', exact: true }).waitFor();
+test(`${ROUND_TRIPS * MESSAGES_PER_ROUND} push messages and ${ROUND_TRIPS} round trips through the guide in one page`, async ({
+  openPage,
+  origin,
+}) => {
+  test.setTimeout(150_000);
+  const { page, errors, tools } = await openPage();
+  const outside = await keepOffline(page);
+  const cdp = await page.context().newCDPSession(page);
+  const refusals: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('Link not opened, ')) refusals.push(message.text());
+  });
+  await page.goto(`${origin}/`);
+  await tools.waitForStartScreen();
+  await page.getByRole('button', { name: 'Start', exact: true }).waitFor();
 
-      let expectedNotifications = 0;
-      let expectedRefusals = 0;
-      let heapAfterFirstRound = 0;
-      for (let round = 0; round < ROUND_TRIPS; round += 1) {
-        const messages = messagesFor(round);
-        // Each opened message with a link starts a 2 s timer that opens the latest link when it
-        // fires. So before a round that opens a page, the last rounds' timers must have fired
-        // (each refusing the link it read), or they would open this round's page too.
-        const timers = messages.filter(({ via, data }) => via === 'opened' && typeof data.link === 'string').length;
-        const opensPage = round % PAGE_EVERY === 0;
-        if (opensPage) await untilRefused(page, refusals, expectedRefusals);
-        await deliver(page, messages);
-        expectedNotifications += messages.filter((message) => message.via === 'foreground' && message.shown).length;
-        if (opensPage) {
-          // The refused link's timer and the good one's both open the good page, over the start screen.
-          for (let open = timers; open > 0; open -= 1) {
-            await webPages(page, open);
-            await back(page);
-          }
-          await webPages(page, 0);
-        } else expectedRefusals += timers;
-        await roundTrip(page, round);
-        if (round === 0) heapAfterFirstRound = await heapAfterGc(page, cdp);
+  let expectedNotifications = 0;
+  let expectedRefusals = 0;
+  let heapAfterFirstRound = 0;
+  for (let round = 0; round < ROUND_TRIPS; round += 1) {
+    const messages = messagesFor(round);
+    // Each opened message with a link starts a 2 s timer that opens the latest link when it
+    // fires. So before a round that opens a page, the last rounds' timers must have fired
+    // (each refusing the link it read), or they would open this round's page too.
+    const timers = messages.filter(({ via, data }) => via === 'opened' && typeof data.link === 'string').length;
+    const opensPage = round % PAGE_EVERY === 0;
+    if (opensPage) await untilRefused(page, refusals, expectedRefusals);
+    await deliver(tools, messages);
+    expectedNotifications += messages.filter((message) => message.via === 'foreground' && message.shown).length;
+    if (opensPage) {
+      // The refused link's timer and the good one's both open the good page, over the start screen.
+      for (let open = timers; open > 0; open -= 1) {
+        await webPages(page, open);
+        await back(page);
       }
+      await webPages(page, 0);
+    } else expectedRefusals += timers;
+    await roundTrip(page, round);
+    if (round === 0) heapAfterFirstRound = await heapAfterGc(page, cdp);
+  }
 
-      // Still answering, and with nothing left over.
-      await roundTrip(page, 1);
-      const heapAfterSoak = await heapAfterGc(page, cdp);
-      const shown = await page.evaluate(() => globalThis.ravenzelDev!.notifications.shown.length);
-      expect(shown).toBe(expectedNotifications);
-      await untilRefused(page, refusals, expectedRefusals);
-      expect(errors).toEqual([]);
-      expect(heapAfterSoak - heapAfterFirstRound).toBeLessThan(HEAP_GROWTH_LIMIT);
-      expect(outside.every((url) => /^https:\/\/(example\.com|openai\.com)\//.test(url))).toBe(true);
-      console.log(
-        `Soak: heap ${(heapAfterFirstRound / 2 ** 20).toFixed(1)} MB after the first round, ` +
-          `${(heapAfterSoak / 2 ** 20).toFixed(1)} MB after ${ROUND_TRIPS}`,
-      );
-    } finally {
-      await browser.close();
-    }
-  },
-  150_000,
-);
+  // Still answering, and with nothing left over.
+  await roundTrip(page, 1);
+  const heapAfterSoak = await heapAfterGc(page, cdp);
+  const shown = (await tools.notifications.shown()).length;
+  expect(shown).toBe(expectedNotifications);
+  await untilRefused(page, refusals, expectedRefusals);
+  expect(errors).toEqual([]);
+  expect(heapAfterSoak - heapAfterFirstRound).toBeLessThan(HEAP_GROWTH_LIMIT);
+  expect(outside.every((url) => /^https:\/\/(example\.com|openai\.com)\//.test(url))).toBe(true);
+  console.log(
+    `Soak: heap ${(heapAfterFirstRound / 2 ** 20).toFixed(1)} MB after the first round, ` +
+      `${(heapAfterSoak / 2 ** 20).toFixed(1)} MB after ${ROUND_TRIPS}`,
+  );
+});

@@ -1,9 +1,7 @@
-import { hostCalls, openPage, servedAppForTests } from './harness';
+import { expect, test } from './fixtures';
 
-const app = servedAppForTests();
-
-test('the splash shows the logo, asks for the app-open ad after about 1 s and the settings about 3 s after the answer, then leaves', async () => {
-  const { page, errors } = await openPage(app.browser);
+test('the splash shows the logo, asks for the app-open ad after about 1 s and the settings about 3 s after the answer, then leaves', async ({ openPage, origin }) => {
+  const { page, errors, tools } = await openPage();
   // Each time is taken in the page at the moment it happens: when the
   // splash's own logo (not the launch screen's) enters the document, and when
   // each host call is made. Polling from here would see them late on a busy
@@ -33,7 +31,7 @@ test('the splash shows the logo, asks for the app-open ad after about 1 s and th
       });
     `,
   });
-  await page.goto(`${app.origin}/?ADOpen.delay=500`);
+  await page.goto(`${origin}/?ADOpen.delay=500`);
   type SplashTimes = { logo: number; calls: number[] };
   const times = async (callCount: number) =>
     (
@@ -48,11 +46,11 @@ test('the splash shows the logo, asks for the app-open ad after about 1 s and th
     ).jsonValue() as Promise<SplashTimes>;
 
   const { logo, calls } = await times(1);
-  expect(await hostCalls(page)).toEqual(['ADOpen']);
+  expect(await tools.hostCalls()).toEqual(['ADOpen']);
   const appOpenAt = calls[0] - logo;
 
   const settingsAt = (await times(4)).calls[1] - logo;
-  expect(await hostCalls(page)).toEqual(['ADOpen', 'isAD', 'quiz', 'isquize']);
+  expect(await tools.hostCalls()).toEqual(['ADOpen', 'isAD', 'quiz', 'isquize']);
 
   expect(appOpenAt).toBeGreaterThan(700);
   expect(appOpenAt).toBeLessThan(2_500);

@@ -1,16 +1,14 @@
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { ARTIFACTS, hostCalls, openPage, servedAppForTests, waitForStartScreen } from './harness';
+import { ARTIFACTS, expect, previewTools, test } from './fixtures';
 
 const EXIT_QUESTION = 'Do you want to exit an App?';
 
-const app = servedAppForTests();
-
-async function openStartScreen(page: Page, query = ''): Promise<void> {
-  await page.goto(`${app.origin}/${query}`);
-  await waitForStartScreen(page);
+async function openStartScreen(page: Page, origin: string, query = ''): Promise<void> {
+  await page.goto(`${origin}/${query}`);
+  await previewTools(page).waitForStartScreen();
   await page.getByRole('button', { name: 'Start' }).waitFor();
 }
 
@@ -30,35 +28,37 @@ async function pressBrowserBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
 }
 
-test.each([
+for (const [state, query, promotions] of [
   ['on', 'isquize=true', 3],
   ['off', 'isquize=false', 0],
-])('after the splash, the start screen with the promotion %s', async (state, query, promotions) => {
-  const { page, errors } = await openPage(app.browser, 400, 800);
-  await openStartScreen(page, `?${query}`);
-  expect(await hostCalls(page)).toEqual(['ADOpen', 'isAD', 'quiz', 'isquize']);
+] as const) {
+  test(`after the splash, the start screen with the promotion ${state}`, async ({ openPage, origin }) => {
+    const { page, errors, tools } = await openPage(400, 800);
+    await openStartScreen(page, origin, `?${query}`);
+    expect(await tools.hostCalls()).toEqual(['ADOpen', 'isAD', 'quiz', 'isquize']);
 
-  await expect(page.getByText('Ravenzel', { exact: true }).isVisible()).resolves.toBe(true);
-  await expect(page.getByRole('link', { name: 'Play the quiz' }).count()).resolves.toBe(promotions);
-  // No back arrow on the start screen, whatever the promotion.
-  await expect(page.getByRole('button', { name: /back/i }).count()).resolves.toBe(0);
-  // Ads are on: off Android the panel and the banner show the notice.
-  await expect(page.getByText('iOS platform version is not implemented yet.').count()).resolves.toBe(2);
+    await expect(page.getByText('Ravenzel', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('link', { name: 'Play the quiz' }).count()).resolves.toBe(promotions);
+    // No back arrow on the start screen, whatever the promotion.
+    await expect(page.getByRole('button', { name: /back/i }).count()).resolves.toBe(0);
+    // Ads are on: off Android the panel and the banner show the notice.
+    await expect(page.getByText('iOS platform version is not implemented yet.').count()).resolves.toBe(2);
 
-  await imagesLoaded(page);
-  if (promotions > 0) {
-    // The promotional image keeps its proportions (2:1) when narrowed to the column.
-    const banner = await page.getByTestId('promotion-banner').boundingBox();
-    expect(banner!.height).toBeCloseTo(banner!.width / 2, 0);
-  }
-  await page.screenshot({ path: join(ARTIFACTS, `start-screen-promotion-${state}.png`) });
-  expect(errors).toEqual([]);
-  await page.close();
-});
+    await imagesLoaded(page);
+    if (promotions > 0) {
+      // The promotional image keeps its proportions (2:1) when narrowed to the column.
+      const banner = await page.getByTestId('promotion-banner').boundingBox();
+      expect(banner!.height).toBeCloseTo(banner!.width / 2, 0);
+    }
+    await page.screenshot({ path: join(ARTIFACTS, `start-screen-promotion-${state}.png`) });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+}
 
-test('on a screen wider than the promotional image, it keeps its natural size', async () => {
-  const { page, errors } = await openPage(app.browser, 1400, 900);
-  await openStartScreen(page, '?isquize=true');
+test('on a screen wider than the promotional image, it keeps its natural size', async ({ openPage, origin }) => {
+  const { page, errors } = await openPage(1400, 900);
+  await openStartScreen(page, origin, '?isquize=true');
   await imagesLoaded(page);
   const banner = await page.getByTestId('promotion-banner').boundingBox();
   const image = await page.locator('[data-testid="promotion-banner"] > div').first().boundingBox();
@@ -68,34 +68,36 @@ test('on a screen wider than the promotional image, it keeps its natural size', 
   await page.close();
 });
 
-test.each([
+for (const [start, width, height] of [
   ['portrait', 360, 640],
   ['landscape', 640, 360],
-])('the Start card follows the shorter side, starting in %s and after turning', async (_start, width, height) => {
-  const { page, errors } = await openPage(app.browser, width, height);
-  await openStartScreen(page);
-  const shorter = Math.min(width, height);
+] as const) {
+  test(`the Start card follows the shorter side, starting in ${start} and after turning`, async ({ openPage, origin }) => {
+    const { page, errors } = await openPage(width, height);
+    await openStartScreen(page, origin);
+    const shorter = Math.min(width, height);
 
-  const before = await startCardBox(page);
-  expect(before.height).toBeCloseTo(0.15 * shorter, 0);
-  // Full width, less the column's padding of 3 % on each side and the card's margins.
-  expect(before.width).toBeCloseTo(width - 2 * 0.03 * shorter - 8, 0);
+    const before = await startCardBox(page);
+    expect(before.height).toBeCloseTo(0.15 * shorter, 0);
+    // Full width, less the column's padding of 3 % on each side and the card's margins.
+    expect(before.width).toBeCloseTo(width - 2 * 0.03 * shorter - 8, 0);
 
-  await page.setViewportSize({ width: height, height: width });
-  await page.waitForFunction((expected) => {
-    const card = document.querySelector('[data-testid="start-card"]');
-    return card !== null && Math.abs(card.getBoundingClientRect().width - expected) < 1;
-  }, height - 2 * 0.03 * shorter - 8);
-  const after = await startCardBox(page);
-  expect(after.height).toBeCloseTo(0.15 * shorter, 0);
-  expect(errors).toEqual([]);
-  await page.close();
-});
+    await page.setViewportSize({ width: height, height: width });
+    await page.waitForFunction((expected) => {
+      const card = document.querySelector('[data-testid="start-card"]');
+      return card !== null && Math.abs(card.getBoundingClientRect().width - expected) < 1;
+    }, height - 2 * 0.03 * shorter - 8);
+    const after = await startCardBox(page);
+    expect(after.height).toBeCloseTo(0.15 * shorter, 0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+}
 
-test('the browser back button asks before leaving: "No" stays, back asks again, "Yes" leaves the page', async () => {
-  const { page, errors } = await openPage(app.browser);
+test('the browser back button asks before leaving: "No" stays, back asks again, "Yes" leaves the page', async ({ openPage, origin }) => {
+  const { page, errors } = await openPage();
   await page.goto('about:blank');
-  await openStartScreen(page);
+  await openStartScreen(page, origin);
   const address = page.url();
 
   await pressBrowserBack(page);
@@ -119,9 +121,9 @@ test('the browser back button asks before leaving: "No" stays, back asks again, 
   await page.close();
 });
 
-test('above the start screen the browser back button goes back a screen', async () => {
-  const { page, errors } = await openPage(app.browser);
-  await openStartScreen(page);
+test('above the start screen the browser back button goes back a screen', async ({ openPage, origin }) => {
+  const { page, errors } = await openPage();
+  await openStartScreen(page, origin);
   const address = page.url();
 
   await page.getByRole('button', { name: 'Start' }).click();
@@ -134,9 +136,9 @@ test('above the start screen the browser back button goes back a screen', async 
   await page.close();
 });
 
-test('the exit dialog is modal: named by its question, it takes the focus, hides the screen, and gives the focus back', async () => {
-  const { page, errors } = await openPage(app.browser);
-  await openStartScreen(page);
+test('the exit dialog is modal: named by its question, it takes the focus, hides the screen, and gives the focus back', async ({ openPage, origin }) => {
+  const { page, errors } = await openPage();
+  await openStartScreen(page, origin);
   const start = page.getByRole('button', { name: 'Start' });
   await start.focus();
 

@@ -1,6 +1,6 @@
-import { openPage, servedAppForTests } from './harness';
+import type { Browser } from '@playwright/test';
 
-const app = servedAppForTests();
+import { expect, openPageIn, test } from './fixtures';
 
 /** Start-up gives each push step this long (PUSH_STEP_TIME_LIMIT_MS in src/main.tsx). */
 const PUSH_STEP_LIMIT_MS = 5_000;
@@ -22,39 +22,41 @@ const START_SCREEN_SHOWN = `(() => {
  * navigation start, of the first frame that showed the start screen, with
  * the console lines written until then.
  */
-async function startScreenArrival(query: string, expectedMs: number) {
-  const { page, errors } = await openPage(app.browser);
+async function startScreenArrival(browser: Browser, origin: string, query: string, expectedMs: number) {
+  const { page, errors } = await openPageIn(browser);
   const lines: { type: string; text: string }[] = [];
   page.on('console', (message) => lines.push({ type: message.type(), text: message.text() }));
-  await page.goto(`${app.origin}/${query}`);
+  await page.goto(`${origin}/${query}`);
   const shown = await page.waitForFunction(START_SCREEN_SHOWN, undefined, {
     polling: 'raf',
     timeout: expectedMs + 4 * SLACK_MS,
   });
   const arrivedAt = (await shown.jsonValue()) as number;
-  await page.close();
+  await page.context().close();
   return { arrivedAt, lines, errors };
 }
 
 let baselineMs: number;
 
-beforeAll(async () => {
-  const { arrivedAt, errors } = await startScreenArrival('', SPLASH_MS);
+test.beforeAll(async ({ browser, origin }) => {
+  const { arrivedAt, errors } = await startScreenArrival(browser, origin, '', SPLASH_MS);
   baselineMs = arrivedAt;
   expect(errors).toEqual([]);
 });
 
-test.each([
+for (const { query, heldMs, line } of [
   { query: '?pushToken=!never', heldMs: PUSH_STEP_LIMIT_MS, line: { type: 'error', text: /^Push registration token unavailable: .* within 5000 ms$/ } },
   { query: '?pushToken.delay=3000', heldMs: 3_000, line: { type: 'log', text: /^development-push-token$/ } },
   { query: '?pushInit=!error', heldMs: 0, line: { type: 'error', text: /^Push service unavailable, starting without it: / } },
-])('with $query the start screen is held up $heldMs ms against the default, bounded and never for good', async ({ query, heldMs, line }) => {
-  const { arrivedAt, lines, errors } = await startScreenArrival(query, SPLASH_MS + heldMs);
-  // Timers never fire early, so these are floors whatever the machine's load.
-  expect(arrivedAt).toBeGreaterThanOrEqual(SPLASH_MS + heldMs);
-  expect(arrivedAt - baselineMs).toBeLessThan(heldMs + SLACK_MS);
+]) {
+  test(`with ${query} the start screen is held up ${heldMs} ms against the default, bounded and never for good`, async ({ browser, origin }) => {
+    const { arrivedAt, lines, errors } = await startScreenArrival(browser, origin, query, SPLASH_MS + heldMs);
+    // Timers never fire early, so these are floors whatever the machine's load.
+    expect(arrivedAt).toBeGreaterThanOrEqual(SPLASH_MS + heldMs);
+    expect(arrivedAt - baselineMs).toBeLessThan(heldMs + SLACK_MS);
 
-  const startUpLines = lines.filter(({ text }) => /^Push |^development-push-token$/.test(text));
-  expect(startUpLines).toEqual([{ type: line.type, text: expect.stringMatching(line.text) }]);
-  expect(errors).toEqual([]);
-});
+    const startUpLines = lines.filter(({ text }) => /^Push |^development-push-token$/.test(text));
+    expect(startUpLines).toEqual([{ type: line.type, text: expect.stringMatching(line.text) }]);
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,15 +1,13 @@
 import { join } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
-import { answerOutsidePages, ARTIFACTS, openPage, servedAppForTests, waitForStartScreen } from './harness';
+import { answerOutsidePages, ARTIFACTS, expect, test, type OpenPage } from './fixtures';
 
 const [WIDTH, HEIGHT] = [412, 915];
 const [STATUS_BAR, NAVIGATION_BAR] = [24, 48];
 /** Where the navigation bar starts: nothing the user reads or taps may lie below it. */
 const BAR_EDGE = HEIGHT - NAVIGATION_BAR;
-
-const app = servedAppForTests();
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -19,11 +17,11 @@ async function boxOf(locator: Locator) {
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
-async function openApp(query: string) {
-  const { page, errors } = await openPage(app.browser, WIDTH, HEIGHT);
-  await answerOutsidePages(page, app.origin);
-  await page.goto(`${app.origin}/?${query}`);
-  await waitForStartScreen(page);
+async function openApp(openPage: OpenPage, origin: string, query: string) {
+  const { page, errors, tools } = await openPage(WIDTH, HEIGHT);
+  await answerOutsidePages(page, origin);
+  await page.goto(`${origin}/?${query}`);
+  await tools.waitForStartScreen();
   await page.getByRole('button', { name: 'Start' }).waitFor();
   const shot = (name: string) => page.screenshot({ path: join(ARTIFACTS, `insets-${WIDTH}x${HEIGHT}-${name}.png`) });
   return { page, errors, shot };
@@ -56,8 +54,8 @@ async function expectClearOfTheBars(page: Page, title: string, region: string) {
   expect(last).toBeLessThanOrEqual(banner.y + 1);
 }
 
-test('with insets in the address, the bars are drawn, the app bar is below the status bar and the banner above the navigation bar; the web page still fills the screen', async () => {
-  const { page, errors, shot } = await openApp(`insets=${STATUS_BAR},0,${NAVIGATION_BAR},0`);
+test('with insets in the address, the bars are drawn, the app bar is below the status bar and the banner above the navigation bar; the web page still fills the screen', async ({ openPage, origin }) => {
+  const { page, errors, shot } = await openApp(openPage, origin, `insets=${STATUS_BAR},0,${NAVIGATION_BAR},0`);
   expect(await boxOf(page.getByTestId('system-bar-top'))).toEqual({ x: 0, y: 0, width: WIDTH, height: STATUS_BAR });
   expect(await boxOf(page.getByTestId('system-bar-bottom'))).toEqual({ x: 0, y: BAR_EDGE, width: WIDTH, height: NAVIGATION_BAR });
   await shot('1-start');
@@ -91,8 +89,8 @@ test('with insets in the address, the bars are drawn, the app bar is below the s
   await page.close();
 });
 
-test('with insets, the exit dialog is centred in what the bars leave', async () => {
-  const { page, errors, shot } = await openApp(`insets=${STATUS_BAR},0,${NAVIGATION_BAR},0`);
+test('with insets, the exit dialog is centred in what the bars leave', async ({ openPage, origin }) => {
+  const { page, errors, shot } = await openApp(openPage, origin, `insets=${STATUS_BAR},0,${NAVIGATION_BAR},0`);
   await page.mouse.click(WIDTH / 2, HEIGHT / 2 + 200);
   await page.goBack({ waitUntil: 'commit' });
   const dialog = page.getByTestId('exit-dialog');
@@ -106,8 +104,8 @@ test('with insets, the exit dialog is centred in what the bars leave', async () 
   await page.close();
 });
 
-test('without insets nothing is drawn and the banner reaches the foot of the screen', async () => {
-  const { page, errors } = await openApp('');
+test('without insets nothing is drawn and the banner reaches the foot of the screen', async ({ openPage, origin }) => {
+  const { page, errors } = await openApp(openPage, origin, '');
   await expect(page.getByTestId('system-bar-top').count()).resolves.toBe(0);
   const banner = await boxOf(visible(page, 'banner-area'));
   expect(banner.y + banner.height).toBeCloseTo(HEIGHT, 0);

@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { openPage, servedAppForTests, waitForStartScreen } from './harness';
-
+import { expect, test, type OpenedPage, type OpenPage } from './fixtures';
 
 /**
  * The preview on an https origin of its own, answered from the served
@@ -9,17 +8,16 @@ import { openPage, servedAppForTests, waitForStartScreen } from './harness';
  */
 const PREVIEW = 'https://preview.test';
 
-const app = servedAppForTests();
-
-async function openPreview(): Promise<{ page: Page; errors: Error[]; consoleLines: string[] }> {
-  const { page, errors, consoleLines } = await openPage(app.browser);
+async function openPreview(openPage: OpenPage, origin: string): Promise<OpenedPage> {
+  const opened = await openPage();
+  const { page, tools } = opened;
   await page.route(`${PREVIEW}/**`, async (route) => {
     const { pathname, search } = new URL(route.request().url());
-    await route.fulfill({ response: await route.fetch({ url: `${app.origin}${pathname}${search}` }) });
+    await route.fulfill({ response: await route.fetch({ url: `${origin}${pathname}${search}` }) });
   });
   await page.goto(`${PREVIEW}/`);
-  await waitForStartScreen(page);
-  return { page, errors, consoleLines };
+  await tools.waitForStartScreen();
+  return opened;
 }
 
 /** Answers example.com's addresses with the given pages. */
@@ -32,8 +30,9 @@ async function serveExample(page: Page, pages: Record<string, string>): Promise<
 
 /**
  * A real tap on an element in the frame, which would let a frame without a
- * sandbox navigate the top page. (Playwright's own click into a frame of
- * another origin does not work under Jest, so the point is found by hand.)
+ * sandbox navigate the top page. (The point is worked out by hand, so the
+ * tap is a mouse event on the page whatever Playwright does for frames of
+ * another origin.)
  */
 async function tapInFrame(page: Page, frameUrl: string, selector: string): Promise<void> {
   const frame = page.frames().find((candidate) => candidate.url() === frameUrl);
@@ -50,12 +49,8 @@ async function tapInFrame(page: Page, frameUrl: string, selector: string): Promi
   await page.mouse.click(frameBox.x + inFrame.x, frameBox.y + inFrame.y);
 }
 
-function openLink(page: Page, link: string): Promise<void> {
-  return page.evaluate((data) => globalThis.ravenzelDev!.push.opened(data), { link });
-}
-
-test('the page sits in a sandbox that lets it run but never lets it take the preview’s place', async () => {
-  const { page, errors } = await openPreview();
+test('the page sits in a sandbox that lets it run but never lets it take the preview’s place', async ({ openPage, origin }) => {
+  const { page, errors, tools } = await openPreview(openPage, origin);
   const leftFor: string[] = [];
   await page.route('https://example.org/**', (route) => {
     leftFor.push(route.request().url());
@@ -69,7 +64,7 @@ test('the page sits in a sandbox that lets it run but never lets it take the pre
         document.getElementById('ran').textContent = 'scripts run, ' + (typeof document.cookie === 'string' ? 'own origin' : '');
       </script>`,
   });
-  await openLink(page, 'https://example.com/offer');
+  await tools.push.opened({ link: 'https://example.com/offer' });
   const frame = page.locator('iframe[src="https://example.com/offer"]');
   await frame.waitFor({ state: 'visible', timeout: 10_000 });
 
@@ -86,10 +81,10 @@ test('the page sits in a sandbox that lets it run but never lets it take the pre
   expect(errors).toEqual([]);
 });
 
-test('an address on the preview’s own origin is not opened in the frame, with one line', async () => {
-  const { page, errors, consoleLines } = await openPreview();
+test('an address on the preview’s own origin is not opened in the frame, with one line', async ({ openPage, origin }) => {
+  const { page, errors, consoleLines, tools } = await openPreview(openPage, origin);
   // Plain http is asked for over https, which is the preview's origin here.
-  await openLink(page, 'http://preview.test/?from=push');
+  await tools.push.opened({ link: 'http://preview.test/?from=push' });
   await page.getByTestId('web-page').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(500);
   expect(await page.locator('iframe').count()).toBe(0);
@@ -102,13 +97,13 @@ test('an address on the preview’s own origin is not opened in the frame, with 
   expect(errors).toEqual([]);
 });
 
-test('a page that sends the frame to the preview’s own origin is closed, with one line', async () => {
-  const { page, errors, consoleLines } = await openPreview();
+test('a page that sends the frame to the preview’s own origin is closed, with one line', async ({ openPage, origin }) => {
+  const { page, errors, consoleLines, tools } = await openPreview(openPage, origin);
   await serveExample(page, {
     '/away': `<script>location.href = '${PREVIEW}/?from=frame';</script>`,
   });
   const closed = page.waitForEvent('console', { predicate: (line) => line.text().startsWith('Web page closed'), timeout: 15_000 });
-  await openLink(page, 'https://example.com/away');
+  await tools.push.opened({ link: 'https://example.com/away' });
   await closed;
   await page.waitForTimeout(500);
   expect(await page.locator('iframe').count()).toBe(0);

@@ -1,0 +1,129 @@
+// What every browser test shares: a page opener whose pages keep their
+// errors and console lines, the preview's development tools with their
+// types, the served build's origin, and the stand-in for outside pages.
+import { join } from 'node:path';
+
+import { test as base, type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+import type { NotificationRequest } from '../src/platform/notifications';
+import type { MessageData } from '../src/platform/push';
+import type { DevelopmentTools } from '../src/platform/development/tools';
+
+export { expect } from '@playwright/test';
+
+/** Where the tests leave their screenshots (the runner's own output goes under it, to `playwright/`). */
+export const ARTIFACTS = join(__dirname, '..', 'artifacts');
+
+/** The preview's development tools (`globalThis.ravenzelDev`), driven from the test. */
+export interface PreviewTools {
+  /** Method names the development host has been asked, in order. */
+  hostCalls(): Promise<string[]>;
+  /** Resolves once the splash has handed over to the start screen. */
+  waitForStartScreen(): Promise<void>;
+  push: {
+    foreground(data: MessageData): Promise<void>;
+    opened(data: MessageData): Promise<void>;
+  };
+  notifications: {
+    /** Every notification shown so far, in order. */
+    shown(): Promise<NotificationRequest[]>;
+    tap(index: number, options?: { background?: boolean }): Promise<void>;
+  };
+  webPage: {
+    /** As if the web page on top started a download of `address`. */
+    download(address: string): Promise<void>;
+  };
+  /** Runs `script` in the page with the tools, for steps that must happen in one go. */
+  run<R, Arg>(script: (tools: DevelopmentTools, arg: Arg) => R | Promise<R>, arg: Arg): Promise<R>;
+}
+
+export function previewTools(page: Page): PreviewTools {
+  const run = async <R, Arg>(script: (tools: DevelopmentTools, arg: Arg) => R | Promise<R>, arg: Arg): Promise<R> => {
+    const tools = await page.evaluateHandle(() => {
+      if (globalThis.ravenzelDev === undefined) throw new Error('The preview has not installed its tools yet');
+      return globalThis.ravenzelDev;
+    });
+    try {
+      // The handle's own typing cannot follow a script generic over its argument.
+      return await tools.evaluate(script as (on: DevelopmentTools, arg: unknown) => R | Promise<R>, arg);
+    } finally {
+      await tools.dispose();
+    }
+  };
+  return {
+    run,
+    hostCalls: () => run((tools) => [...tools.hostCalls], undefined),
+    waitForStartScreen: async () => {
+      await page.waitForFunction(() => globalThis.ravenzelDev?.hostCalls.includes('isquize'), undefined, { timeout: 20_000 });
+    },
+    push: {
+      foreground: (data) => run((tools, message) => tools.push.foreground(message), data),
+      opened: (data) => run((tools, message) => tools.push.opened(message), data),
+    },
+    notifications: {
+      shown: () => run((tools) => [...tools.notifications.shown], undefined),
+      tap: (index, options) => run((tools, [i, tapOptions]) => tools.notifications.tap(i, tapOptions), [index, options] as const),
+    },
+    webPage: {
+      download: (address) => run((tools, offered) => tools.webPage.download(offered), address),
+    },
+  };
+}
+
+export interface OpenedPage {
+  page: Page;
+  /** The page's uncaught errors; each test expects none. */
+  errors: Error[];
+  consoleLines: string[];
+  tools: PreviewTools;
+}
+
+/** A page of the given size in a context of its own, with its page errors and console lines kept. */
+export async function openPageIn(browser: Browser, width = 400, height = 800): Promise<OpenedPage> {
+  const context = await browser.newContext({ viewport: { width, height } });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  const consoleLines: string[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  page.on('console', (message) => consoleLines.push(message.text()));
+  return { page, errors, consoleLines, tools: previewTools(page) };
+}
+
+/**
+ * Answers every address outside the served app (`origin`) with a small
+ * stand-in page whose heading is `#outside`, so a web page never reaches the
+ * network. On a context it answers the tabs the app opens too.
+ */
+export async function answerOutsidePages(target: Page | BrowserContext, origin: string): Promise<void> {
+  await target.route(
+    (url) => !url.href.startsWith(origin),
+    (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1 id="outside">A page outside the app</h1>' }),
+  );
+}
+
+export interface PreviewOptions {
+  /** Where the runner's web server serves the exported build, e.g. http://127.0.0.1:8081. */
+  origin: string;
+}
+
+/** Opens a page (400 × 800 unless told) in a context of its own, closed after the test. */
+export type OpenPage = (width?: number, height?: number) => Promise<OpenedPage>;
+
+interface PreviewFixtures {
+  openPage: OpenPage;
+}
+
+export const test = base.extend<PreviewFixtures, PreviewOptions>({
+  origin: ['', { scope: 'worker', option: true }],
+  openPage: async ({ browser }, use) => {
+    const contexts: BrowserContext[] = [];
+    await use(async (width, height) => {
+      const opened = await openPageIn(browser, width, height);
+      contexts.push(opened.page.context());
+      return opened;
+    });
+    // Closed here, not left to the browser's end: a worker's browser serves
+    // many files, and a page left running would load the timed tests after it.
+    await Promise.all(contexts.map((context) => context.close()));
+  },
+});

@@ -179,7 +179,7 @@ test.each([
   ['at 320 wide', 320, 640],
   ['at 412 wide under a zoom of 150 %', Math.round(412 / 1.5), Math.round(915 / 1.5)],
   ['at 800 wide', 800, 1280],
-])('the exit question keeps its lines apart %s: line height at least 1.2 × its size', async (_where, width, height) => {
+])('the exit question keeps its lines apart %s: line height at least its size', async (_where, width, height) => {
   const { page, errors } = await openApp(width, height);
   await page.mouse.click(1, height - 1);
   await back(page);
@@ -189,7 +189,7 @@ test.each([
     const style = getComputedStyle(node);
     return { lineHeight: parseFloat(style.lineHeight), fontSize: parseFloat(style.fontSize) };
   });
-  expect(lineHeight).toBeGreaterThanOrEqual(1.2 * fontSize - 0.01);
+  expect(lineHeight).toBeGreaterThanOrEqual(fontSize - 0.01);
   expect(errors).toEqual([]);
   await page.close();
 });

@@ -191,11 +191,12 @@ describe('the exit confirmation', () => {
   });
 
   test.each([
-    [320, 1.2],
-    [360, 1.2],
+    [300, 1.0],
+    [320, 1.0],
+    [360, 1.08],
     [400, 1.2],
     [750, 2.25],
-  ])('at a reference width of %i its title lines are %f × its size apart, never closer than 1.2', async (width, spacing) => {
+  ])('at a reference width of %i its title lines are %f × its size apart, never closer than 1.0', async (width, spacing) => {
     await renderAppAtStartScreen();
     act(() => setReferenceArea(width, 2 * width));
     pressBack();

@@ -18,8 +18,9 @@ export function PlatformNotice({ compact = false }: PlatformNoticeProps) {
   );
 }
 
+// Blue grey 600: at least 4.5 : 1 on the banner's grey and on the screens' white.
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#78909C', fontSize: 12, textAlign: 'center' },
+  text: { color: '#546E7A', fontSize: 12, textAlign: 'center' },
   compact: { fontSize: 8, lineHeight: 10 },
 });

@@ -7,7 +7,7 @@ import { runDetached } from '../lib/background';
 import { quoteAddress } from '../lib/web_address';
 import { checkPushLink } from '../lib/web_link';
 import { useSizeUnits } from '../size';
-import { APP_BAR_BLUE } from '../theme';
+import { ACTION_BLUE } from '../theme';
 import { MyButton } from './button';
 import { DialogPanel, useDialogContext } from './dialog';
 import { cutText, diagnostics } from '../lib/diagnostics';
@@ -75,7 +75,7 @@ function DownloadPrompt({ host, fileName, onDownload, onCancel }: DownloadPrompt
       <View style={styles.actions}>
         <MyButton width={buttonWidth} height={buttonHeight} colour={CANCEL_GREY} label="Cancel" action={onCancel} />
         <View style={{ width: widthPct(4) }} />
-        <MyButton width={buttonWidth} height={buttonHeight} colour={APP_BAR_BLUE} label="Download" action={onDownload} />
+        <MyButton width={buttonWidth} height={buttonHeight} colour={ACTION_BLUE} label="Download" action={onDownload} />
       </View>
     </DialogPanel>
   );

@@ -112,7 +112,7 @@ for (const [width, height] of SIZES) {
       await page.close();
     });
 
-    test('a long answer title stays centred and clear of the back arrow, whose whole 48 × 48 square goes back', async ({ openPage, origin }) => {
+    test('a long answer title shows whole, centred and clear of the back arrow, whose whole 48 × 48 square goes back', async ({ openPage, origin }) => {
       const { page, errors, shot } = await openApp(openPage, origin, width, height);
       await page.getByRole('button', { name: 'Start' }).click();
       const list = page.getByTestId('question-list');
@@ -137,13 +137,17 @@ for (const [width, height] of SIZES) {
       // Clear of the arrow, with the same room on the other side, so it stays centred.
       expect(title.x).toBeGreaterThanOrEqual(arrow.x + arrow.width + 8);
       expect(title.x).toBeCloseTo(width - (title.x + title.width), 0);
-      const { cut, ellipsis } = await heading.evaluate((node) => ({
-        cut: node.scrollWidth > node.clientWidth,
-        ellipsis: getComputedStyle(node).textOverflow === 'ellipsis',
-      }));
-      // Shortened where it does not fit, and then with an ellipsis.
-      expect(cut).toBe(width < 500);
-      expect(ellipsis).toBe(true);
+      const { cut, lines } = await heading.evaluate((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const rects = range.getClientRects();
+        const tops = new Set<number>();
+        for (let i = 0; i < rects.length; i += 1) tops.add(Math.round(rects[i].top));
+        return { cut: node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1, lines: tops.size };
+      });
+      // Whole, on as many lines as it needs: more than one where it does not fit on one.
+      expect(cut).toBe(false);
+      expect(lines > 1).toBe(width < 500);
 
       // A tap in the arrow's corner goes back.
       await page.mouse.click(arrow.x + NEAR_EDGE, arrow.y + arrow.height - NEAR_EDGE);

@@ -54,7 +54,7 @@ async function expectClearOfTheBars(page: Page, title: string, region: string) {
   expect(last).toBeLessThanOrEqual(banner.y + 1);
 }
 
-test('with insets in the address, the bars are drawn, the app bar is below the status bar and the banner above the navigation bar; the web page still fills the screen', async ({ openPage, origin }) => {
+test('with insets in the address, the bars are drawn, the app bar is below the status bar and the banner above the navigation bar; the web page reaches under the status bar and ends at the navigation bar', async ({ openPage, origin }) => {
   const { page, errors, shot } = await openApp(openPage, origin, `insets=${STATUS_BAR},0,${NAVIGATION_BAR},0`);
   expect(await boxOf(page.getByTestId('system-bar-top'))).toEqual({ x: 0, y: 0, width: WIDTH, height: STATUS_BAR });
   expect(await boxOf(page.getByTestId('system-bar-bottom'))).toEqual({ x: 0, y: BAR_EDGE, width: WIDTH, height: NAVIGATION_BAR });
@@ -84,7 +84,7 @@ test('with insets in the address, the bars are drawn, the app bar is below the s
   const frame = page.locator('[data-testid="web-page"] iframe');
   await page.frameLocator('[data-testid="web-page"] iframe').locator('#outside').waitFor();
   await shot('4-web-page');
-  expect(await boxOf(frame)).toEqual({ x: 0, y: 0, width: WIDTH, height: HEIGHT });
+  expect(await boxOf(frame)).toEqual({ x: 0, y: 0, width: WIDTH, height: BAR_EDGE });
   expect(errors).toEqual([]);
   await page.close();
 });

@@ -1,9 +1,10 @@
 // Android 11+ answers canOpenURL only for schemes the manifest declares under
 // <queries>. The promotional link may be plain http, so declare both web
-// schemes rather than only the https that the template brings.
+// schemes rather than only the https that the template brings, and the
+// store, dialler, mail and messages addresses a promotion may carry.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const WEB_SCHEMES = ['http', 'https'];
+const LINK_SCHEMES = ['http', 'https', 'market', 'tel', 'mailto', 'sms'];
 
 function viewIntent(scheme) {
   return {
@@ -13,14 +14,14 @@ function viewIntent(scheme) {
   };
 }
 
-/** Adds a VIEW intent query for each web scheme the manifest does not declare yet. */
+/** Adds a VIEW intent query for each of those schemes the manifest does not declare yet. */
 function addWebLinkQueries(manifest) {
   manifest.queries ??= [{}];
   const queries = manifest.queries[0];
   const declared = (queries.intent ?? []).flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme']));
   queries.intent = [
     ...(queries.intent ?? []),
-    ...WEB_SCHEMES.filter((scheme) => !declared.includes(scheme)).map(viewIntent),
+    ...LINK_SCHEMES.filter((scheme) => !declared.includes(scheme)).map(viewIntent),
   ];
   return manifest;
 }

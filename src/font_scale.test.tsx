@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import {
@@ -11,6 +12,7 @@ import {
   screen,
   within,
 } from '../jest/test-utils';
+import { navigatorKey } from './handles';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
@@ -68,6 +70,25 @@ test('the exit dialog grows with its question and its buttons with their labels'
   for (const text of ['Do you want to exit an App?', 'Yes', 'No']) {
     expect([text, whatHoldsBack(screen.getByText(text), isDialogWindow)]).toEqual([text, []]);
   }
+});
+
+test('the download prompt at 320 wide: its buttons widen with their labels, and stack when the two no longer fit side by side', async () => {
+  const window = Dimensions.get('window');
+  jest.mocked(Dimensions.get).mockReturnValue({ ...window, width: 320, height: 640, fontScale: 2 });
+  await renderAppAtStartScreen();
+  await act(() => navigatorKey.dispatch(StackActions.push('WebViewScreen', { address: 'https://example.com/' })));
+  act(() => developmentFacility('webView').download('https://files.example.com/report.pdf'));
+  const prompt = screen.getByTestId('download-prompt');
+  for (const label of ['Cancel', 'Download']) {
+    const text = within(prompt).getByText(label);
+    const fixedWidths: unknown[] = [];
+    for (let node: Node | null = text; node && node !== prompt; node = node.parent) {
+      const { width } = StyleSheet.flatten(node.props.style) ?? {};
+      if (width !== undefined) fixedWidths.push(width);
+    }
+    expect([label, whatHoldsBack(text, (node) => node === prompt), fixedWidths]).toEqual([label, [], []]);
+  }
+  expect(StyleSheet.flatten(within(prompt).getByTestId('download-actions').props.style)).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
 });
 
 test("the answer's paragraphs grow with their text", async () => {

@@ -4,6 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import notifyKit, { AndroidImportance } from 'react-native-notify-kit';
+
 import { captureConsoleEachTest, developmentFacility, fakeTimersEachTest } from '../jest/test-utils';
 import { AD_SLOT_FULL_HEIGHT, AD_SLOT_START_HEIGHT } from './ads/ad_slot';
 import { BLUR_VIEW_BANNER_TYPE } from './ads/banner_view';
@@ -13,7 +15,8 @@ import { NOT_IMPLEMENTED_NOTICE } from './ads/platform_notice';
 import { platform } from './handles';
 import { HOST_ANSWERS } from './platform/channel';
 import { defaultDevelopmentConfig } from './platform/development/config';
-import { Importance, type NotificationChannel } from './platform/notifications';
+import { type NotificationChannel } from './platform/notifications';
+import { createLibraryNotifications } from './platform/notifications/library.native';
 import { LocalNotificationService } from './utils/local_notification';
 import { LINK_DELAY_MS, PushNotificationsManager } from './utils/pushnotification';
 
@@ -117,11 +120,18 @@ describe('push messages and notifications, as the app reads and makes them', () 
     await LocalNotificationService.createAndDisplayNotification({ title: 'News' });
     const [made] = local().channels;
     const shown = local().shown[0];
-    const importance = (level: number) => `${Object.entries(Importance).find(([, value]) => value === level)?.[0]} (${level})`;
-    const asRow = (channel: NotificationChannel, level: number) => [channel.id, channel.name, importance(level)];
+    // The level Android gets is the one the notification library is handed on a phone.
+    const createChannel = jest.mocked(notifyKit.createChannel);
+    const libraryLevel = async (channel: NotificationChannel) => {
+      createChannel.mockClear();
+      await createLibraryNotifications().createChannel(channel);
+      const level = createChannel.mock.calls[0][0].importance ?? AndroidImportance.DEFAULT;
+      return `${AndroidImportance[level].toLowerCase()} (${level})`;
+    };
+    const asRow = async (channel: NotificationChannel) => [channel.id, channel.name, await libraryLevel(channel)];
 
     const documented = table('Notifications').map(([id, name, level]) => [codes(id)[0], name, level]);
-    expect(documented).toEqual([asRow(made, made.importance), asRow(shown.channel, shown.importance)]);
+    expect(documented).toEqual([await asRow(made), await asRow(shown.channel)]);
     expect(made).toMatchObject({ showBadge: true, playSound: true, enableVibration: true, enableLights: false });
     expect(table('Notifications')[0][3]).toContain('with badge, sound and vibration, no lights');
     expect(codes(section('Notifications'))).toContain(local().settings?.defaultIcon);

@@ -112,14 +112,27 @@ test.each(['promotion-leading', 'promotion-trailing', 'promotion-banner'])(
   },
 );
 
-test.each(['ftp://example.org/quiz', 'market://details?id=quiz', 'tel:*#06#'])('a promotional link %s, which is not opened, is logged and the screen carries on', async (link) => {
+test('a store link in the promotion goes to the phone, not to the in-app browser', async () => {
+  configureDevelopment({ host: { quiz: answer('market://details?id=com.example.quiz') } });
+  await renderAppAtStartScreen();
+  fireEvent.press(screen.getByTestId('promotion-banner'));
+  await advance(0);
+  expect(developmentFacility('linkLauncher').opened).toEqual(['market://details?id=com.example.quiz']);
+});
+
+test.each([
+  ['ftp://example.org/quiz', 'Could not launch ', ['ftp://example.org/quiz']],
+  ['javascript:alert(1)', 'Refused, a promotion never opens javascript: addresses: "javascript:alert(1)"', []],
+  ['intent://scan/#Intent;scheme=zxing;end', 'Refused, a promotion never opens intent: addresses: "intent://scan/#Intent;scheme=zxing;end"', []],
+])('a promotional link %s, which is not opened, is logged and the screen carries on', async (link, said, asked) => {
   const { error } = captureConsole('error');
   configureDevelopment({ host: { quiz: answer(link) } });
   await renderAppAtStartScreen();
   fireEvent.press(screen.getByTestId('promotion-banner'));
   await advance(0);
-  expect(error.mock.calls).toEqual([['The promotional link could not be opened: Could not launch ']]);
-  expect(developmentFacility('linkLauncher').asked).toEqual([]);
+  expect(error.mock.calls).toEqual([[`The promotional link could not be opened: ${said}`]]);
+  expect(developmentFacility('linkLauncher').asked).toEqual(asked);
+  expect(developmentFacility('linkLauncher').opened).toEqual([]);
   fireEvent.press(screen.getByRole('button', { name: 'Start' }));
   expect(routeNames()).toEqual(['StartScreen', 'QuestionListScreen']);
 });
@@ -191,11 +204,12 @@ describe('the exit confirmation', () => {
   });
 
   test.each([
-    [320, 1.2],
-    [360, 1.2],
+    [300, 1.0],
+    [320, 1.0],
+    [360, 1.08],
     [400, 1.2],
     [750, 2.25],
-  ])('at a reference width of %i its title lines are %f × its size apart, never closer than 1.2', async (width, spacing) => {
+  ])('at a reference width of %i its title lines are %f × its size apart, never closer than 1.0', async (width, spacing) => {
     await renderAppAtStartScreen();
     act(() => setReferenceArea(width, 2 * width));
     pressBack();

@@ -182,12 +182,12 @@ function AppBarPromotion({ source, testID, label }: AppBarPromotionProps) {
 
 /**
  * The title's line height as a multiple of its size: the width unit's value,
- * about 1.2 at a reference width of 400. It shrinks with the width (0.96 at
- * 320, less still under a browser's zoom), where the question's two lines
- * would touch, so it never goes below 1.2.
+ * about 1.2 at a reference width of 400 (1.08 at 360). It shrinks with the
+ * width; below 1.0 (0.96 at 320, less under a browser's zoom) the question's
+ * two lines would touch, so it stops there.
  */
 const titleLineSpacing = (widthUnit: number) => Math.max(widthUnit, MIN_TITLE_LINE_SPACING);
-const MIN_TITLE_LINE_SPACING = 1.2;
+const MIN_TITLE_LINE_SPACING = 1.0;
 
 function ExitDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
   const { widthPct, textSize } = useSizeUnits();

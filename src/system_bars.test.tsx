@@ -83,14 +83,17 @@ test('without bars nothing is inset and none is drawn', async () => {
   expect(screen.queryByTestId('system-bar-top')).toBeNull();
 });
 
-test('the web page fills the whole screen, under the bars', async () => {
-  configureDevelopment({ insets: PHONE });
+test.each([
+  ['upright', PHONE],
+  ['on its side', LANDSCAPE],
+])('%s, the web page reaches up under the status bar and keeps clear of the navigation bar', async (_, insets) => {
+  configureDevelopment({ insets });
   await renderAppAtStartScreen();
   act(() => navigatorKey.dispatch(StackActions.push('WebViewScreen', { address: 'https://example.com/' })));
   await advance(0);
   const page = styleOf('web-page');
-  expect(page).toMatchObject({ flex: 1 });
-  expect(Object.keys(page).filter((key) => /^(padding|margin)/.test(key))).toEqual([]);
+  expect(page).toMatchObject({ flex: 1, paddingRight: insets.right, paddingBottom: insets.bottom, paddingLeft: insets.left });
+  expect([page.paddingTop, page.marginTop, page.padding]).toEqual([undefined, undefined, undefined]);
   expect(screen.queryByTestId('banner-area-body')).toBeNull();
   expect(screen.getByTestId('web-view')).toBeOnTheScreen();
 });

@@ -8,6 +8,13 @@ import { Platform, StyleSheet } from 'react-native';
  */
 export const APP_BAR_BLUE = '#1E88E5';
 
+/**
+ * White on the app bar's blue is 3.7 : 1, enough only for large text; white
+ * lettering on an action of the app's own (the download prompt's "Download")
+ * takes the darker blue 800 instead, 5.8 : 1.
+ */
+export const ACTION_BLUE = '#1565C0';
+
 export const navigationTheme: Theme = {
   ...DefaultTheme,
   dark: false,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, View, type TextInstance, type ViewInstance, type ViewProps } from 'react-native';
 
 import type { ScreenProps } from './navigation';
+import { useSystemBarInsets } from './platform/system_bars';
 import { webView, WebViewController, type NavigationDelegate } from './platform/web_view';
 import { logUncaught } from './lib/background';
 import { useSizeUnits } from './size';
@@ -79,7 +80,10 @@ function CannotOpen({ address, title }: { address: string; title: RefObject<Text
 }
 
 /**
- * A web page filling the whole screen, without an app bar. Back always
+ * A web page filling the screen, without an app bar. It reaches up under the
+ * status bar, but keeps clear of the navigation bar and of a bar at the side
+ * (on its side): a page's foot (a cookie notice, a form's button) must stay
+ * in sight and in reach of a finger. Back always
  * leaves the screen: the page's own history is never consulted. A file the
  * page offers is downloaded only when the user says so.
  */
@@ -92,8 +96,14 @@ export function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
   const region = useRef<ViewInstance>(null);
   const noticeTitle = useRef<TextInstance>(null);
   useFocusOnArrival(page.opened ? region : noticeTitle, page.opened ? { announcement: WEB_PAGE_NAME } : {});
+  const { right, bottom, left } = useSystemBarInsets();
   return (
-    <View ref={region} testID="web-page" {...(page.opened ? pageRegion : {})} style={[styles.screen, styles.noRing]}>
+    <View
+      ref={region}
+      testID="web-page"
+      {...(page.opened ? pageRegion : {})}
+      style={[styles.screen, styles.noRing, { paddingRight: right, paddingBottom: bottom, paddingLeft: left }]}
+    >
       {page.opened ? (
         <Surface controller={page.controller} style={styles.screen} />
       ) : (

@@ -12,15 +12,15 @@ interface AdPlaceProps {
 
 /**
  * A place for an ad, as one element named "Advertisement": a screen reader
- * says what it is instead of reading the notice, or the host's view, inside
- * it as part of the screen's text. Touches still reach what is inside.
+ * says what it is before anything inside it. The host's view inside stays
+ * within its reach, so an ad's own controls (its call to action, the ad
+ * choices mark) can be found and used as the ad network expects; what they
+ * say is the host's business. Touches reach what is inside too.
  */
 export function AdPlace({ testID, style, children }: AdPlaceProps) {
   return (
     <View testID={testID} accessible role="group" aria-label={AD_PLACE_NAME} style={style}>
-      <View aria-hidden style={styles.inside}>
-        {children}
-      </View>
+      <View style={styles.inside}>{children}</View>
     </View>
   );
 }

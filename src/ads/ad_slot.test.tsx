@@ -63,5 +63,5 @@ test.each([
   configureDevelopment({ isAndroid: false });
   rerender(element());
   expect(screen.queryByTestId(`native-view:${viewType}`)).toBeNull();
-  expect(screen.getByText(NOT_IMPLEMENTED_NOTICE)).toBeOnTheScreen();
+  expect(screen.getByText(NOT_IMPLEMENTED_NOTICE, { includeHiddenElements: true })).toBeOnTheScreen();
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { nativeViewTypes, render, screen } from '../../jest/test-utils';
+import { nativeViewTypes, render, screen, within } from '../../jest/test-utils';
 import { AdSlot } from './ad_slot';
 import { BannerArea } from './banner_area';
 import { adSettings } from './call_ads';
@@ -31,7 +31,7 @@ test('with ads off, there is no banner and the content takes the whole height', 
   expect(nativeViewTypes()).toEqual([]);
 });
 
-test('on Android each ad place is one element named "Advertisement", the host views inside it hidden from a screen reader', () => {
+test('on Android each ad place is one element named "Advertisement", with the host view inside it within a screen reader\'s reach', () => {
   adSettings.isAd = true;
   render(
     <BannerArea>
@@ -43,8 +43,7 @@ test('on Android each ad place is one element named "Advertisement", the host vi
     ['ad-slot', true],
     ['banner-area', true],
   ]);
-  // The host's views are still there, for touches, but out of a screen reader's reach.
   expect(nativeViewTypes()).toEqual(['plugins/blur_view_widget', 'plugins/blur_view_banner_widget']);
-  expect(screen.queryAllByTestId(/^native-view:/)).toEqual([]);
-  expect(screen.getAllByTestId(/^native-view:/, { includeHiddenElements: true })).toHaveLength(2);
+  // Nothing between a place and the host's view hides it: its own controls stay reachable.
+  expect(places.map((place) => within(place).queryAllByTestId(/^native-view:/).length)).toEqual([1, 1]);
 });

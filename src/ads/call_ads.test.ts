@@ -183,21 +183,40 @@ describe('launchURL', () => {
   });
 
   test.each([
-    'market://details?id=quiz',
-    'intent://scan/#Intent;scheme=zxing;end',
-    'tel:*#06#',
-    'sms:+493012345678?body=quiz',
-    'mailto:quiz@example.com',
-    'javascript:alert(1)',
-    'file:///sdcard/quiz.html',
-    'content://com.android.contacts/contacts/1',
-    'ftp://example.org/quiz',
-  ])('fails with "Could not launch " for %s without asking the launcher', async (link) => {
+    ['a store page', 'market://details?id=quiz'],
+    ['a number to call', 'tel:+493012345678'],
+    ['a text', 'sms:+493012345678?body=quiz'],
+    ['a mail', 'mailto:quiz@example.com'],
+    ["another app's own scheme", 'quizapp://play/7'],
+  ])('hands %s (%s) to the launcher, which opens it in the app the phone has for it', async (_what, link) => {
+    adSettings.qLink = link;
+    jest.spyOn(launcher(), 'canOpen').mockResolvedValue(true);
+    await new CallAds().launchURL();
+    expect(launcher().canOpen).toHaveBeenCalledWith(new URL(link));
+    expect(launcher().opened).toEqual([new URL(link).href]);
+  });
+
+  test.each([
+    ['javascript:', 'javascript:alert(1)'],
+    ['javascript:', ' JavaScript:alert(document.cookie)'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['file:', 'file:///sdcard/quiz.html'],
+    ['content:', 'content://com.android.contacts/contacts/1'],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;end'],
+  ])('refuses a %s address (%j) with a line that names it, without asking the launcher', async (scheme, link) => {
     adSettings.qLink = link;
     // A launcher that would open anything: the refusal is the app's own.
     jest.spyOn(launcher(), 'canOpen').mockResolvedValue(true);
-    await expect(new CallAds().launchURL()).rejects.toThrow(new Error('Could not launch '));
+    const failure = await new CallAds().launchURL().catch((reason: unknown) => reason);
+    expect(String(failure)).toBe(`Error: Refused, a promotion never opens ${scheme} addresses: ${JSON.stringify(link)}`);
     expect(launcher().canOpen).not.toHaveBeenCalled();
+    expect(launcher().opened).toEqual([]);
+  });
+
+  test('fails with "Could not launch " when the launcher has no app for the scheme', async () => {
+    adSettings.qLink = 'ftp://example.org/quiz';
+    await expect(new CallAds().launchURL()).rejects.toThrow(new Error('Could not launch '));
+    expect(launcher().asked).toEqual(['ftp://example.org/quiz']);
     expect(launcher().opened).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { platform } from '../handles';
 import { HOST_ANSWERS, PlatformException, type HostMethod } from '../platform/channel';
 import { linkLauncher } from '../platform/links';
 import { withTimeLimit } from '../lib/time_limit';
-import { isWebAddress } from '../lib/web_address';
+import { quoteAddress } from '../lib/web_address';
 import { describeValue, diagnostics } from '../lib/diagnostics';
 
 /**
@@ -23,6 +23,9 @@ export const SETTING_TIME_LIMIT_MS = 5_000;
  * never answers would stay pending for good, with all that hangs on it.
  */
 export const INTERSTITIAL_TIME_LIMIT_MS = 30_000;
+
+/** Addresses a promotional link may never open, whatever the launcher says. */
+const REFUSED_PROMOTION_SCHEMES = ['javascript:', 'data:', 'file:', 'content:', 'intent:'];
 
 type SettingMethod = { [M in HostMethod]: (typeof HOST_ANSWERS)[M] extends 'ignored' ? never : M }[HostMethod];
 type AdRequestMethod = Exclude<HostMethod, SettingMethod>;
@@ -100,14 +103,19 @@ export class CallAds {
   }
 
   /**
-   * Opens the promotional link through the platform's link launcher. The
-   * link is the host's word, outside input: only a web page is asked about
-   * and opened, since any other scheme (`intent:`, `tel:`, `market:`) would
-   * start another app on the phone with whatever the link says.
+   * Opens the promotional link through the platform's link launcher: a web
+   * page in its in-app browser, any other address (a store's page, a number
+   * to call) through the phone's own handler for it. The link is the host's
+   * word, outside input, so the schemes that mean nothing to a promotion and
+   * can reach into the phone (script, inline content, files, other apps'
+   * data, Android intents) are refused before the launcher is asked.
    */
   async launchURL(): Promise<void> {
     const url = new URL(adSettings.qLink);
-    if (!isWebAddress(url) || !(await linkLauncher.get().canOpen(url))) throw new Error('Could not launch ');
+    if (REFUSED_PROMOTION_SCHEMES.includes(url.protocol)) {
+      throw new Error(`Refused, a promotion never opens ${url.protocol} addresses: ${quoteAddress(adSettings.qLink)}`);
+    }
+    if (!(await linkLauncher.get().canOpen(url))) throw new Error('Could not launch ');
     await linkLauncher.get().open(url);
   }
 }

@@ -7,10 +7,14 @@ interface PlatformNoticeProps {
   compact?: boolean;
 }
 
-/** What the ad views show where the host's native views do not exist. */
+/**
+ * What the ad views show where the host's native views do not exist. Its
+ * place already says "Advertisement"; the notice itself is not read out as
+ * part of the screen's text.
+ */
 export function PlatformNotice({ compact = false }: PlatformNoticeProps) {
   return (
-    <View style={styles.frame}>
+    <View testID="platform-notice" aria-hidden style={styles.frame}>
       <Text style={[styles.text, compact && styles.compact]} numberOfLines={compact ? 1 : 2}>
         {NOT_IMPLEMENTED_NOTICE}
       </Text>
@@ -18,8 +22,9 @@ export function PlatformNotice({ compact = false }: PlatformNoticeProps) {
   );
 }
 
+// Blue grey 600: at least 4.5 : 1 on the banner's grey and on the screens' white.
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#78909C', fontSize: 12, textAlign: 'center' },
+  text: { color: '#546E7A', fontSize: 12, textAlign: 'center' },
   compact: { fontSize: 8, lineHeight: 10 },
 });

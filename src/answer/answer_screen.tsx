@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type TextProps } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type ScrollViewProps, type TextProps } from 'react-native';
 
 import { AdSlot, useAdSlot } from '../ads/ad_slot';
 import { BannerArea } from '../ads/banner_area';
@@ -16,6 +16,14 @@ const LINE_SPACING = 1.35;
  * phone every block's text is a separate element already.
  */
 const asParagraph = (Platform.OS === 'web' ? { role: 'paragraph' } : {}) as unknown as Pick<TextProps, 'role'>;
+
+/**
+ * Nothing in an answer takes the keyboard's focus, so in a browser its
+ * scrolling region takes it itself (named by the question): else a keyboard
+ * could not scroll an answer longer than the window.
+ */
+const scrollableByKeyboard = (title: string): ScrollViewProps =>
+  Platform.OS === 'web' ? { tabIndex: 0, role: 'region', 'aria-label': title } : {};
 
 function AnswerParagraph({ text }: { text: string }) {
   const { widthPct, textSize } = useSizeUnits();
@@ -40,7 +48,7 @@ export function AnswerScreen({ navigation, route }: ScreenProps<'AnswerScreen'>)
 
   return (
     <BannerArea>
-      <ScrollView testID="answer" style={styles.region} contentContainerStyle={{ padding: widthPct(2) }}>
+      <ScrollView testID="answer" {...scrollableByKeyboard(entry.title)} style={styles.region} contentContainerStyle={{ padding: widthPct(2) }}>
         <AdSlot height={adSlotHeight} onPanelCreated={onPanelCreated} />
         <View style={{ height: widthPct(5) }} />
         {entry.paragraphs.map((text, i) => (

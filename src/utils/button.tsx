@@ -9,12 +9,17 @@ interface MyButtonProps {
   colour: ColorValue;
   label: string;
   action: () => void;
+  /**
+   * `width` is the least the box takes, and a longer label (a larger font
+   * setting, a narrow screen) widens it instead of running out of it.
+   */
+  growsWithLabel?: boolean;
 }
 
 const RIPPLE = { color: 'rgba(255, 255, 255, 0.32)' };
 
 /** A filled, rounded button with a white caption. A tap closes the keyboard before it acts. */
-export function MyButton({ width, height, colour, label, action }: MyButtonProps) {
+export function MyButton({ width, height, colour, label, action, growsWithLabel = false }: MyButtonProps) {
   const { widthPct, textSize } = useSizeUnits();
   const onPress = () => {
     Keyboard.dismiss();
@@ -22,7 +27,7 @@ export function MyButton({ width, height, colour, label, action }: MyButtonProps
   };
   return (
     // At least `height` high: a larger font setting makes the label, and with it the box, grow.
-    <View style={[styles.box, { width, minHeight: height, backgroundColor: colour }]}>
+    <View style={[styles.box, growsWithLabel ? { minWidth: width } : { width }, { minHeight: height, backgroundColor: colour }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}

@@ -20,6 +20,7 @@ import {
   type StyleProp,
   type TextInstance,
   type TextStyle,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -240,21 +241,25 @@ interface DialogPanelProps {
 }
 
 /**
+ * On a phone the panel is the dialog, modal and named by its title. In a
+ * browser the modal element around it is the dialog already (its role,
+ * `aria-modal` and the title as its name, above); the panel takes none of
+ * that, since `aria-modal` on an element without a dialog role is an error
+ * there and a second dialog inside the first would be announced twice.
+ */
+const panelAsDialog: ViewProps =
+  Platform.OS === 'web'
+    ? {}
+    : { role: 'dialog', 'aria-modal': true, accessibilityViewIsModal: true, 'aria-labelledby': DIALOG_TITLE_ID };
+
+/**
  * A dialog's panel: centred over the screen, as wide as the screen allows up
  * to a limit, with its title as the dialog's name.
  */
 export function DialogPanel({ testID, title, style, titleStyle, children }: DialogPanelProps) {
   const titleFocus = use(HostContext)?.title;
   return (
-    <View
-      testID={testID}
-      nativeID={DIALOG_PANEL_ID}
-      // The browser's modal element carries the dialog role already.
-      role={Platform.OS === 'web' ? undefined : 'dialog'}
-      aria-modal
-      accessibilityViewIsModal
-      style={[styles.panel, style]}
-    >
+    <View testID={testID} nativeID={DIALOG_PANEL_ID} {...panelAsDialog} style={[styles.panel, style]}>
       <Text {...titleFocus} nativeID={DIALOG_TITLE_ID} accessibilityRole="header" style={[NO_FOCUS_RING, titleStyle]}>
         {title}
       </Text>

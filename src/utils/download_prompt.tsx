@@ -7,7 +7,7 @@ import { runDetached } from '../lib/background';
 import { quoteAddress } from '../lib/web_address';
 import { checkPushLink } from '../lib/web_link';
 import { useSizeUnits } from '../size';
-import { APP_BAR_BLUE } from '../theme';
+import { ACTION_BLUE } from '../theme';
 import { MyButton } from './button';
 import { DialogPanel, useDialogContext } from './dialog';
 import { cutText, diagnostics } from '../lib/diagnostics';
@@ -72,10 +72,10 @@ function DownloadPrompt({ host, fileName, onDownload, onCancel }: DownloadPrompt
       <Text testID="download-host" style={[styles.host, { fontSize: textSize(12), marginBottom: widthPct(5) }]}>
         from {host}
       </Text>
-      <View style={styles.actions}>
-        <MyButton width={buttonWidth} height={buttonHeight} colour={CANCEL_GREY} label="Cancel" action={onCancel} />
-        <View style={{ width: widthPct(4) }} />
-        <MyButton width={buttonWidth} height={buttonHeight} colour={APP_BAR_BLUE} label="Download" action={onDownload} />
+      {/* Side by side while both labels fit; at a large font setting they stack rather than overflow. */}
+      <View testID="download-actions" style={[styles.actions, { gap: widthPct(4) }]}>
+        <MyButton growsWithLabel width={buttonWidth} height={buttonHeight} colour={CANCEL_GREY} label="Cancel" action={onCancel} />
+        <MyButton growsWithLabel width={buttonWidth} height={buttonHeight} colour={ACTION_BLUE} label="Download" action={onDownload} />
       </View>
     </DialogPanel>
   );
@@ -144,5 +144,5 @@ const styles = StyleSheet.create({
   title: { color: '#000000', fontWeight: '500', textAlign: 'center' },
   file: { color: '#000000', fontWeight: '700', textAlign: 'center' },
   host: { color: '#424242', textAlign: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'center' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
 });

@@ -2,8 +2,15 @@ import { isWebAddress } from '../../lib/web_address';
 import type { LinkLauncher } from '.';
 
 /**
+ * A phone's apps that a promotion may send the user to, as this stand-in
+ * has them: the store, the dialler, mail and messages.
+ */
+const PHONE_SCHEMES = ['market:', 'tel:', 'mailto:', 'sms:'];
+
+/**
  * Opens web pages in a new browser tab where there is a browser (the web
- * preview) and records every address it was asked about.
+ * preview), says yes to the schemes a phone has apps for (opening them
+ * records them only), and records every address it was asked about.
  */
 export class DevelopmentLinkLauncher implements LinkLauncher {
   readonly asked: string[] = [];
@@ -11,12 +18,12 @@ export class DevelopmentLinkLauncher implements LinkLauncher {
 
   async canOpen(url: URL): Promise<boolean> {
     this.asked.push(url.href);
-    return isWebAddress(url);
+    return isWebAddress(url) || PHONE_SCHEMES.includes(url.protocol);
   }
 
   async open(url: URL): Promise<void> {
     this.opened.push(url.href);
-    if (typeof window !== 'undefined' && typeof window.open === 'function') {
+    if (isWebAddress(url) && typeof window !== 'undefined' && typeof window.open === 'function') {
       window.open(url.href, '_blank', 'noopener');
     }
   }

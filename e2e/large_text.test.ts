@@ -1,0 +1,127 @@
+// Text at twice its size, as Android's largest font setting draws it, on
+// narrow phones: the answer's question shows whole in its app bar, and the
+// download prompt's and the exit dialog's labels stay inside their buttons.
+// A browser has no font setting of its own, so every text the page shows is
+// doubled in place; the boxes around it then lay out as they would.
+import { join } from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { answerOutsidePages, ARTIFACTS, expect, test, type OpenPage } from './fixtures';
+
+const LONG_TITLE = 'How to register an OpenAI account';
+const OFFICIAL_PAGE = 'Chat GPT official Website';
+const FONT_SCALE = 2;
+
+/** Doubles the size (and a set line height) of every text the page shows now. */
+async function enlargeText(page: Page): Promise<void> {
+  await page.evaluate((scale) => {
+    for (const node of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const ownText = Array.from(node.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim());
+      if (!ownText) continue;
+      const style = getComputedStyle(node);
+      node.style.fontSize = `${parseFloat(style.fontSize) * scale}px`;
+      if (style.lineHeight !== 'normal') node.style.lineHeight = `${parseFloat(style.lineHeight) * scale}px`;
+    }
+  }, FONT_SCALE);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === 'finished'));
+
+/** Whether the text's whole extent lies inside the box around it (its button, its app bar). */
+async function textInside(text: Locator, box: Locator): Promise<boolean> {
+  const [inner, outer] = await Promise.all([text.boundingBox(), box.boundingBox()]);
+  const whole = await text.evaluate((node) => node.scrollWidth <= node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1);
+  if (!inner || !outer) return false;
+  return (
+    whole &&
+    inner.x >= outer.x - 0.5 &&
+    inner.y >= outer.y - 0.5 &&
+    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+    inner.y + inner.height <= outer.y + outer.height + 0.5
+  );
+}
+
+for (const width of [320, 412]) {
+  test.describe(`at ${width} wide with text at twice its size`, () => {
+    const height = Math.round((width * 16) / 9);
+    const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS, `large-text-${width}-${name}.png`) });
+
+    async function openApp(openPage: OpenPage, origin: string) {
+      const { page, errors, tools } = await openPage(width, height);
+      await answerOutsidePages(page, origin);
+      await page.goto(`${origin}/?insets=24,0,48,0`);
+      await tools.waitForStartScreen();
+      await page.getByRole('button', { name: 'Start' }).waitFor();
+      return { page, errors, tools };
+    }
+
+    test('the exit dialog keeps "Yes" and "No" inside their buttons', async ({ openPage, origin }) => {
+      const { page, errors } = await openApp(openPage, origin);
+      await page.getByRole('button', { name: 'Start' }).focus();
+      await page.goBack({ waitUntil: 'commit' });
+      const dialog = page.getByTestId('exit-dialog');
+      await dialog.waitFor();
+      await settled(page);
+      await enlargeText(page);
+      await shot(page, 'exit-dialog');
+      for (const label of ['Yes', 'No']) {
+        const button = dialog.getByRole('button', { name: label, exact: true });
+        await expect(textInside(button.getByText(label, { exact: true }), button)).resolves.toBe(true);
+      }
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+
+    test("the answer's question shows whole, in an app bar that grows with it", async ({ openPage, origin }) => {
+      const { page, errors } = await openApp(openPage, origin);
+      await page.getByRole('button', { name: 'Start' }).click();
+      const list = page.getByTestId('question-list').filter({ visible: true });
+      await list.getByRole('button', { name: LONG_TITLE, exact: true }).click();
+      await page.getByTestId('answer').filter({ visible: true }).waitFor();
+      await settled(page);
+      await enlargeText(page);
+      await shot(page, 'answer');
+      const bar = page.getByTestId('wrapping-app-bar').filter({ visible: true });
+      const title = bar.getByRole('heading', { name: LONG_TITLE, exact: true });
+      await expect(textInside(title, bar)).resolves.toBe(true);
+      // It takes more than one line here, and the answer starts below the bar.
+      const lineHeight = await title.evaluate((node) => parseFloat(getComputedStyle(node).lineHeight) || parseFloat(getComputedStyle(node).fontSize));
+      expect((await title.boundingBox())!.height).toBeGreaterThan(1.5 * lineHeight);
+      const [barBox, answerBox] = await Promise.all([bar.boundingBox(), page.getByTestId('answer').filter({ visible: true }).boundingBox()]);
+      expect(answerBox!.y).toBeGreaterThanOrEqual(barBox!.y + barBox!.height - 0.5);
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+
+    test('the download prompt keeps "Cancel" and "Download" inside their buttons', async ({ openPage, origin }) => {
+      const { page, errors, tools } = await openApp(openPage, origin);
+      await page.getByRole('button', { name: 'Start' }).click();
+      const list = page.getByTestId('question-list').filter({ visible: true });
+      await list.getByRole('button', { name: OFFICIAL_PAGE, exact: true }).click();
+      await page.frameLocator('[data-testid="web-page"] iframe').locator('#outside').waitFor();
+      await tools.webPage.download('https://files.example.com/annual-report-2026.pdf');
+      const prompt = page.getByTestId('download-prompt');
+      await prompt.waitFor();
+      await settled(page);
+      await enlargeText(page);
+      await shot(page, 'download-prompt');
+      const boxes: { x: number; y: number; width: number; height: number }[] = [];
+      for (const label of ['Cancel', 'Download']) {
+        const button = prompt.getByRole('button', { name: label, exact: true });
+        await expect(textInside(button.getByText(label, { exact: true }), button)).resolves.toBe(true);
+        await expect(textInside(button, prompt)).resolves.toBe(true);
+        boxes.push((await button.boundingBox())!);
+      }
+      // Side by side or stacked, the two never overlap.
+      const [cancel, download] = boxes;
+      const apart = cancel.x + cancel.width <= download.x + 0.5 || download.x + download.width <= cancel.x + 0.5;
+      const stacked = cancel.y + cancel.height <= download.y + 0.5;
+      expect(apart || stacked).toBe(true);
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+  });
+}

@@ -7,6 +7,7 @@ import {
 } from '../platform/notifications';
 import type { MessageData } from '../platform/push';
 import { describeValue, diagnostics, escapeForLine } from '../lib/diagnostics';
+import { registerProcessState } from '../lib/process_state';
 
 const DISPLAY_CHANNEL: NotificationChannel = {
   id: 'pushnotificationapp',
@@ -41,11 +42,9 @@ export class NotificationIds {
 
 // One sequence for the process.
 let identifiers = new NotificationIds();
-
-/** Starts the identifier sequence afresh. For tests, which each stand for a process of their own. */
-export function forgetNotificationIds(): void {
+registerProcessState('notification ids', () => {
   identifiers = new NotificationIds();
-}
+});
 
 /** The data map as one console line: `{key: value, key2: value2}`, in the map's order. */
 export function describeData(data: MessageData): string {

@@ -8,6 +8,7 @@ import { logUncaught, runDetached } from '../lib/background';
 import { LocalNotificationService } from './local_notification';
 import { checkPushLink } from '../lib/web_link';
 import { diagnostics } from '../lib/diagnostics';
+import { registerProcessState } from '../lib/process_state';
 
 const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
@@ -140,14 +141,10 @@ function openWebPage(link: string): void {
 }
 
 let shared: PushNotificationsManager | undefined;
-
-/**
- * Forgets the single manager, so the next `instance()` makes a fresh one.
- * For tests: each starts on a fresh platform and wants a manager listening to it.
- */
-export function forgetPushNotificationsManager(): void {
+// Forgotten, the next `instance()` makes a fresh manager, listening to the platform installed by then.
+registerProcessState('push manager', () => {
   shared = undefined;
-}
+});
 
 /**
  * Notification taps that arrive while the app is not in front reach the

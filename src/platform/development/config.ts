@@ -2,6 +2,7 @@ import { defaultHostScripts, readHostQuery, type HostScripts } from '../channel/
 import { defaultEmbeddedViewsScript, type EmbeddedViewsScript } from '../embedded_view/development';
 import { defaultPushScript, readPushQuery, type PushScript } from '../push/development';
 import { defaultSystemBarsScript, readSystemBarsQuery, type SystemBarsScript } from '../system_bars/development';
+import { registerProcessState } from '../../lib/process_state';
 
 export type { HostAnswer, HostScript } from '../channel/development';
 
@@ -40,6 +41,7 @@ export function configureDevelopment(changes: Partial<DevelopmentConfig>): void 
 export function resetDevelopmentConfig(): void {
   current = undefined;
 }
+registerProcessState('development configuration', resetDevelopmentConfig);
 
 function readInitialConfig(): DevelopmentConfig {
   const search = typeof location === 'undefined' ? '' : location.search;

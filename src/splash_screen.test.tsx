@@ -10,7 +10,7 @@ import {
   screen,
 } from '../jest/test-utils';
 import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from './ads/call_ads';
-import { navigatorKey } from './handles';
+import { navigatorKey } from './navigator_and_channel';
 import { MyApp } from './main';
 import { configureDevelopment, type HostScript } from './platform/development/config';
 

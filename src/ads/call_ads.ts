@@ -1,4 +1,4 @@
-import { platform } from '../handles';
+import { platform } from '../navigator_and_channel';
 import { HOST_ANSWERS, PlatformException, type HostMethod } from '../platform/channel';
 import { linkLauncher } from '../platform/links';
 import { registerProcessState } from '../lib/process_state';

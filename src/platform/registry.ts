@@ -1,11 +1,11 @@
 /**
- * Every platform facility lives in a folder of its own: `index.ts`, its face
- * (the types and the facility handle that the app uses), `library.native.ts`
- * over the real library, and `development.ts`, the in-memory implementation
- * that the web preview and the tests drive.
+ * Every platform facility lives in a folder of its own: `index.ts`, its
+ * interface (the types and the facility handle that the app uses),
+ * `library.native.ts` over the real library, and `development.ts`, the
+ * in-memory implementation that the web preview and the tests drive.
  *
- * A face never imports its implementations; an installer builds one record
- * of them (`implementations.ts`) and installs it in one call. The one module
+ * The interface never imports its implementations; an installer builds one
+ * record of them (`implementations.ts`) and installs it in one call. The one module
  * with a platform variant decides which: `install.native.ts`, which Metro
  * resolves for the phone builds, installs the libraries; `install.ts`, the
  * web build's, installs the development implementations

@@ -10,7 +10,7 @@ import {
   screen,
   within,
 } from '../../jest/test-utils';
-import { navigatorKey } from '../handles';
+import { navigatorKey } from '../navigator_and_channel';
 import { WebViewController } from '../platform/web_view';
 
 fakeTimersEachTest();

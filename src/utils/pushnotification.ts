@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { navigatorKey } from '../handles';
+import { navigatorKey } from '../navigator_and_channel';
 import { Importance, notifications, type NotificationChannel, type NotificationResponse } from '../platform/notifications';
 import { pushService, type MessageData, type RemoteMessage } from '../platform/push';
 import { quoteAddress } from '../lib/web_address';

@@ -6,7 +6,7 @@ import { currentImplementation } from '../implementations';
 import { DevelopmentLinkLauncher } from '../links/development';
 import { DevelopmentNotifications } from '../notifications/development';
 import { DevelopmentPushService } from '../push/development';
-import { DevelopmentWebView } from '../web_view/development_pages';
+import { DevelopmentWebView } from '../web_view/development_web_view';
 
 /** The development implementations that have controls of their own, by facility. */
 const DEVELOPMENT_TYPES = {

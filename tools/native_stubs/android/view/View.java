@@ -45,7 +45,6 @@ public class View {
   protected void onScrollChanged(int l, int t, int oldl, int oldt) { throw new RuntimeException(); }
   public ActionMode startActionMode(ActionMode.Callback callback, int type) { throw new RuntimeException(); }
   // What the ad host's own views (modules/ads-host) use.
-  public android.content.res.Resources getResources() { throw new RuntimeException(); }
   public final int getWidth() { throw new RuntimeException(); }
   public final int getHeight() { throw new RuntimeException(); }
   public final int getLeft() { throw new RuntimeException(); }

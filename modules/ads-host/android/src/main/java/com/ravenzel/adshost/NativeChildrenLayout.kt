@@ -27,7 +27,7 @@ internal abstract class NativeChildrenLayout(context: Context) : FrameLayout(con
     relayout?.let { post(it) }
   }
 
-  protected fun dp(pixels: Int): Int = (pixels / resources.displayMetrics.density).toInt()
+  protected fun dp(pixels: Int): Int = (pixels / context.resources.displayMetrics.density).toInt()
 
-  protected fun px(dp: Int): Int = (dp * resources.displayMetrics.density).toInt()
+  protected fun px(dp: Int): Int = (dp * context.resources.displayMetrics.density).toInt()
 }

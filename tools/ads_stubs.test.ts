@@ -120,3 +120,11 @@ test('every entry of the list of newer members is still stubbed', () => {
   const keys = new Set(entries.flatMap(({ owner, member }) => [owner, ...(member ? [`${owner}.${member.replace(/^static /, '')}`] : [])]));
   expect(Object.keys(NEWER).filter((key) => !keys.has(key))).toEqual([]);
 });
+
+test('the README names the SDK versions the module pins', () => {
+  const gradle = readFileSync(join(__dirname, '..', 'modules', 'ads-host', 'android', 'build.gradle'), 'utf8');
+  const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+  const pins = [...gradle.matchAll(/implementation '(com\.google\.android\.[\w.]+:[\w-]+:[\d.]+)'/g)].map((match) => match[1]);
+  expect(pins).toEqual([expect.stringMatching(/^com\.google\.android\.gms:play-services-ads:/), expect.stringMatching(/^com\.google\.android\.ump:user-messaging-platform:/)]);
+  for (const pin of pins) expect(readme).toContain(`\`${pin}\``);
+});

@@ -103,6 +103,7 @@ let result: Result;
 let gradleProperties: string;
 let rootBuild: string;
 let wrapper: string;
+let settingsGradle: string;
 let autolinked: Record<string, { root: string; platforms: { android: { packageImportPath: string; packageInstance: string } } }>;
 
 beforeAll(async () => {
@@ -112,6 +113,7 @@ beforeAll(async () => {
     gradleProperties = read(build.dir, 'android', 'gradle.properties');
     rootBuild = read(build.dir, 'android', 'build.gradle');
     wrapper = read(build.dir, 'android', 'gradle', 'wrapper', 'gradle-wrapper.properties');
+    settingsGradle = read(build.dir, 'android', 'settings.gradle');
     // What the generated settings.gradle asks autolinking for (autolinkLibrariesFromCommand).
     const command = join(ROOT, 'node_modules', 'expo-modules-autolinking', 'bin', 'expo-modules-autolinking.js');
     const config = execFileSync(process.execPath, [command, 'react-native-config', '--json', '--platform', 'android'], {
@@ -359,6 +361,7 @@ describe('the default ad host', () => {
     ((application()['meta-data'] ?? []) as Element[]).find((element) => element.$['android:name'] === name)?.$['android:value'];
 
   test('autolinking links the local module into the prebuilt project, by its package class', () => {
+    expect(settingsGradle).toContain('ex.autolinkLibrariesFromCommand(expoAutolinking.rnConfigCommand)');
     const host = autolinked['ravenzel-ads-host'];
     expect(host?.root).toMatch(/[/\\]modules[/\\]ads-host$/);
     expect(host?.platforms.android).toMatchObject({

@@ -56,6 +56,17 @@ private fun consentComesFirst() {
 }
 
 private fun appOpenAnswersOnce() {
+  case("a reply settles once: what the SDK reports after the answer goes nowhere") {
+    val calls = RecordingReply()
+    val reply = OnceReply(calls)
+    reply.resolve(true)
+    reply.resolve(true)
+    reply.reject(Codes.TIMEOUT, "late")
+    assertEquals(listOf("resolved true"), calls.answers)
+    val rejected = RecordingReply().also { OnceReply(it).apply { reject(Codes.NO_FILL, "none"); resolve(true) } }
+    assertEquals(listOf("rejected NO_FILL"), rejected.answers)
+  }
+
   case("ADOpen answers on dismissal, once, however the SDK calls back after") {
     val host = Host().ready()
     val reply = host.askAppOpen()

@@ -13,7 +13,6 @@ import android.widget.FrameLayout
  */
 internal abstract class NativeChildrenLayout(context: Context) : FrameLayout(context) {
   // Null while View's constructor runs: it asks for a layout before this class's fields exist.
-  @Suppress("RedundantNullableReturnType")
   private val relayout: Runnable? = Runnable {
     measure(
       View.MeasureSpec.makeMeasureSpec(width, View.MeasureSpec.EXACTLY),

@@ -21,10 +21,10 @@ class AppOpenFlow(
     if (pending?.settled == false) return reply.reject(Codes.BUSY, "An app-open ad is already on its way")
     val answer = OnceReply(reply)
     pending = answer
-    var shown = false
+    // Runs until an ad has loaded: from then on only the ad's own callbacks answer.
     val limit =
       scheduler.schedule(settings.appOpenTimeoutMs) {
-        if (!shown) finish(answer) { answer.reject(Codes.TIMEOUT, "No app-open ad within ${settings.appOpenTimeoutMs} ms") }
+        finish(answer) { answer.reject(Codes.TIMEOUT, "No app-open ad within ${settings.appOpenTimeoutMs} ms") }
       }
     startup.whenReady { allowed ->
       if (answer.settled) return@whenReady
@@ -36,7 +36,6 @@ class AppOpenFlow(
         settings.appOpenUnit,
         { ad ->
           if (answer.settled) return@load
-          shown = true
           limit.cancel()
           ad.show(
             onDismissed = { finish(answer) { answer.resolve(true) } },

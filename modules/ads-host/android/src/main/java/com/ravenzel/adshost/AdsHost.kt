@@ -27,7 +27,7 @@ internal class AdsHost private constructor(context: Context) {
   private var activity: () -> Activity? = { null }
   private val scheduler = MainThreadScheduler()
   val consent = GoogleConsent(context) { activity() }
-  val startup = AdStartup(consent) { done -> MobileAds.initialize(context) { done() } }
+  val startup = AdStartup(consent) { done -> startAdSdk(context, done) }
   private val cap = FrequencyCap(settings, scheduler)
   val appOpen = AppOpenFlow(settings, startup, GoogleFullScreen.appOpen(context) { activity() }, scheduler, cap)
   val interstitial = InterstitialFlow(settings, startup, GoogleFullScreen.interstitial(context) { activity() }, scheduler, cap)
@@ -64,6 +64,15 @@ internal class AdsHost private constructor(context: Context) {
       return parsed.settings
     }
   }
+}
+
+/**
+ * Google advises starting the ad SDK off the main thread, which it would
+ * otherwise hold up; its answer comes back to the main thread, where the
+ * host's rules run.
+ */
+private fun startAdSdk(context: Context, done: () -> Unit) {
+  Thread { MobileAds.initialize(context) { UiThreadUtil.runOnUiThread(Runnable { done() }) } }.start()
 }
 
 /** The main thread's clock and timers. */

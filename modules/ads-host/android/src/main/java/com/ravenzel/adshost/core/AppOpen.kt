@@ -3,9 +3,10 @@ package com.ravenzel.adshost.core
 /**
  * "ADOpen": loads an app-open ad once consent allows it and shows it, and
  * answers once: when the ad is dismissed, when it cannot be loaded or shown,
- * or when none has loaded within the limit. The limit runs until the ad is
- * shown; from then on only its dismissal answers. An ad that loads after the
- * limit is dropped, never shown over the app that has moved on.
+ * or when none has loaded within the limit. The limit runs until an ad has
+ * loaded, which is shown at once; from then on only its dismissal (or its
+ * failure to show) answers. An ad that loads after the limit is dropped,
+ * never shown over the app that has moved on.
  */
 class AppOpenFlow(
   private val settings: HostSettings,
@@ -21,7 +22,6 @@ class AppOpenFlow(
     if (pending?.settled == false) return reply.reject(Codes.BUSY, "An app-open ad is already on its way")
     val answer = OnceReply(reply)
     pending = answer
-    // Runs until an ad has loaded: from then on only the ad's own callbacks answer.
     val limit =
       scheduler.schedule(settings.appOpenTimeoutMs) {
         finish(answer) { answer.reject(Codes.TIMEOUT, "No app-open ad within ${settings.appOpenTimeoutMs} ms") }

@@ -246,8 +246,8 @@ function bundleBytes(webBuild: string, androidBuild: string): Bytes {
   };
 }
 
-/** `load`: the load average when the runs began, as other work on the machine shows in the figures. */
-function machine(browserVersion: string, load: number) {
+/** `load`: the load average as the runs began and ended; other work on the machine shows in the figures. */
+function machine(browserVersion: string, load: { start: number; end: number }) {
   let cpu = 'unknown CPU';
   try {
     cpu = /^model name\s*:\s*(.+)$/m.exec(readFileSync('/proc/cpuinfo', 'utf8'))?.[1]?.trim() ?? cpu;
@@ -284,7 +284,7 @@ const range = (summary: Summary | null) =>
 export async function runBenchmark(options: BenchOptions): Promise<void> {
   const peer = preparePeer((line) => process.stderr.write(`${line}\n`));
   writeFileSync(join(options.webBuild, 'floor.html'), floorPage());
-  const load = loadavg()[0];
+  const loadAtStart = loadavg()[0];
   const server = await serveWithCaching(options.webBuild);
   const peerServer = await serveWithCaching(peer.webBuild);
   const browser = await launchShared();
@@ -319,7 +319,7 @@ export async function runBenchmark(options: BenchOptions): Promise<void> {
     await browser.close();
     await server.close();
     await peerServer.close();
-    report(options, peer, machine(version, load), { app, floor, pushDelayed, appVisits, peerVisits });
+    report(options, peer, machine(version, { start: loadAtStart, end: loadavg()[0] }), { app, floor, pushDelayed, appVisits, peerVisits });
   }
 }
 
@@ -375,7 +375,7 @@ function report(options: BenchOptions, peer: Peer, host: ReturnType<typeof machi
   const visitCount = appVisits.length + peerVisits.length;
   const lines = [
     `Ravenzel start-up benchmark: ${app.length} app runs alternating with ${floor.length} floor-page runs, ${pushDelayed.length} start-ups with ${PUSH_DELAY_QUERY}, and ${appVisits.length} pairs of visits of the app and of the peer (${peer.template}), each in a new browser profile`,
-    `Machine: ${host.nproc} CPUs (nproc), ${host.cpu}; load average ${host.load.toFixed(1)} at the start; Chromium ${host.chromium} headless; ${host.viewport.width}×${host.viewport.height} viewport; Node ${host.node}`,
+    `Machine: ${host.nproc} CPUs (nproc), ${host.cpu}; load average ${host.load.start.toFixed(1)} at the start, ${host.load.end.toFixed(1)} at the end; Chromium ${host.chromium} headless; ${host.viewport.width}×${host.viewport.height} viewport; Node ${host.node}`,
     '',
     '| Measure | Median | Min | Max |',
     '|---|---:|---:|---:|',

@@ -14,7 +14,11 @@
     for (const entry of list.getEntries()) {
       const painted = entry.renderTime || entry.loadTime;
       if (probe.logoPainted === null && PAGE_LOGOS.includes(entry.identifier)) probe.logoPainted = painted;
-      if (probe.reactLogoPainted === null && entry.identifier === REACT_LOGO) probe.reactLogoPainted = painted;
+      if (probe.reactLogoPainted === null && entry.identifier === REACT_LOGO) {
+        probe.reactLogoPainted = painted;
+        // Its job is done: the taps that follow are timed without it.
+        logoWatch.disconnect();
+      }
     }
   }).observe({ type: 'element', buffered: true });
 
@@ -28,7 +32,7 @@
       element.setAttribute('elementtiming', REACT_LOGO);
     }
   };
-  new MutationObserver((mutations) => {
+  const logoWatch = new MutationObserver((mutations) => {
     for (const mutation of mutations) {
       if (mutation.type === 'attributes') markIfLogo(mutation.target);
       for (const node of mutation.addedNodes) {
@@ -37,7 +41,8 @@
         node.querySelectorAll('[style*="background-image"]').forEach(markIfLogo);
       }
     }
-  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+  });
+  logoWatch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
 
   let launchScreenSeen = false;
   const launchScreenWatch = new MutationObserver(() => {

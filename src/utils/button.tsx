@@ -9,12 +9,14 @@ interface MyButtonProps {
   colour: ColorValue;
   label: string;
   action: () => void;
+  /** A disabled button takes no press, not even one that goes on after it is enabled again. */
+  disabled?: boolean;
 }
 
 const RIPPLE = { color: 'rgba(255, 255, 255, 0.32)' };
 
 /** A filled, rounded button with a white caption. A tap closes the keyboard before it acts. */
-export function MyButton({ width, height, colour, label, action }: MyButtonProps) {
+export function MyButton({ width, height, colour, label, action, disabled }: MyButtonProps) {
   const { widthPct, textSize } = useSizeUnits();
   const onPress = () => {
     Keyboard.dismiss();
@@ -28,6 +30,7 @@ export function MyButton({ width, height, colour, label, action }: MyButtonProps
         accessibilityLabel={label}
         android_ripple={RIPPLE}
         onPress={onPress}
+        disabled={disabled}
         // The touch surface fills the whole coloured box, padding included, so
         // its edges answer a tap too; the box's rounded clip shapes the ripple.
         // Android draws the ripple; elsewhere a light wash marks the press.

@@ -90,7 +90,7 @@ test.each([
   [{}, '{}'],
   [{ count: 3, nested: { a: 'b' }, none: null }, '{count: 3, nested: {"a":"b"}, none: null}'],
   // Ordinary text, however odd, is written as it came.
-  [{ path: 'C:\\news\\n', quoted: '"a", b: c', text: 'é 😀 \u00a0 \u200f' }, '{path: C:\\news\\n, quoted: "a", b: c, text: é 😀 \u00a0 \u200f}'],
+  [{ path: 'C:\\news\\n', quoted: '"a", b: c', text: 'é 😀 \u00a0 \u3000' }, '{path: C:\\news\\n, quoted: "a", b: c, text: é 😀 \u00a0 \u3000}'],
   // Direction overrides and isolates would show the rest of the line reordered.
   [{ 'file\u202e': 'invoice\u202efdp.exe', isolated: '\u2066a\u2069', embedded: '\u202a\u202b\u202c\u202d' },
     '{file\\u202e: invoice\\u202efdp.exe, isolated: \\u2066a\\u2069, embedded: \\u202a\\u202b\\u202c\\u202d}'],

@@ -7,6 +7,7 @@ import { isWebAddress, quoteAddress } from '../../lib/web_address';
 import { linkLauncher } from '../links';
 import {
   useWebViewSettings,
+  type DownloadDetails,
   type NavigationDelegate,
   type NavigationRequest,
   type WebViewController,
@@ -117,6 +118,15 @@ function guarded<A extends unknown[], R>(what: string, handler: (...args: A) => 
   };
 }
 
+/**
+ * Newer builds of the app's patch also send the response's Content-Disposition
+ * (and type) with a download; older ones, and iOS, send the address alone.
+ */
+function detailsOf(event: object): DownloadDetails {
+  const { contentDisposition } = event as { contentDisposition?: unknown };
+  return typeof contentDisposition === 'string' && contentDisposition !== '' ? { contentDisposition } : {};
+}
+
 function LibrarySurface({ controller, style, mayHandOff }: WebViewSurfaceProps & { mayHandOff: () => boolean }) {
   const { javaScriptMode, backgroundColor, delegate, request } = useWebViewSettings(controller);
   const policy: Policy = { delegate, mayHandOff };
@@ -137,7 +147,7 @@ function LibrarySurface({ controller, style, mayHandOff }: WebViewSurfaceProps &
       // phone's public Downloads folder without a word); the page's owner
       // decides. Android reports downloads here only with the app's patch of
       // the library (patches/).
-      onFileDownload={guarded('Download refused', ({ nativeEvent }) => controller.offerDownload(nativeEvent.downloadUrl), undefined)}
+      onFileDownload={guarded('Download refused', ({ nativeEvent }) => controller.offerDownload(nativeEvent.downloadUrl, detailsOf(nativeEvent)), undefined)}
       onLoadStart={guarded('Page start not reported', ({ nativeEvent }) => delegate?.onPageStarted(nativeEvent.url), undefined)}
       onLoadEnd={guarded('Page end not reported', ({ nativeEvent }) => delegate?.onPageFinished(nativeEvent.url), undefined)}
       onLoadProgress={guarded(

@@ -302,7 +302,7 @@ describe('a download that a page starts', () => {
     act(() => controller.setDownloadHandler(offered));
     await download('http://user@example.com/files/report.pdf?id=7');
     await settle();
-    expect(offered).toHaveBeenCalledWith('http://user@example.com/files/report.pdf?id=7');
+    expect(offered).toHaveBeenCalledWith('http://user@example.com/files/report.pdf?id=7', {});
     expect(launcher().opened).toEqual([]);
     expect(library().source.uri).toBe('https://example.com/');
     expect([...output.lines('warn'), ...output.lines('error')]).toEqual([]);

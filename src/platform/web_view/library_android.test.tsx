@@ -60,7 +60,7 @@ function nativeEventOf<T>(nativeEvent: T): NativeEvent<T> {
 interface NativeProps {
   thirdPartyCookiesEnabled: boolean;
   onOpenWindow(event: { nativeEvent: { targetUrl: string } }): void;
-  onFileDownload?: (event: { nativeEvent: { downloadUrl: string } }) => void;
+  onFileDownload?: (event: { nativeEvent: { downloadUrl: string; contentDisposition?: string; mimeType?: string } }) => void;
   /** The library asks by an event with a lock to answer, on Android's blocking call and off it. */
   onShouldStartLoadWithRequest(event: {
     nativeEvent: { url: string; lockIdentifier: number; isTopFrame?: boolean; hasGesture?: boolean };
@@ -210,8 +210,21 @@ test("a download the native view reports reaches the page's owner, and nothing i
   const offered = jest.fn();
   act(() => controller.setDownloadHandler(offered));
   await act(async () => nativeView().onFileDownload?.({ nativeEvent: { downloadUrl: 'https://example.com/report.pdf' } }));
-  expect(offered).toHaveBeenCalledWith('https://example.com/report.pdf');
+  expect(offered).toHaveBeenCalledWith('https://example.com/report.pdf', {});
   expect(launcher().opened).toEqual([]);
+});
+
+test.each([
+  ['an older build of the patch: the address alone', {}, {}],
+  ['a newer one, with the header and the type', { contentDisposition: 'attachment; filename="a.pdf"', mimeType: 'application/pdf' },
+    { contentDisposition: 'attachment; filename="a.pdf"' }],
+  ['a newer one, without the header', { contentDisposition: '', mimeType: '' }, {}],
+])('a download reported by %s reaches the owner with what the server said of it', async (_, sent, details) => {
+  const controller = showPage();
+  const offered = jest.fn();
+  act(() => controller.setDownloadHandler(offered));
+  await act(async () => nativeView().onFileDownload?.({ nativeEvent: { downloadUrl: 'https://example.com/x', ...sent } }));
+  expect(offered).toHaveBeenCalledWith('https://example.com/x', details);
 });
 
 /** The body of the download listener in the library's view manager. */

@@ -4,7 +4,7 @@ import { defaultPushScript, DEVELOPMENT_PUSH_TOKEN, DevelopmentPushService, read
 type Settled = { at: number; value?: unknown; error?: string } | 'pending';
 
 /** When and how a step of a service scripted by `query` settles, watched for `untilMs`. */
-async function settle(query: string, step: 'initializeApp' | 'getToken', untilMs = 60_000): Promise<Settled> {
+async function settle(query: string, step: 'initializeApp' | 'getToken', untilMs = 700_000): Promise<Settled> {
   const script = readPushQuery(new URLSearchParams(query), defaultPushScript());
   const service = new DevelopmentPushService(() => script);
   let settled: Settled = 'pending';
@@ -31,6 +31,12 @@ test.each([
   ['?pushInit=!never&pushInit.delay=10', 'initializeApp', 'pending'],
   ['?pushInit=yes&pushToken.delay=-5', 'initializeApp', { at: 0, value: undefined }],
   ['?pushToken.delay=soon', 'getToken', { at: 0, value: DEVELOPMENT_PUSH_TOKEN }],
+  // A timer would fire at once from 2^31 ms on; past the bound the delay is ignored.
+  ['?pushToken.delay=600000', 'getToken', { at: 600_000, value: DEVELOPMENT_PUSH_TOKEN }],
+  ['?pushToken.delay=600001', 'getToken', { at: 0, value: DEVELOPMENT_PUSH_TOKEN }],
+  ['?pushToken.delay=3000000000', 'getToken', { at: 0, value: DEVELOPMENT_PUSH_TOKEN }],
+  ['?pushToken.delay=1e308', 'getToken', { at: 0, value: DEVELOPMENT_PUSH_TOKEN }],
+  ['?pushToken.delay=Infinity', 'getToken', { at: 0, value: DEVELOPMENT_PUSH_TOKEN }],
 ] as const)('with %p, %s settles as %p', async (query, step, expected) => {
   expect(await settle(query, step)).toEqual(expected);
 });

@@ -16,8 +16,15 @@ test.each([
   ['insets=-24,0,48,0', NO_INSETS],
   ['insets=top,0,48,0', NO_INSETS],
   ['insets=Infinity,0,0,0', NO_INSETS],
+  // No bar covers more than half the window (412 × 915 here).
+  ['insets=457.5,206,457.5,206', { top: 457.5, right: 206, bottom: 457.5, left: 206 }],
+  ['insets=100000,0,0,0', NO_INSETS],
+  ['insets=1e308,0,0,0', NO_INSETS],
+  ['insets=0,800,0,800', NO_INSETS],
+  ['insets=0,0,458,0', NO_INSETS],
+  ['insets=0,0,0,206.5', NO_INSETS],
 ])('the address %s sets the insets %j', (query, insets) => {
-  expect(readSystemBarsQuery(new URLSearchParams(query), defaultSystemBarsScript())).toEqual({ insets });
+  expect(readSystemBarsQuery(new URLSearchParams(query), defaultSystemBarsScript(), { width: 412, height: 915 })).toEqual({ insets });
 });
 
 function ShownInsets() {

@@ -1,3 +1,5 @@
+import { diagnostics } from './diagnostics';
+
 /**
  * The longest delay the preview takes: ten minutes is longer than anything a
  * phone would make the app wait, and a timer of 2^31 ms or more would fire
@@ -11,6 +13,10 @@ export const MAX_QUERY_DELAY_MS = 600_000;
  * typo in the address never stops the preview.
  */
 export function queryDelayMs(params: URLSearchParams, key: string, fallback: number): number {
-  const delay = Number(params.get(`${key}.delay`) ?? '');
-  return Number.isFinite(delay) && delay > 0 && delay <= MAX_QUERY_DELAY_MS ? delay : fallback;
+  const text = params.get(`${key}.delay`);
+  if (text === null) return fallback;
+  const delay = Number(text);
+  if (Number.isFinite(delay) && delay > 0 && delay <= MAX_QUERY_DELAY_MS) return delay;
+  diagnostics.warn(`Preview setting ignored, ${key}.delay=${text} is not a delay from 1 to ${MAX_QUERY_DELAY_MS} ms`);
+  return fallback;
 }

@@ -1,4 +1,4 @@
-import { fakeTimersEachTest } from '../../../jest/test-utils';
+import { captureConsoleEachTest, fakeTimersEachTest } from '../../../jest/test-utils';
 import { defaultPushScript, DEVELOPMENT_PUSH_TOKEN, DevelopmentPushService, readPushQuery } from './development';
 
 type Settled = { at: number; value?: unknown; error?: string } | 'pending';
@@ -17,6 +17,7 @@ async function settle(query: string, step: 'initializeApp' | 'getToken', untilMs
 }
 
 fakeTimersEachTest({ now: 0 });
+const output = captureConsoleEachTest('warn');
 
 test.each([
   ['', 'initializeApp', { at: 0, value: undefined }],
@@ -39,4 +40,9 @@ test.each([
   ['?pushToken.delay=Infinity', 'getToken', { at: 0, value: DEVELOPMENT_PUSH_TOKEN }],
 ] as const)('with %p, %s settles as %p', async (query, step, expected) => {
   expect(await settle(query, step)).toEqual(expected);
+});
+
+test.each(['-5', 'soon', '600001', '3000000000', '1e308'])('a delay of %s is ignored with a line saying so', (delay) => {
+  readPushQuery(new URLSearchParams(`?pushToken.delay=${delay}`), defaultPushScript());
+  expect(output.lines('warn')).toEqual([`Preview setting ignored, pushToken.delay=${delay} is not a delay from 1 to 600000 ms`]);
 });

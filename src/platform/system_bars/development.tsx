@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View, type ScaledSize } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { diagnostics } from '../../lib/diagnostics';
 import { NO_INSETS, type SystemBarInsets, type SystemBarsPlatform } from '.';
 
 /** The system bars over the app, none unless the address or a test says so. */
@@ -27,9 +28,12 @@ export function readSystemBarsQuery(
   const text = params.get('insets');
   if (text === null) return unchanged;
   const sides = text.split(',').map((side) => (side.trim() === '' ? NaN : Number(side)));
-  if (sides.length !== 4 || sides.some((side) => !Number.isFinite(side) || side < 0)) return unchanged;
   const [top, right, bottom, left] = sides;
-  if (Math.max(top, bottom) > window.height / 2 || Math.max(left, right) > window.width / 2) return unchanged;
+  const readable = sides.length === 4 && sides.every((side) => Number.isFinite(side) && side >= 0);
+  if (!readable || Math.max(top, bottom) > window.height / 2 || Math.max(left, right) > window.width / 2) {
+    diagnostics.warn(`Preview setting ignored, insets=${text} is not four sizes from 0 to half the window (${window.width} × ${window.height})`);
+    return unchanged;
+  }
   return { insets: { top, right, bottom, left } };
 }
 

@@ -165,6 +165,8 @@ describe('what the prompt says', () => {
     expect(texts.indexOf('download-host')).toBeLessThan(texts.indexOf('download-file'));
     expect(host).toBe('from example.com');
     expect(file).toBe('report.pdf');
+    // Whatever does not fit the line is cut in the middle by the phone, so the end stays.
+    expect(screen.getByTestId('download-file').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'middle' });
   });
 
   const zeroWidth = '\u200b'.repeat(60);

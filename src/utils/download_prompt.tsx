@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import { linkLauncher } from '../platform/links';
 import type { DownloadDetails, DownloadHandler } from '../platform/web_view';
@@ -92,6 +92,8 @@ function describeDownload(url: URL, { contentDisposition }: DownloadDetails): Do
   return { host: url.hostname, fileName: shownName(named ?? fileNameOf(url)) };
 }
 
+const ONE_LINE: TextProps = Platform.OS === 'web' ? {} : { numberOfLines: 1, ellipsizeMode: 'middle' };
+
 /** False until "Download" may answer; a press that starts before then never reaches it. */
 function useArmed(): boolean {
   const [armed, setArmed] = useState(false);
@@ -124,7 +126,13 @@ function DownloadPrompt({ host, fileName, onDownload, onCancel }: DownloadPrompt
       <Text testID="download-host" style={[styles.host, { fontSize: textSize(12), marginBottom: widthPct(2) }]}>
         from {host}
       </Text>
-      <Text testID="download-file" style={[styles.file, { fontSize: textSize(14), marginBottom: widthPct(5) }]}>
+      <Text
+        testID="download-file"
+        // Android cuts what does not fit in the middle, keeping the extension;
+        // a browser could only cut the end, so there the name may wrap.
+        {...ONE_LINE}
+        style={[styles.file, { fontSize: textSize(14), marginBottom: widthPct(5) }]}
+      >
         {fileName === '' ? 'A file' : fileName}
       </Text>
       <View style={styles.actions}>

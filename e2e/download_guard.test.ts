@@ -1,0 +1,86 @@
+// What a hostile page can and cannot make of the download prompt, and what
+// the preview's own tools refuse, in Chromium.
+import type { Page } from 'playwright-core';
+
+import { answerOutsidePages, openPage, servedAppForTests, waitForStartScreen } from './harness';
+
+const app = servedAppForTests();
+
+/** As if the page in the web page screen started a download of `address`. */
+const download = (page: Page, address: string) =>
+  page.evaluate((offered) => globalThis.ravenzelDev!.webPage.download(offered), address);
+
+async function openWebPage() {
+  const { page, errors, consoleLines } = await openPage(app.browser, 412, 915);
+  await answerOutsidePages(page.context(), app.origin);
+  await page.goto(`${app.origin}/`);
+  await waitForStartScreen(page);
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByRole('button', { name: 'Chat GPT official Website', exact: true }).filter({ visible: true }).click();
+  await page.frameLocator('[data-testid="web-page"] iframe').locator('#outside').waitFor();
+  const popups: string[] = [];
+  page.context().on('page', (popup) => popups.push(popup.url()));
+  return { page, errors, consoleLines, popups };
+}
+
+describe('the download prompt', () => {
+  test('"Download" takes no click right after it appears; a later click downloads', async () => {
+    const { page, errors, popups } = await openWebPage();
+    await download(page, 'https://example.com/app.apk');
+    const prompt = page.getByTestId('download-prompt');
+    const button = prompt.getByRole('button', { name: 'Download' });
+    // Straight away, without waiting for the button: a tap meant for the page.
+    await button.click({ force: true, timeout: 1_000 });
+    await expect(prompt.count()).resolves.toBe(1);
+    const popup = page.context().waitForEvent('page');
+    await button.click();
+    await (await popup).waitForURL('https://example.com/app.apk');
+    expect(popups).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  test.each([
+    [`https://evil.example/report.pdf${'%20'.repeat(30)}from%20bank.example`, 'report.pdf from bank.example'],
+    [`https://evil.example/photo.jpg${'%E2%80%8B'.repeat(60)}.apk`, `photo.jpg${'\\u200b'.repeat(5)}…${'\\u200b'.repeat(2)}.apk`],
+    [`https://evil.example/${'a'.repeat(300)}.apk`, `${'a'.repeat(43)}…${'a'.repeat(12)}.apk`],
+  ])('a download of %s names the site first, then %j on one line', async (address, name) => {
+    const { page, errors } = await openWebPage();
+    await download(page, address);
+    const prompt = page.getByTestId('download-prompt');
+    const host = prompt.getByTestId('download-host');
+    const file = prompt.getByTestId('download-file');
+    await expect(host.textContent()).resolves.toBe('from evil.example');
+    await expect(file.textContent()).resolves.toBe(name);
+    const [hostBox, fileBox] = [(await host.boundingBox())!, (await file.boundingBox())!];
+    expect(hostBox.y + hostBox.height).toBeLessThanOrEqual(fileBox.y);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("the preview's tools", () => {
+  test('a delay past the bound is ignored with a line, not turned into an immediate answer by the timer', async () => {
+    const { page, errors, consoleLines } = await openPage(app.browser, 412, 915);
+    await page.goto(`${app.origin}/?isAD.delay=3000000000`);
+    await waitForStartScreen(page);
+    expect(consoleLines).toContain('Preview setting ignored, isAD.delay=3000000000 is not a delay from 1 to 600000 ms');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  test.each(['100000,0,0,0', '1e308,0,0,0', '0,800,0,800'])('insets=%s are ignored with a line; the start screen stays in the window', async (insets) => {
+    const { page, errors, consoleLines } = await openPage(app.browser, 412, 915);
+    await page.goto(`${app.origin}/?insets=${insets}`);
+    await waitForStartScreen(page);
+    expect(consoleLines).toContain(`Preview setting ignored, insets=${insets} is not four sizes from 0 to half the window (412 × 915)`);
+    await expect(page.getByTestId('system-bar-top').count()).resolves.toBe(0);
+    const start = (await page.getByRole('button', { name: 'Start' }).boundingBox())!;
+    expect(start.y).toBeGreaterThanOrEqual(0);
+    expect(start.y + start.height).toBeLessThanOrEqual(915);
+    expect(start.x).toBeGreaterThanOrEqual(0);
+    expect(start.x + start.width).toBeLessThanOrEqual(412);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

@@ -29,8 +29,14 @@ describe('the download prompt', () => {
     await download(page, 'https://example.com/app.apk');
     const prompt = page.getByTestId('download-prompt');
     const button = prompt.getByRole('button', { name: 'Download' });
-    // Straight away, without waiting for the button: a tap meant for the page.
-    await button.click({ force: true, timeout: 1_000 });
+    // As soon as the button is there, without waiting for it to take clicks: a tap meant for the page.
+    const box = (await button.boundingBox())!;
+    const early = page.context().waitForEvent('page', { timeout: 2_000 }).then((tab) => tab.url(), () => null);
+    const shownFor = await page.evaluate(() => performance.now());
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await page.evaluate(() => performance.now()) - shownFor).toBeLessThan(500);
+    // No tab opens for it (a download would open one at once).
+    await expect(early).resolves.toBeNull();
     await expect(prompt.count()).resolves.toBe(1);
     const popup = page.context().waitForEvent('page');
     await button.click();

@@ -5,7 +5,7 @@ import { diagnostics } from './diagnostics';
  * phone would make the app wait, and a timer of 2^31 ms or more would fire
  * at once instead.
  */
-export const MAX_QUERY_DELAY_MS = 600_000;
+const MAX_QUERY_DELAY_MS = 600_000;
 
 /**
  * `KEY.delay=MS` of a page address's query as a number of milliseconds, or

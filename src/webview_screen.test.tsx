@@ -140,6 +140,7 @@ describe('a page that another page covers', () => {
     ['mailto:help@example.com', 'prevent', 'navigate'],
     ['market://details?id=com.example.app', 'prevent', 'navigate'],
     ['https://example.com/next', 'navigate', 'navigate'],
+    ['about:blank', 'navigate', 'navigate'],
   ])('asking for %s is answered %j; the page in front %j', async (url, covered, inFront) => {
     await renderAppAtStartScreen();
     await openWebPage('https://example.com/under');

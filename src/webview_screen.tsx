@@ -23,8 +23,8 @@ const pageRegion: ViewProps =
 
 const ignore = () => {};
 
-/** Whether the address would go to the phone rather than load as a page. */
-const leavesTheApp = (address: string) => !/^https?:/i.test(address);
+/** Whether the address would go to the phone rather than load in the view (a web page, or a frame's empty page). */
+const leavesTheApp = (address: string) => !/^(https?|about):/i.test(address);
 
 /**
  * The page may go wherever its links lead, within what the web view itself

@@ -4,7 +4,8 @@ const path = require('node:path');
 // One project per platform: the Android run is the main one; the iOS run
 // covers what differs off Android (files named *.ios.test.ts(x)). The
 // manifest project runs the checks of tools/ in Node: it prebuilds the native
-// Android project and reads its manifest, and holds the linter to the layering.
+// Android project and reads its manifest, and holds the linter to the layering;
+// it also runs the start-up benchmark's own arithmetic (bench/).
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation))',
   '/node_modules/react-native-reanimated/plugin/',
@@ -45,7 +46,7 @@ module.exports = {
     },
     {
       displayName: 'manifest',
-      roots: ['<rootDir>/tools'],
+      roots: ['<rootDir>/tools', '<rootDir>/bench'],
       testMatch: ['**/*.test.ts'],
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

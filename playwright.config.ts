@@ -5,7 +5,7 @@
 import { defineConfig } from '@playwright/test';
 
 import type { PreviewOptions } from './e2e/fixtures';
-import { browserOptions } from './e2e/harness';
+import { browserOptions } from './e2e/chromium_options';
 
 const port = Number(process.env.PREVIEW_PORT ?? 8081);
 const origin = `http://127.0.0.1:${port}`;

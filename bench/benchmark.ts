@@ -1,16 +1,18 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, serveBuild } from '../e2e/harness';
 import { defaultHostScripts, readHostQuery } from '../src/platform/channel/development';
 import { launchScreenStyle, logoAddress } from '../tools/embed_launch_logo';
+import { launchShared, VIEWPORT, withFreshProfile } from './browser';
 import { OFFICIAL_SITE, startScreenPainted, TAP_STEPS, tapThroughJourney, type TapStep } from './journey';
-import { summarise, type Summary } from './stats';
+import { preparePeer, type Peer } from './peer';
+import { serveWithCaching } from './serve';
+import { pairedRatios, summarise, type Summary } from './stats';
 
 export interface BenchOptions {
   runs: number;
@@ -21,16 +23,13 @@ export interface BenchOptions {
 
 const ROOT = join(__dirname, '..');
 const PROBE = join(__dirname, 'page_probe.js');
-const VIEWPORT = { width: 412, height: 915 };
 /** The development host as it starts: every answer at once, so nothing but the fixed 4 s is waited for. */
 const APP_QUERY = '';
 /** A push registration token that takes 3 s: start-up waits for it, so it is part of what these runs show. */
 const PUSH_DELAY_QUERY = '?pushToken.delay=3000';
 const SPLASH_FIXED_MS = 4_000;
 const START_SCREEN_TIMEOUT_MS = 15_000;
-
-/** Nothing may leave the machine: every name but the local one fails to resolve. */
-const CHROMIUM_FLAGS = ['--js-flags=--expose-gc', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];
+const REACT_LOGO_TIMEOUT_MS = 15_000;
 const OFFICIAL_SITE_STUB = '<!DOCTYPE html><title>Official site</title><p>The official site, stubbed by the benchmark.</p>';
 
 interface StartSample {
@@ -52,6 +51,22 @@ interface AppSample extends StartSample {
 
 interface FloorSample {
   logoPainted: number | null;
+}
+
+/**
+ * Visits of one page in one new browser profile: the first with nothing
+ * cached, then as a returning user's. Chromium keeps a script's compiled code
+ * only from its second load on, so the second visit compiles again (and
+ * writes that code) and the third is the first to start from it.
+ */
+interface VisitsSample {
+  /** The logo that React draws, first painted (ms after navigation start). */
+  firstVisit: number | null;
+  secondVisit: number | null;
+  thirdVisit: number | null;
+  /** Whether the later visits took every script from the HTTP cache, as they should. */
+  laterFromCache: boolean;
+  pageErrors: string[];
 }
 
 /**
@@ -162,6 +177,48 @@ async function floorRun(browser: Browser, origin: string): Promise<FloorSample> 
   }
 }
 
+/** One visit in a new tab: until the logo that React draws has been painted. */
+async function visit(context: BrowserContext, url: string, errors: string[]): Promise<{ painted: number | null; fromCache: boolean }> {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => errors.push(error.message));
+  try {
+    await page.goto(url);
+    let painted: number | null = null;
+    try {
+      await page.waitForFunction(() => benchProbe.reactLogoPainted !== null, undefined, { timeout: REACT_LOGO_TIMEOUT_MS });
+      painted = await page.evaluate(() => benchProbe.reactLogoPainted);
+    } catch {
+      // never painted: n/a
+    }
+    const fromCache = await page.evaluate(() => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script');
+      return scripts.length > 0 && scripts.every((entry) => (entry as PerformanceResourceTiming).transferSize === 0);
+    });
+    return { painted, fromCache };
+  } finally {
+    await page.close();
+  }
+}
+
+async function visitsRun(origin: string): Promise<VisitsSample> {
+  return withFreshProfile(async (context) => {
+    await context.addInitScript({ path: PROBE });
+    const errors: string[] = [];
+    const first = await visit(context, `${origin}/`, errors);
+    const second = await visit(context, `${origin}/`, errors);
+    const third = await visit(context, `${origin}/`, errors);
+    return {
+      firstVisit: first.painted,
+      secondVisit: second.painted,
+      thirdVisit: third.painted,
+      laterFromCache: second.fromCache && third.fromCache,
+      pageErrors: errors,
+    };
+  });
+}
+
 function filesIn(folder: string, extension: string): string[] {
   try {
     return readdirSync(folder)
@@ -172,9 +229,15 @@ function filesIn(folder: string, extension: string): string[] {
   }
 }
 
-function bundleBytes(options: BenchOptions) {
-  const web = filesIn(join(options.webBuild, '_expo', 'static', 'js', 'web'), '.js');
-  const hermes = filesIn(join(options.androidBuild, '_expo', 'static', 'js', 'android'), '.hbc');
+interface Bytes {
+  webJsRaw: number;
+  webJsGzip: number;
+  androidHermes: number | null;
+}
+
+function bundleBytes(webBuild: string, androidBuild: string): Bytes {
+  const web = filesIn(join(webBuild, '_expo', 'static', 'js', 'web'), '.js');
+  const hermes = filesIn(join(androidBuild, '_expo', 'static', 'js', 'android'), '.hbc');
   const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
   return {
     webJsRaw: sum(web.map((file) => statSync(file).size)),
@@ -183,7 +246,8 @@ function bundleBytes(options: BenchOptions) {
   };
 }
 
-function machine(browserVersion: string) {
+/** `load`: the load average as the runs began and ended; other work on the machine shows in the figures. */
+function machine(browserVersion: string, load: { start: number; end: number }) {
   let cpu = 'unknown CPU';
   try {
     cpu = /^model name\s*:\s*(.+)$/m.exec(readFileSync('/proc/cpuinfo', 'utf8'))?.[1]?.trim() ?? cpu;
@@ -196,7 +260,7 @@ function machine(browserVersion: string) {
   } catch {
     // no nproc: the count Node sees
   }
-  return { nproc, cpu, chromium: browserVersion, node: process.version, viewport: VIEWPORT };
+  return { nproc, cpu, load, chromium: browserVersion, node: process.version, viewport: VIEWPORT };
 }
 
 const ms = (value: number) => value.toFixed(0);
@@ -208,52 +272,91 @@ function row(label: string, summary: Summary | null, format: (value: number) => 
   return `| ${label} | ${format(summary.median)} | ${format(summary.min)} | ${format(summary.max)} |`;
 }
 
-function single(label: string, value: number | null): string {
-  const shown = value === null ? NA : bytes(value);
-  return `| ${label} | ${shown} | | |`;
+function bytesRow(label: string, app: number | null, peer: number | null): string {
+  const shown = (value: number | null) => (value === null ? NA : bytes(value));
+  const ratio = app === null || peer === null || peer === 0 ? NA : `${(app / peer).toFixed(2)}×`;
+  return `| ${label} | ${shown(app)} | ${shown(peer)} | ${ratio} |`;
 }
 
+const range = (summary: Summary | null) =>
+  summary ? `${summary.median.toFixed(2)} (${summary.min.toFixed(2)}–${summary.max.toFixed(2)})` : NA;
+
 export async function runBenchmark(options: BenchOptions): Promise<void> {
+  const peer = preparePeer((line) => process.stderr.write(`${line}\n`));
   writeFileSync(join(options.webBuild, 'floor.html'), floorPage());
-  const server = await serveBuild(options.webBuild);
-  const browser = await launchBrowser(CHROMIUM_FLAGS);
+  const loadAtStart = loadavg()[0];
+  const server = await serveWithCaching(options.webBuild);
+  const peerServer = await serveWithCaching(peer.webBuild);
+  const browser = await launchShared();
   const app: AppSample[] = [];
   const floor: FloorSample[] = [];
   const pushDelayed: StartSample[] = [];
+  const appVisits: VisitsSample[] = [];
+  const peerVisits: VisitsSample[] = [];
   try {
     // One round to warm the disk cache and the browser, not counted.
     await appRun(browser, server.origin);
     await floorRun(browser, server.origin);
     await pushDelayRun(browser, server.origin);
+    await visitsRun(server.origin);
+    await visitsRun(peerServer.origin);
     for (let run = 1; run <= options.runs; run += 1) {
       app.push(await appRun(browser, server.origin));
       floor.push(await floorRun(browser, server.origin));
       pushDelayed.push(await pushDelayRun(browser, server.origin));
+      // App and peer back to back, each going first in every other round.
+      if (run % 2) {
+        appVisits.push(await visitsRun(server.origin));
+        peerVisits.push(await visitsRun(peerServer.origin));
+      } else {
+        peerVisits.push(await visitsRun(peerServer.origin));
+        appVisits.push(await visitsRun(server.origin));
+      }
       process.stderr.write(`run ${run}/${options.runs} done\n`);
     }
   } finally {
     const version = browser.version();
     await browser.close();
     await server.close();
-    report(options, machine(version), app, floor, pushDelayed);
+    await peerServer.close();
+    report(options, peer, machine(version, { start: loadAtStart, end: loadavg()[0] }), { app, floor, pushDelayed, appVisits, peerVisits });
   }
 }
 
-function report(
-  options: BenchOptions,
-  host: ReturnType<typeof machine>,
-  app: AppSample[],
-  floor: FloorSample[],
-  pushDelayed: StartSample[],
-): void {
-  const ratios = app.map((sample, index) => {
-    const floorPainted = floor[index]?.logoPainted;
-    return sample.logoPainted !== null && floorPainted ? sample.logoPainted / floorPainted : null;
-  });
+interface Samples {
+  app: AppSample[];
+  floor: FloorSample[];
+  pushDelayed: StartSample[];
+  appVisits: VisitsSample[];
+  peerVisits: VisitsSample[];
+}
+
+function report(options: BenchOptions, peer: Peer, host: ReturnType<typeof machine>, samples: Samples): void {
+  const { app, floor, pushDelayed, appVisits, peerVisits } = samples;
+  const first = (visits: VisitsSample[]) => visits.map((sample) => sample.firstVisit);
+  const second = (visits: VisitsSample[]) => visits.map((sample) => sample.secondVisit);
+  const third = (visits: VisitsSample[]) => visits.map((sample) => sample.thirdVisit);
+  const appBytes = bundleBytes(options.webBuild, options.androidBuild);
+  const peerBytes = bundleBytes(peer.webBuild, peer.androidBuild);
   const summary = {
     logoPaintedApp: summarise(app.map((sample) => sample.logoPainted)),
     logoPaintedFloor: summarise(floor.map((sample) => sample.logoPainted)),
-    logoPaintRatio: summarise(ratios),
+    logoPaintRatio: summarise(
+      pairedRatios(
+        app.map((sample) => sample.logoPainted),
+        floor.map((sample) => sample.logoPainted),
+      ),
+    ),
+    reactLogoFirstVisitApp: summarise(first(appVisits)),
+    reactLogoFirstVisitPeer: summarise(first(peerVisits)),
+    reactLogoFirstVisitRatio: summarise(pairedRatios(first(appVisits), first(peerVisits))),
+    reactLogoSecondVisitApp: summarise(second(appVisits)),
+    reactLogoSecondVisitPeer: summarise(second(peerVisits)),
+    reactLogoSecondVisitRatio: summarise(pairedRatios(second(appVisits), second(peerVisits))),
+    reactLogoThirdVisitApp: summarise(third(appVisits)),
+    reactLogoThirdVisitPeer: summarise(third(peerVisits)),
+    reactLogoThirdVisitRatio: summarise(pairedRatios(third(appVisits), third(peerVisits))),
+    laterVisitsFromCache: [...appVisits, ...peerVisits].filter((sample) => sample.laterFromCache).length,
     launchScreenRemoved: summarise(app.map((sample) => sample.launchScreenRemoved)),
     splashOverhead: summarise(app.map((sample) => sample.splashOverhead)),
     afterLogo: summarise(app.map((sample) => sample.afterLogo)),
@@ -264,18 +367,30 @@ function report(
     >,
     heapBytes: summarise(app.map((sample) => sample.heapBytes)),
     heapAfterGc: app.every((sample) => sample.heapAfterGc),
-    ...bundleBytes(options),
+    app: appBytes,
+    peer: peerBytes,
   };
   const mib = (value: number) => (value / 1024 / 1024).toFixed(2);
+  const ratio2 = (value: number) => value.toFixed(2);
+  const visitCount = appVisits.length + peerVisits.length;
   const lines = [
-    `Ravenzel start-up benchmark: ${app.length} app runs alternating with ${floor.length} floor-page runs and ${pushDelayed.length} start-ups with ${PUSH_DELAY_QUERY}`,
-    `Machine: ${host.nproc} CPUs (nproc), ${host.cpu}; Chromium ${host.chromium} headless; ${host.viewport.width}×${host.viewport.height} viewport; Node ${host.node}`,
+    `Ravenzel start-up benchmark: ${app.length} app runs alternating with ${floor.length} floor-page runs, ${pushDelayed.length} start-ups with ${PUSH_DELAY_QUERY}, and ${appVisits.length} pairs of visits of the app and of the peer (${peer.template}), each in a new browser profile`,
+    `Machine: ${host.nproc} CPUs (nproc), ${host.cpu}; load average ${host.load.start.toFixed(1)} at the start, ${host.load.end.toFixed(1)} at the end; Chromium ${host.chromium} headless; ${host.viewport.width}×${host.viewport.height} viewport; Node ${host.node}`,
     '',
     '| Measure | Median | Min | Max |',
     '|---|---:|---:|---:|',
     row('Logo first painted, app (ms after navigation start)', summary.logoPaintedApp, ms),
     row('Logo first painted, floor page (ms)', summary.logoPaintedFloor, ms),
-    row('Logo first paint, app / floor (pair by pair)', summary.logoPaintRatio, (value) => value.toFixed(2)),
+    row('Logo first paint, app / floor (pair by pair)', summary.logoPaintRatio, ratio2),
+    row('React-drawn logo first painted, app, first visit (ms)', summary.reactLogoFirstVisitApp, ms),
+    row('React-drawn logo first painted, peer, first visit (ms)', summary.reactLogoFirstVisitPeer, ms),
+    row('React-drawn logo, app / peer, first visit (pair by pair)', summary.reactLogoFirstVisitRatio, ratio2),
+    row('React-drawn logo first painted, app, second visit (ms)', summary.reactLogoSecondVisitApp, ms),
+    row('React-drawn logo first painted, peer, second visit (ms)', summary.reactLogoSecondVisitPeer, ms),
+    row('React-drawn logo, app / peer, second visit (pair by pair)', summary.reactLogoSecondVisitRatio, ratio2),
+    row('React-drawn logo first painted, app, third visit (ms)', summary.reactLogoThirdVisitApp, ms),
+    row('React-drawn logo first painted, peer, third visit (ms)', summary.reactLogoThirdVisitPeer, ms),
+    row('React-drawn logo, app / peer, third visit (pair by pair)', summary.reactLogoThirdVisitRatio, ratio2),
     row('Launch screen handed over to the splash (ms)', summary.launchScreenRemoved, ms),
     row(`Splash overhead: start screen − ${SPLASH_FIXED_MS} ms − host delays (ms)`, summary.splashOverhead, ms),
     row(`Start screen − logo first painted − ${SPLASH_FIXED_MS} ms − host delays (ms)`, summary.afterLogo, ms),
@@ -286,9 +401,12 @@ function report(
     ),
     ...TAP_STEPS.map((step) => row(`Tap ${step}, next screen painted (ms)`, summary.taps[step], ms)),
     row(`JS heap after the journey${summary.heapAfterGc ? ', after GC' : ''} (MiB)`, summary.heapBytes, mib),
-    single('Web JavaScript, raw', summary.webJsRaw),
-    single('Web JavaScript, gzip', summary.webJsGzip),
-    single('Android Hermes bundle', summary.androidHermes),
+    '',
+    '| Bytes | App | Peer | App / peer |',
+    '|---|---:|---:|---:|',
+    bytesRow('Web JavaScript, raw', appBytes.webJsRaw, peerBytes.webJsRaw),
+    bytesRow('Web JavaScript, gzip', appBytes.webJsGzip, peerBytes.webJsGzip),
+    bytesRow('Android Hermes bundle', appBytes.androidHermes, peerBytes.androidHermes),
   ];
   const ratio = summary.logoPaintRatio?.median;
   lines.push(
@@ -296,9 +414,16 @@ function report(
     ratio === undefined
       ? 'Target (logo first paint within 1.3× the floor page): not measured.'
       : `Target (logo first paint within 1.3× the floor page): ${ratio.toFixed(2)}× — ${ratio <= 1.3 ? 'met' : 'NOT met'}.`,
+    `React-drawn logo, app / peer, median (min–max): first visit ${range(summary.reactLogoFirstVisitRatio)}, second ${range(summary.reactLogoSecondVisitRatio)}, third ${range(summary.reactLogoThirdVisitRatio)}.`,
   );
-  const errors = [...app, ...pushDelayed].flatMap((sample) => sample.pageErrors);
+  // A later visit that fetched its scripts again measured a first visit twice.
+  if (summary.laterVisitsFromCache < visitCount) {
+    lines.push(`Only ${summary.laterVisitsFromCache} of ${visitCount} profiles took all their scripts from the cache on later visits.`);
+  }
+  const errors = [...app, ...pushDelayed, ...appVisits].flatMap((sample) => sample.pageErrors);
   if (errors.length) lines.push(`Page errors during the app runs: ${errors.length} (first: ${errors[0]})`);
+  const peerErrors = peerVisits.flatMap((sample) => sample.pageErrors);
+  if (peerErrors.length) lines.push(`Page errors during the peer runs: ${peerErrors.length} (first: ${peerErrors[0]})`);
   console.log(lines.join('\n'));
 
   mkdirSync(options.results, { recursive: true });
@@ -309,8 +434,9 @@ function report(
     runs: options.runs,
     query: APP_QUERY,
     pushDelayQuery: PUSH_DELAY_QUERY,
+    peer,
     summary,
-    samples: { app, floor, pushDelayed },
+    samples,
   };
   writeFileSync(file, `${JSON.stringify(record, null, 2)}\n`);
   writeFileSync(join(options.results, 'latest.json'), `${JSON.stringify(record, null, 2)}\n`);

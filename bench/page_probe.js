@@ -1,19 +1,48 @@
 // Installed in every benchmark page before its own scripts run. It records,
-// in milliseconds after navigation start: when the logo was first painted
-// (Element Timing of the image marked elementtiming), when the app removed
-// its HTML launch screen, and when the last tap was released; and it offers
+// in milliseconds after navigation start: when the page's own logo was first
+// painted (Element Timing of the image that the HTML marks elementtiming),
+// when the logo that React draws was first painted, when the app removed its
+// HTML launch screen, and when the last tap was released; and it offers
 // `paintedWhen(test)`, the first frame painted after `test()` holds.
 (() => {
-  const probe = { logoPainted: null, launchScreenRemoved: null, lastRelease: null };
+  const probe = { logoPainted: null, reactLogoPainted: null, launchScreenRemoved: null, lastRelease: null };
   window.benchProbe = probe;
 
+  const PAGE_LOGOS = ['launch-logo', 'floor-logo'];
+  const REACT_LOGO = 'react-logo';
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (probe.logoPainted === null && /logo$/.test(entry.identifier)) {
-        probe.logoPainted = entry.renderTime || entry.loadTime;
+      const painted = entry.renderTime || entry.loadTime;
+      if (probe.logoPainted === null && PAGE_LOGOS.includes(entry.identifier)) probe.logoPainted = painted;
+      if (probe.reactLogoPainted === null && entry.identifier === REACT_LOGO) {
+        probe.reactLogoPainted = painted;
+        // Its job is done: the taps that follow are timed without it.
+        logoWatch.disconnect();
       }
     }
   }).observe({ type: 'element', buffered: true });
+
+  // React Native for Web draws an image as the background of a box, from the
+  // exported asset (assets/…/logo.<hash>.png); the app's and the peer's logo
+  // alike. The box is marked for Element Timing as it enters the page or gets
+  // its image, before the frame that paints it.
+  const LOGO_ASSET = /\/logo(\.[0-9a-f]+)?\.png/;
+  const markIfLogo = (element) => {
+    if (LOGO_ASSET.test(element.style.backgroundImage) && !element.hasAttribute('elementtiming')) {
+      element.setAttribute('elementtiming', REACT_LOGO);
+    }
+  };
+  const logoWatch = new MutationObserver((mutations) => {
+    for (const mutation of mutations) {
+      if (mutation.type === 'attributes') markIfLogo(mutation.target);
+      for (const node of mutation.addedNodes) {
+        if (!(node instanceof HTMLElement)) continue;
+        markIfLogo(node);
+        node.querySelectorAll('[style*="background-image"]').forEach(markIfLogo);
+      }
+    }
+  });
+  logoWatch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
 
   let launchScreenSeen = false;
   const launchScreenWatch = new MutationObserver(() => {

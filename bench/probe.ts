@@ -6,7 +6,10 @@ export type ProbeTest = 'text' | 'heading' | 'testId';
 
 export interface BenchProbe {
   /** Milliseconds after navigation start; null until it happens. */
+  /** The logo of the page's own HTML: the app's launch screen, or the floor page's. */
   logoPainted: number | null;
+  /** The logo that React draws: the app's splash, or the peer's one screen. */
+  reactLogoPainted: number | null;
   launchScreenRemoved: number | null;
   lastRelease: number | null;
   tests: Record<ProbeTest, (value: string) => boolean>;

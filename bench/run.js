@@ -1,6 +1,7 @@
 // npm run bench [-- --runs N]: exports the web and Android builds into
 // bench/results/, then times the web build in headless Chromium against a
-// floor page (see benchmark.ts). Not part of npm test.
+// floor page and against a blank peer app (see benchmark.ts and peer.ts).
+// Not part of npm test.
 const { execFileSync } = require('node:child_process');
 const { writeFileSync, mkdirSync } = require('node:fs');
 const path = require('node:path');

@@ -4,7 +4,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { expect, test, type PreviewTools } from './fixtures';
-import { browserOptions } from './harness';
+import { browserOptions } from './chromium_options';
 
 type MessageData = Record<string, unknown>;
 

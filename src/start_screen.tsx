@@ -16,6 +16,7 @@ import {
 import { AdSlot, useAdSlot } from './ads/ad_slot';
 import { BannerArea } from './ads/banner_area';
 import { adSettings, CallAds } from './ads/call_ads';
+import { PrivacyOptionsEntry } from './ads/privacy_options_entry';
 import type { ScreenProps } from './navigation';
 import { appExit } from './platform/app_exit';
 import { backPress } from './platform/back_press';
@@ -105,6 +106,7 @@ export function StartScreen({ navigation }: ScreenProps<'StartScreen'>) {
           <StartCard ref={startCard} onPress={openGuide} />
           <View style={{ height: widthPct(2) }} />
           {isQuize ? <PromotionBanner /> : null}
+          <PrivacyOptionsEntry />
         </ScrollView>
       </BannerArea>
     </View>

@@ -109,3 +109,17 @@ test.each([
   expect(area).toMatchObject({ marginTop: insets.top, marginRight: insets.right, marginBottom: insets.bottom, marginLeft: insets.left });
   expect(screen.getByTestId('exit-dialog')).toBeOnTheScreen();
 });
+
+// The Jest window is 750 × 1334: the dialog keeps at least half of it each way.
+test.each([
+  ['a bar of 100000 on top', { top: 100_000, right: 0, bottom: 0, left: 0 }, { marginTop: 667, marginRight: 0, marginBottom: 0, marginLeft: 0 }],
+  ['bars across the whole width', { top: 0, right: 800, bottom: 0, left: 800 }, { marginTop: 0, marginRight: 187.5, marginBottom: 0, marginLeft: 187.5 }],
+  ['uneven bars over half the height', { top: 1000, right: 0, bottom: 334, left: 0 }, { marginTop: 500, marginRight: 0, marginBottom: 167, marginLeft: 0 }],
+  ['a phone\'s bars, kept as they are', PHONE, { marginTop: 24, marginRight: 0, marginBottom: 48, marginLeft: 0 }],
+])('with %s the exit dialog and its buttons stay inside the window', async (_, insets, margins) => {
+  configureDevelopment({ insets });
+  await renderAppAtStartScreen();
+  act(() => developmentFacility('backPress').press());
+  expect(styleOf('clear-of-system-bars')).toMatchObject(margins);
+  expect(screen.getByTestId('exit-dialog')).toBeOnTheScreen();
+});

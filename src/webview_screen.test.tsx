@@ -131,3 +131,23 @@ test.each([
   await pressBack();
   expect(routeNames()).toEqual(['StartScreen']);
 });
+
+describe('a page that another page covers', () => {
+  const warnings = captureConsoleEachTest('warn');
+
+  test.each([
+    ['tel:+493012345678', 'prevent', 'navigate'],
+    ['mailto:help@example.com', 'prevent', 'navigate'],
+    ['market://details?id=com.example.app', 'prevent', 'navigate'],
+    ['https://example.com/next', 'navigate', 'navigate'],
+    ['about:blank', 'navigate', 'navigate'],
+  ])('asking for %s is answered %j; the page in front %j', async (url, covered, inFront) => {
+    await renderAppAtStartScreen();
+    await openWebPage('https://example.com/under');
+    await openWebPage('https://example.com/news');
+    const [under, front] = browsers().map((view) => (view.props as DevelopmentWebViewProps).delegate);
+    expect(under.onNavigationRequest({ url, isMainFrame: true })).toBe(covered);
+    expect(front.onNavigationRequest({ url, isMainFrame: true })).toBe(inFront);
+    expect(warnings.lines('warn')).toEqual(covered === 'prevent' ? [`Page navigation refused, the page is not in front: "${url}"`] : []);
+  });
+});

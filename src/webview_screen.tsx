@@ -5,6 +5,8 @@ import type { ScreenProps } from './navigation';
 import { useSystemBarInsets } from './platform/system_bars';
 import { webView, WebViewController, type NavigationDelegate } from './platform/web_view';
 import { logUncaught } from './lib/background';
+import { diagnostics } from './lib/diagnostics';
+import { quoteAddress } from './lib/web_address';
 import { useSizeUnits } from './size';
 import { useDownloadPrompt } from './utils/download_prompt';
 import { focusedByScript, NO_FOCUS_RING, useFocusOnArrival } from './utils/screen_focus';
@@ -22,19 +24,30 @@ const pageRegion: ViewProps =
 
 const ignore = () => {};
 
+/** Whether the address would go to the phone rather than load in the view (a web page, or a frame's empty page). */
+const leavesTheApp = (address: string) => !/^(https?|about):/i.test(address);
+
 /**
  * The page may go wherever its links lead, within what the web view itself
  * allows (web pages, and, on a tap in the page itself, a call, a mail, a
  * text or the app store handed to the phone); its loading is of no interest
  * to the app, and a page that fails to load shows the browser's own error page.
+ * A page that another screen covers keeps loading, but hands nothing to the
+ * phone: the user is looking at, and tapping, the screen in front.
  */
-const allowEveryRequest: NavigationDelegate = {
-  onNavigationRequest: () => 'navigate',
-  onPageStarted: ignore,
-  onPageFinished: ignore,
-  onProgress: ignore,
-  onWebResourceError: ignore,
-};
+function pageDelegate(isInFront: () => boolean): NavigationDelegate {
+  return {
+    onNavigationRequest: ({ url }) => {
+      if (!leavesTheApp(url) || isInFront()) return 'navigate';
+      diagnostics.warn(`Page navigation refused, the page is not in front: ${quoteAddress(url)}`);
+      return 'prevent';
+    },
+    onPageStarted: ignore,
+    onPageFinished: ignore,
+    onProgress: ignore,
+    onWebResourceError: ignore,
+  };
+}
 
 interface WebPage {
   controller: WebViewController;
@@ -46,11 +59,11 @@ interface WebPage {
  * from a push message, so one that cannot be read, or is not a web page, is
  * refused with a line on the console and a message in the screen.
  */
-function openWebPage(address: string): WebPage {
+function openWebPage(address: string, isInFront: () => boolean): WebPage {
   const controller = new WebViewController();
   controller.setJavaScriptMode('unrestricted');
   controller.setBackgroundColor(TRANSPARENT);
-  controller.setNavigationDelegate(allowEveryRequest);
+  controller.setNavigationDelegate(pageDelegate(isInFront));
   try {
     controller.loadRequest(new URL(address));
     return { controller, opened: true };
@@ -87,9 +100,9 @@ function CannotOpen({ address, title }: { address: string; title: RefObject<Text
  * leaves the screen: the page's own history is never consulted. A file the
  * page offers is downloaded only when the user says so.
  */
-export function WebViewScreen({ route }: ScreenProps<'WebViewScreen'>) {
+export function WebViewScreen({ route, navigation }: ScreenProps<'WebViewScreen'>) {
   const { address } = route.params;
-  const [page] = useState(() => openWebPage(address));
+  const [page] = useState(() => openWebPage(address, () => navigation.isFocused()));
   const offerDownload = useDownloadPrompt();
   useEffect(() => page.controller.setDownloadHandler(offerDownload), [page, offerDownload]);
   const { Surface } = webView.get();

@@ -16,6 +16,7 @@
 // incompatible version of Kotlin"). There is no Gradle here, so this reads
 // what the prebuilt project and the libraries' Gradle files say.
 import { strToU8, zipSync } from 'fflate';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -25,6 +26,10 @@ import { declarations, mergedManifest, prebuildAndroid, readZipEntry } from './a
 /* eslint-disable @typescript-eslint/no-require-imports -- CommonJS build configuration */
 const { makeNotificationComponentsPrivate } = require('../plugins/with-private-notification-components') as {
   makeNotificationComponentsPrivate: (manifest: AppManifest) => AppManifest;
+};
+const adsHost = require('../plugins/with-ads-host') as {
+  resolveOptions: (options: object, env: Record<string, string>) => { appId: string; values: Record<string, string>; testIds: boolean };
+  TEST_APP_ID: string;
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -98,6 +103,8 @@ let result: Result;
 let gradleProperties: string;
 let rootBuild: string;
 let wrapper: string;
+let settingsGradle: string;
+let autolinked: Record<string, { root: string; platforms: { android: { packageImportPath: string; packageInstance: string } } }>;
 
 beforeAll(async () => {
   const build = prebuildAndroid();
@@ -106,6 +113,14 @@ beforeAll(async () => {
     gradleProperties = read(build.dir, 'android', 'gradle.properties');
     rootBuild = read(build.dir, 'android', 'build.gradle');
     wrapper = read(build.dir, 'android', 'gradle', 'wrapper', 'gradle-wrapper.properties');
+    settingsGradle = read(build.dir, 'android', 'settings.gradle');
+    // What the generated settings.gradle asks autolinking for (autolinkLibrariesFromCommand).
+    const command = join(ROOT, 'node_modules', 'expo-modules-autolinking', 'bin', 'expo-modules-autolinking.js');
+    const config = execFileSync(process.execPath, [command, 'react-native-config', '--json', '--platform', 'android'], {
+      cwd: build.dir,
+      encoding: 'utf8',
+    });
+    autolinked = JSON.parse(config).dependencies;
   } finally {
     build.cleanup();
   }
@@ -339,4 +354,53 @@ test('the README names the toolchain the prebuilt project asks for', () => {
   }
   // Release builds shrink with R8: the README says so.
   expect(property(gradleProperties, 'android.enableMinifyInReleaseBuilds')).toBe('true');
+});
+
+describe('the default ad host', () => {
+  const metaData = (name: string) =>
+    ((application()['meta-data'] ?? []) as Element[]).find((element) => element.$['android:name'] === name)?.$['android:value'];
+
+  test('autolinking links the local module into the prebuilt project, by its package class', () => {
+    expect(settingsGradle).toContain('ex.autolinkLibrariesFromCommand(expoAutolinking.rnConfigCommand)');
+    const host = autolinked['ravenzel-ads-host'];
+    expect(host?.root).toMatch(/[/\\]modules[/\\]ads-host$/);
+    expect(host?.platforms.android).toMatchObject({
+      packageImportPath: 'import com.ravenzel.adshost.AdsHostPackage;',
+      packageInstance: 'new AdsHostPackage()',
+    });
+  });
+
+  test('the ad SDK’s application id is in the manifest: Google’s test app id by default, and the build says so', () => {
+    expect(metaData('com.google.android.gms.ads.APPLICATION_ID')).toBe(adsHost.TEST_APP_ID);
+    expect(property(gradleProperties, 'ravenzelAds.testIds')).toBe('true');
+  });
+
+  test.each([
+    ['nothing set: Google’s test ids', {}, {}, { appId: adsHost.TEST_APP_ID, values: {}, testIds: true }],
+    [
+      'the publisher’s ids from the environment, over the options',
+      { androidAppId: 'ca-app-pub-1~1', appOpenUnit: 'ca-app-pub-1/1', adsEnabled: false },
+      {
+        ADMOB_ANDROID_APP_ID: 'ca-app-pub-2~2',
+        ADMOB_APP_OPEN_UNIT: 'ca-app-pub-2/1',
+        ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-2/2',
+        ADMOB_NATIVE_UNIT: 'ca-app-pub-2/3',
+        ADMOB_BANNER_UNIT: 'ca-app-pub-2/4',
+      },
+      {
+        appId: 'ca-app-pub-2~2',
+        values: { adsEnabled: 'false', appOpenUnit: 'ca-app-pub-2/1', interstitialUnit: 'ca-app-pub-2/2', nativeUnit: 'ca-app-pub-2/3', bannerUnit: 'ca-app-pub-2/4' },
+        testIds: false,
+      },
+    ],
+  ])('the config plugin’s settings: %s', (_, options, env, expected) => {
+    expect(adsHost.resolveOptions(options, env)).toEqual(expected);
+  });
+
+  test.each([
+    [{ bannerUnitt: 'ca-app-pub-1/1' }, {}, 'unknown option "bannerUnitt"'],
+    [{}, { ADMOB_ANDROID_APP_ID: 'ca-app-pub-1/1' }, '"ca-app-pub-1/1" is not an AdMob app id'],
+  ])('a misspelt option or a malformed app id fails the prebuild by name', (options, env, message) => {
+    expect(() => adsHost.resolveOptions(options, env)).toThrow(message);
+  });
 });

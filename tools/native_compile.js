@@ -215,6 +215,11 @@ const GENERIC = {
     supers: { extends: 'com.facebook.react.uimanager.ViewManager<T, C>', implements: [] },
     replace: { 'android/view/View': 'T', 'com/facebook/react/uimanager/LayoutShadowNode': 'C' },
   },
+  'com/facebook/react/uimanager/SimpleViewManager': {
+    params: '<T extends android.view.View>',
+    supers: { extends: 'com.facebook.react.uimanager.BaseViewManager<T, com.facebook.react.uimanager.LayoutShadowNode>', implements: [] },
+    replace: { 'android/view/View': 'T' },
+  },
   'com/facebook/react/uimanager/ViewGroupManager': {
     params: '<T extends android.view.ViewGroup>',
     supers: {
@@ -447,11 +452,11 @@ function annotationDefault(type) {
   return 'null';
 }
 
-/** The types tools/native_stubs/ declares, each as 'class' or 'interface'. */
-function stubbedTypes() {
+/** The types tools/native_stubs/ (or another stubs folder) declares, each as 'class' or 'interface'. */
+function stubbedTypes(dir = STUBS) {
   const types = new Map();
-  for (const file of listFiles(STUBS, (name) => name.endsWith('.java'))) {
-    const name = path.relative(STUBS, file).replace(/\\/g, '/').replace(/\.java$/, '');
+  for (const file of listFiles(dir, (name) => name.endsWith('.java'))) {
+    const name = path.relative(dir, file).replace(/\\/g, '/').replace(/\.java$/, '');
     const source = fs.readFileSync(file, 'utf8');
     types.set(name, /\binterface\s+\w+/.test(source.replace(/@interface/g, '')) && !/\bclass\s+\w+/.test(source) ? 'interface' : 'class');
   }
@@ -561,7 +566,16 @@ function compilePatchedSources({ libraryDir = path.join(NODE_MODULES, LIBRARY), 
   }
 }
 
-module.exports = { patchedFiles, javaDeclarations, compilePatchedSources };
+module.exports = {
+  patchedFiles,
+  javaDeclarations,
+  compilePatchedSources,
+  // For the ad host's compile (tools/native_compile_host.js).
+  listFiles,
+  run,
+  stubbedTypes,
+  writeReactNativeDeclarations,
+};
 
 if (require.main === module) {
   const result = compilePatchedSources({ libraryDir: process.argv[2] && path.resolve(process.argv[2]) });

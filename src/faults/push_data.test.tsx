@@ -109,8 +109,12 @@ function allowedFromPayload(payload: string | null): string | undefined {
   }
 }
 
-/** What would break a console line: C0 and C1 controls, DEL, and Unicode's line and paragraph separators. */
-const LINE_BREAKING = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/g;
+/**
+ * What would break a console line or hide part of it: C0 and C1 controls, DEL, Unicode's line and paragraph
+ * separators, the direction marks and controls, and the characters that draw nothing.
+ */
+const LINE_BREAKING =
+  /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u115f\u1160\u200b-\u200f\u2028\u2029\u202a-\u202e\u2060-\u2064\u2066-\u2069\u3164\ufeff\uffa0]/g;
 
 /** A text as the console line writes it: those characters escaped as JSON would, or as \uXXXX where JSON leaves them be. */
 const asWritten = (text: string) =>

@@ -5,7 +5,7 @@ const output = captureConsoleEachTest();
 
 test.each([
   ['plain text', 'Push set-up failed: no token', 'Push set-up failed: no token'],
-  ['text that only looks odd', 'C:\\news\\n "quoted" é 😀 \u00a0 \u200f', 'C:\\news\\n "quoted" é 😀 \u00a0 \u200f'],
+  ['text that only looks odd', 'C:\\news\\n "quoted" é 😀 \u00a0 \u3000', 'C:\\news\\n "quoted" é 😀 \u00a0 \u3000'],
   ['line breaks', 'a\nb\r\nc', 'a\\nb\\r\\nc'],
   ['tab, backspace, form feed', '\t\b\f', '\\t\\b\\f'],
   ['a terminal colour escape', '\u001b[31mred\u001b[0m', '\\u001b[31mred\\u001b[0m'],
@@ -15,7 +15,11 @@ test.each([
   ['the direction embeddings and overrides', 'x\u202a\u202b\u202c\u202d\u202ey', 'x\\u202a\\u202b\\u202c\\u202d\\u202ey'],
   ['the direction isolates', 'x\u2066\u2067\u2068\u2069y', 'x\\u2066\\u2067\\u2068\\u2069y'],
   ['an override that would show a name reversed', 'invoice\u202efdp.exe', 'invoice\\u202efdp.exe'],
-  ['the characters just outside those ranges', '\u2027\u202f\u2065\u206a', '\u2027\u202f\u2065\u206a'],
+  ['the direction marks', 'x\u200e\u200f\u061cy', 'x\\u200e\\u200f\\u061cy'],
+  ['the zero-width space and joiners', 'pay\u200bpal\u200c\u200d', 'pay\\u200bpal\\u200c\\u200d'],
+  ['the word joiner, invisible operators and byte order mark', '\u2060\u2061\u2064\ufeff', '\\u2060\\u2061\\u2064\\ufeff'],
+  ['a soft hyphen and the Hangul fillers', 'a\u00adb\u115f\u1160\u3164\uffa0', 'a\\u00adb\\u115f\\u1160\\u3164\\uffa0'],
+  ['the characters just outside those ranges', '\u00ac\u00ae\u200a\u2027\u202f\u2065\u206a\u3165\ufefe', '\u00ac\u00ae\u200a\u2027\u202f\u2065\u206a\u3165\ufefe'],
 ])('a line with %s stays one line', (_, text, line) => {
   expect(diagnosticLine(text)).toBe(line);
 });

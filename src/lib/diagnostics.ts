@@ -4,15 +4,20 @@
 // stay one readable line whatever that text holds.
 
 // Line breaks, terminal escapes and other control characters (C0, DEL, C1,
-// Unicode's two line separators) would split a line or disguise what follows,
-// and the direction overrides and isolates (U+202A–202E, U+2066–2069) would
-// show the rest of the line reordered, so they are all written as escapes.
-const LINE_BREAKING = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/g;
+// Unicode's two line separators) would split a line or disguise what follows;
+// the direction marks, overrides and isolates (U+200E, U+200F, U+061C,
+// U+202A–202E, U+2066–2069) would show the rest of the line reordered; and
+// characters that draw nothing (zero-width space and joiners, word joiner and
+// the invisible operators, byte order mark, soft hyphen, Hangul fillers)
+// would hide text or join two words into what looks like one. They are all
+// written as escapes, here and in the download prompt's file name.
+const INVISIBLE_OR_BREAKING =
+  /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u115f\u1160\u200b-\u200f\u2028\u2029\u202a-\u202e\u2060-\u2064\u2066-\u2069\u3164\ufeff\uffa0]/g;
 const SHORT_ESCAPES: Record<string, string> = { '\b': '\\b', '\t': '\\t', '\n': '\\n', '\f': '\\f', '\r': '\\r' };
 
 export function escapeForLine(text: string): string {
   return text.replace(
-    LINE_BREAKING,
+    INVISIBLE_OR_BREAKING,
     (character) => SHORT_ESCAPES[character] ?? `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
 }

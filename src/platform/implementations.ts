@@ -6,6 +6,7 @@ import { launchScreen } from './launch_screen';
 import { linkLauncher } from './links';
 import { notifications } from './notifications';
 import { pushService } from './push';
+import { privacyOptions } from './privacy_options';
 import type { Facility } from './registry';
 import { systemBars } from './system_bars';
 import { webView } from './web_view';
@@ -19,6 +20,7 @@ const FACILITIES = {
   launchScreen,
   linkLauncher,
   notifications,
+  privacyOptions,
   pushService,
   systemBars,
   webView,

@@ -6,6 +6,7 @@ import { installImplementations, type PlatformImplementations } from './implemen
 import { createLibraryLaunchScreen } from './launch_screen/library.native';
 import { createLibraryLinkLauncher } from './links/library.native';
 import { createLibraryNotifications } from './notifications/library.native';
+import { createLibraryPrivacyOptions } from './privacy_options/library.native';
 import { createLibraryPushService } from './push/library.native';
 import { createLibrarySystemBars } from './system_bars/library.native';
 import { createLibraryWebView } from './web_view/library.native';
@@ -25,6 +26,7 @@ export function installPlatform(): void {
     launchScreen: createLibraryLaunchScreen(),
     linkLauncher: createLibraryLinkLauncher(),
     notifications: createLibraryNotifications(),
+    privacyOptions: createLibraryPrivacyOptions(),
     pushService: createLibraryPushService(),
     systemBars: createLibrarySystemBars(),
     webView: createLibraryWebView(),

@@ -14,12 +14,14 @@ interface MyButtonProps {
    * setting, a narrow screen) widens it instead of running out of it.
    */
   growsWithLabel?: boolean;
+  /** A disabled button takes no press, not even one that goes on after it is enabled again. */
+  disabled?: boolean;
 }
 
 const RIPPLE = { color: 'rgba(255, 255, 255, 0.32)' };
 
 /** A filled, rounded button with a white caption. A tap closes the keyboard before it acts. */
-export function MyButton({ width, height, colour, label, action, growsWithLabel = false }: MyButtonProps) {
+export function MyButton({ width, height, colour, label, action, growsWithLabel = false, disabled }: MyButtonProps) {
   const { widthPct, textSize } = useSizeUnits();
   const onPress = () => {
     Keyboard.dismiss();
@@ -33,6 +35,7 @@ export function MyButton({ width, height, colour, label, action, growsWithLabel 
         accessibilityLabel={label}
         android_ripple={RIPPLE}
         onPress={onPress}
+        disabled={disabled}
         // The touch surface fills the whole coloured box, padding included, so
         // its edges answer a tap too; the box's rounded clip shapes the ripple.
         // Android draws the ripple; elsewhere a light wash marks the press.

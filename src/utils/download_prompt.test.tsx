@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import {
   act,
+  advance,
   captureConsoleEachTest,
   developmentFacility,
   fakeTimersEachTest,
@@ -11,18 +12,25 @@ import {
   within,
 } from '../../jest/test-utils';
 import { navigatorKey } from '../navigator_and_channel';
-import { WebViewController } from '../platform/web_view';
+import { WebViewController, type DownloadDetails, type DownloadHandler } from '../platform/web_view';
+import { DOWNLOAD_ARMING_MS } from './download_prompt';
 
 fakeTimersEachTest();
 const output = captureConsoleEachTest('warn', 'error');
 
 const launcher = () => developmentFacility('linkLauncher');
 /** As if the page on top started a download. */
-const download = (address: string) => act(() => developmentFacility('webView').download(address));
+const download = (address: string, details?: DownloadDetails) => act(() => developmentFacility('webView').download(address, details));
 const prompts = () => screen.queryAllByTestId('download-prompt');
-const answer = async (label: 'Download' | 'Cancel') => {
-  fireEvent.press(within(screen.getByTestId('download-prompt')).getByRole('button', { name: label }));
+const button = (label: 'Download' | 'Cancel') => within(screen.getByTestId('download-prompt')).getByRole('button', { name: label });
+const press = async (label: 'Download' | 'Cancel') => {
+  fireEvent.press(button(label));
   await act(async () => {});
+};
+/** Answers once "Download" takes presses. */
+const answer = async (label: 'Download' | 'Cancel') => {
+  if (label === 'Download') await advance(DOWNLOAD_ARMING_MS);
+  await press(label);
 };
 const pressBack = () => act(() => developmentFacility('backPress').press());
 const dialogWindow = () => screen.getByTestId('dialog-window', { includeHiddenElements: true });
@@ -36,9 +44,9 @@ test.each([
   ['https://files.example.com/reports/Q3%20report.pdf?id=7', 'files.example.com', 'Q3 report.pdf', 'https://files.example.com/reports/Q3%20report.pdf?id=7'],
   ['http://example.com/app.apk', 'example.com', 'app.apk', 'https://example.com/app.apk'],
   // A name turned around by a direction mark would read as "reportkpa.pdf".
-  ['https://example.com/report%E2%80%AEfdp.apk', 'example.com', 'report\\u202Efdp.apk', 'https://example.com/report%E2%80%AEfdp.apk'],
+  ['https://example.com/report%E2%80%AEfdp.apk', 'example.com', 'report\\u202efdp.apk', 'https://example.com/report%E2%80%AEfdp.apk'],
   ['https://example.com/', 'example.com', 'A file', 'https://example.com/'],
-  [`https://example.com/${'n'.repeat(100)}.zip`, 'example.com', `${'n'.repeat(60)}…`, `https://example.com/${'n'.repeat(100)}.zip`],
+  [`https://example.com/${'n'.repeat(100)}.zip`, 'example.com', `${'n'.repeat(43)}…${'n'.repeat(12)}.zip`, `https://example.com/${'n'.repeat(100)}.zip`],
 ])('a download of %s asks first, naming %s and %s; "Download" hands %s to the browser', async (address, host, file, handedOver) => {
   await showWebPage();
   await download(address);
@@ -121,7 +129,7 @@ test('a browser that cannot take the download costs one line', async () => {
 });
 
 test('a page that a notification\'s page covers may not prompt over it, nor replace its prompt', async () => {
-  const handlers: ((address: string) => void)[] = [];
+  const handlers: DownloadHandler[] = [];
   const setHandler = WebViewController.prototype.setDownloadHandler;
   jest.spyOn(WebViewController.prototype, 'setDownloadHandler').mockImplementation(function (this: WebViewController, handler) {
     handlers.push(handler);
@@ -132,7 +140,7 @@ test('a page that a notification\'s page covers may not prompt over it, nor repl
   await act(() => navigatorKey.dispatch(StackActions.push('WebViewScreen', { address: 'https://example.com/news' })));
   await download('https://example.com/wanted.pdf');
 
-  act(() => coveredPage('https://example.com/other.apk'));
+  act(() => coveredPage('https://example.com/other.apk', {}));
   await act(async () => {});
   expect(prompts()).toHaveLength(1);
   expect(screen.getByTestId('download-file')).toHaveTextContent('wanted.pdf');
@@ -140,4 +148,112 @@ test('a page that a notification\'s page covers may not prompt over it, nor repl
 
   await answer('Download');
   expect(launcher().opened).toEqual(['https://example.com/wanted.pdf']);
+});
+
+describe('what the prompt says', () => {
+  /** A text's content exactly, blanks and all (the matchers run blanks together). */
+  const textOf = (testID: string) => ([] as unknown[]).concat(screen.getByTestId(testID).props.children).join('');
+  const shown = async (address: string, details?: DownloadDetails) => {
+    await showWebPage();
+    await download(address, details);
+    return { host: textOf('download-host'), file: textOf('download-file') };
+  };
+
+  test('the site comes first, apart from the name', async () => {
+    const { host, file } = await shown('https://example.com/report.pdf');
+    const texts = within(screen.getByTestId('download-prompt')).getAllByText(/./).map((text) => text.props.testID);
+    expect(texts.indexOf('download-host')).toBeLessThan(texts.indexOf('download-file'));
+    expect(host).toBe('from example.com');
+    expect(file).toBe('report.pdf');
+    // Whatever does not fit the line is cut in the middle by the phone, so the end stays.
+    expect(screen.getByTestId('download-file').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'middle' });
+  });
+
+  const zeroWidth = '\u200b'.repeat(60);
+  test.each([
+    ['blanks that would wrap a fake site onto a line of its own', `https://evil.example/report.pdf${'%20'.repeat(30)}from%20bank.example`,
+      'report.pdf from bank.example'],
+    ['ideographic and no-break blanks', 'https://evil.example/report.pdf%E3%80%80%E3%80%80%C2%A0from%20bank.example', 'report.pdf from bank.example'],
+    ['leading and trailing blanks, and tabs', 'https://evil.example/%20%09a%09%09b%20', 'a b'],
+    ['zero-width spaces hiding the real extension', `https://evil.example/photo.jpg${encodeURIComponent(zeroWidth)}.apk`,
+      `photo.jpg${'\\u200b'.repeat(5)}…${'\\u200b'.repeat(2)}.apk`],
+    ['blanks hiding the real extension', `https://evil.example/photo.jpg${'%20'.repeat(60)}.apk`, 'photo.jpg .apk'],
+    ['a very long name', `https://evil.example/${'a'.repeat(300)}.apk`, `${'a'.repeat(43)}…${'a'.repeat(12)}.apk`],
+    ['a long extension', `https://evil.example/${'a'.repeat(100)}.${'e'.repeat(25)}`, `${'a'.repeat(33)}….${'e'.repeat(25)}`],
+    ['the word joiner, a byte order mark and a soft hyphen', 'https://evil.example/a%E2%81%A0b%EF%BB%BFc%C2%ADd.pdf', 'a\\u2060b\\ufeffc\\u00add.pdf'],
+    ['direction marks and joiners', 'https://evil.example/a%E2%80%8Eb%E2%80%8Fc%D8%9Cd%E2%80%8Ce%E2%80%8Df.pdf',
+      'a\\u200eb\\u200fc\\u061cd\\u200ce\\u200df.pdf'],
+    ['Hangul fillers', 'https://evil.example/a%E3%85%A4b%EF%BE%A0c%E1%85%9Fd%E1%85%A0.pdf', 'a\\u3164b\\uffa0c\\u115fd\\u1160.pdf'],
+    ['line and paragraph separators, and a line break', 'https://evil.example/a%E2%80%A8b%E2%80%A9c%0Ad.pdf', 'a\\u2028b\\u2029c\\nd.pdf'],
+    ['a pair of code units at the cut', `https://evil.example/${'😀'.repeat(70)}.pdf`, `${'😀'.repeat(43)}…${'😀'.repeat(12)}.pdf`],
+  ])('%s: one line, %j', async (_, address, name) => {
+    const { host, file } = await shown(address);
+    expect(file).toBe(name);
+    expect(host).toBe('from evil.example');
+  });
+
+  test.each([
+    ['an international site', 'https://bücher.example/a.pdf', 'from xn--bcher-kva.example'],
+    ['a site written in capitals', 'https://FILES.Example.COM/a.pdf', 'from files.example.com'],
+  ])('%s is named in its ASCII form', async (_, address, line) => {
+    const { host } = await shown(address);
+    expect(host).toBe(line);
+  });
+
+  test.each([
+    ['the UTF-8 name before the plain one', `attachment; filename="fallback.pdf"; filename*=UTF-8''Bericht%20%C3%BCber%20Q3.pdf`, 'Bericht über Q3.pdf'],
+    ['a Latin-1 name', "attachment; filename*=iso-8859-1'de'Gr%FC%DFe.txt", 'Grüße.txt'],
+    ['a plain name, quoted', 'attachment; filename="Q3 \\"final\\".pdf"', 'Q3 "final".pdf'],
+    ['a plain name, unquoted', 'inline; filename=report.pdf', 'report.pdf'],
+    ['an extended name that does not decode, then the plain one', "attachment; filename*=UTF-8''%FF.pdf; filename=plain.pdf", 'plain.pdf'],
+    ['a charset browsers do not read', "attachment; filename*=koi8-r''x.pdf; filename=plain.pdf", 'plain.pdf'],
+    ['a name with folders', 'attachment; filename="../../etc/evil.apk"', 'evil.apk'],
+    ['parameter names in capitals', 'attachment; FILENAME=upper.pdf', 'upper.pdf'],
+    ['no name', 'attachment', 'from-the-address.bin'],
+    ['an empty name', 'attachment; filename=""', 'from-the-address.bin'],
+    ['a server name that hides its extension', `attachment; filename*=UTF-8''photo.jpg${encodeURIComponent(zeroWidth)}.apk`,
+      `photo.jpg${'\\u200b'.repeat(5)}…${'\\u200b'.repeat(2)}.apk`],
+  ])("the server's Content-Disposition, %s, names the file as the browser will", async (_, contentDisposition, name) => {
+    const { file } = await shown('https://example.com/files/from-the-address.bin', { contentDisposition });
+    expect(file).toBe(name);
+  });
+});
+
+describe('"Download" waits until the prompt has been in view a moment', () => {
+  test.each([0, 100, 250, DOWNLOAD_ARMING_MS - 1])('a press %i ms after it appears does nothing', async (after) => {
+    await showWebPage();
+    await download('https://example.com/app.apk');
+    await advance(after);
+    await press('Download');
+    expect(launcher().opened).toEqual([]);
+    expect(prompts()).toHaveLength(1);
+    // A press that started then is not this button's: it did not take the touch.
+    expect(button('Download')).toBeDisabled();
+  });
+
+  test.each([DOWNLOAD_ARMING_MS, 5_000])('a press %i ms after it appears downloads', async (after) => {
+    await showWebPage();
+    await download('https://example.com/app.apk');
+    await advance(after);
+    await press('Download');
+    expect(launcher().opened).toEqual(['https://example.com/app.apk']);
+  });
+
+  test('"Cancel" answers at once', async () => {
+    await showWebPage();
+    await download('https://example.com/app.apk');
+    await press('Cancel');
+    expect(prompts()).toHaveLength(0);
+    expect(launcher().opened).toEqual([]);
+  });
+
+  test('each prompt waits afresh', async () => {
+    await showWebPage();
+    await download('https://example.com/first.apk');
+    await press('Cancel');
+    await advance(DOWNLOAD_ARMING_MS);
+    await download('https://example.com/second.apk');
+    await press('Download');
+    expect(launcher().opened).toEqual([]);
+  });
 });

@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import { linkLauncher } from '../platform/links';
+import type { DownloadDetails, DownloadHandler } from '../platform/web_view';
+import { fileNameFromContentDisposition } from '../lib/content_disposition';
 import { runDetached } from '../lib/background';
 import { quoteAddress } from '../lib/web_address';
 import { checkPushLink } from '../lib/web_link';
@@ -10,23 +12,58 @@ import { useSizeUnits } from '../size';
 import { ACTION_BLUE } from '../theme';
 import { MyButton } from './button';
 import { DialogPanel, useDialogContext } from './dialog';
-import { cutText, diagnostics } from '../lib/diagnostics';
+import { diagnostics, escapeForLine } from '../lib/diagnostics';
 
 const DOWNLOAD_QUESTION = 'Download this file?';
 const CANCEL_GREY = '#616161';
-/** A file name longer than this is cut in the prompt, so the site's name stays in view. */
+/** A file name longer than this is cut in the prompt, in the middle, so the site's name stays in view. */
 const SHOWN_NAME_LENGTH = 60;
+/** What the cut keeps of a name's end, at least: room for any usual extension. */
+const SHOWN_END_LENGTH = 16;
+/**
+ * "Download" waits this long before it answers a press: the dialog fades in
+ * (200 ms on Android, 250 ms in a browser), then stays in view for half a
+ * second, as browsers' permission prompts do, so that a tap meant for the
+ * page, or the second tap of a double tap, cannot start a download.
+ */
+export const DOWNLOAD_ARMING_MS = 250 + 500;
+
+/** Blanks of every width; a run of them would push part of a name onto a line of its own. */
+const BLANKS = /[\t \u00a0\u1680\u2000-\u200a\u202f\u205f\u3000]+/g;
+
+/** One piece of the shown name: an escape as a whole, or one character. */
+const PIECES = /\\u[0-9a-f]{4}|\\[bfnrt]|[^]/gu;
+
+/** How much room a piece takes: an escape is as long as it is written, a character one. */
+const widthOf = (piece: string) => (piece.length > 1 && piece.startsWith('\\') ? piece.length : 1);
+
+/** The longest run of whole pieces, from the start (or from the end), that fits in `room`. */
+function fitting(pieces: string[], room: number, fromEnd = false): string {
+  const order = fromEnd ? [...pieces].reverse() : pieces;
+  const kept: string[] = [];
+  let used = 0;
+  for (const piece of order) {
+    used += widthOf(piece);
+    if (used > room) break;
+    kept.push(piece);
+  }
+  return (fromEnd ? kept.reverse() : kept).join('');
+}
 
 /**
- * Characters that would make a name read as something else: controls, and
- * the marks that turn text around ("report\u202Efdp.apk" reads as a PDF).
+ * The name on one line, as it would be written to the console: blanks run
+ * together, and whatever draws nothing or turns text around as an escape
+ * ("report\u202efdp.apk" would read as a PDF). A long name keeps its start
+ * and its end, so the extension always shows.
  */
-const MISLEADING = /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
-
-function shownText(text: string): string {
-  const visible = text.replace(MISLEADING, (character) => `\\u${character.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`);
-  const { kept, dropped } = cutText(visible, SHOWN_NAME_LENGTH);
-  return dropped === 0 ? kept : `${kept}…`;
+function shownName(name: string): string {
+  const visible = escapeForLine(name.replace(BLANKS, ' ').trim());
+  const pieces = visible.match(PIECES) ?? [];
+  const width = (parts: string[]) => parts.reduce((sum, piece) => sum + widthOf(piece), 0);
+  if (width(pieces) <= SHOWN_NAME_LENGTH) return visible;
+  const extension = width(/\.[^.]*$/.exec(visible)?.[0].match(PIECES) ?? []);
+  const endRoom = Math.min(Math.max(SHOWN_END_LENGTH, extension), SHOWN_NAME_LENGTH / 2);
+  return `${fitting(pieces, SHOWN_NAME_LENGTH - 1 - endRoom)}…${fitting(pieces, endRoom, true)}`;
 }
 
 /** The last part of the address's path, as a person would read it; empty when there is none. */
@@ -45,9 +82,26 @@ interface DownloadOffer {
   fileName: string;
 }
 
-/** What the prompt tells about an address that passed the checks. */
-function describeDownload(url: URL): DownloadOffer {
-  return { host: url.hostname, fileName: shownText(fileNameOf(url)) };
+/**
+ * What the prompt tells about an address that passed the checks: the name
+ * that the browser will give the file, which is the server's, if it names
+ * one, or else the address's.
+ */
+function describeDownload(url: URL, { contentDisposition }: DownloadDetails): DownloadOffer {
+  const named = contentDisposition === undefined ? null : fileNameFromContentDisposition(contentDisposition);
+  return { host: url.hostname, fileName: shownName(named ?? fileNameOf(url)) };
+}
+
+const ONE_LINE: TextProps = Platform.OS === 'web' ? {} : { numberOfLines: 1, ellipsizeMode: 'middle' };
+
+/** False until "Download" may answer; a press that starts before then never reaches it. */
+function useArmed(): boolean {
+  const [armed, setArmed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setArmed(true), DOWNLOAD_ARMING_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return armed;
 }
 
 interface DownloadPromptProps extends DownloadOffer {
@@ -57,8 +111,11 @@ interface DownloadPromptProps extends DownloadOffer {
 
 function DownloadPrompt({ host, fileName, onDownload, onCancel }: DownloadPromptProps) {
   const { widthPct, textSize } = useSizeUnits();
+  const armed = useArmed();
   const buttonWidth = widthPct(30);
   const buttonHeight = widthPct(9);
+  // The site first and on its own, the name under it: nothing in the name can
+  // pass for the line that says where the file comes from.
   return (
     <DialogPanel
       testID="download-prompt"
@@ -66,16 +123,30 @@ function DownloadPrompt({ host, fileName, onDownload, onCancel }: DownloadPrompt
       style={[styles.panel, { borderRadius: widthPct(2), padding: widthPct(5) }]}
       titleStyle={[styles.title, { fontSize: textSize(15), marginBottom: widthPct(3) }]}
     >
-      <Text testID="download-file" style={[styles.file, { fontSize: textSize(14) }]}>
-        {fileName === '' ? 'A file' : fileName}
-      </Text>
-      <Text testID="download-host" style={[styles.host, { fontSize: textSize(12), marginBottom: widthPct(5) }]}>
+      <Text testID="download-host" style={[styles.host, { fontSize: textSize(12), marginBottom: widthPct(2) }]}>
         from {host}
+      </Text>
+      <Text
+        testID="download-file"
+        // Android cuts what does not fit in the middle, keeping the extension;
+        // a browser could only cut the end, so there the name may wrap.
+        {...ONE_LINE}
+        style={[styles.file, { fontSize: textSize(14), marginBottom: widthPct(5) }]}
+      >
+        {fileName === '' ? 'A file' : fileName}
       </Text>
       {/* Side by side while both labels fit; at a large font setting they stack rather than overflow. */}
       <View testID="download-actions" style={[styles.actions, { gap: widthPct(4) }]}>
         <MyButton growsWithLabel width={buttonWidth} height={buttonHeight} colour={CANCEL_GREY} label="Cancel" action={onCancel} />
-        <MyButton growsWithLabel width={buttonWidth} height={buttonHeight} colour={ACTION_BLUE} label="Download" action={onDownload} />
+        <MyButton
+          growsWithLabel
+          width={buttonWidth}
+          height={buttonHeight}
+          colour={ACTION_BLUE}
+          label="Download"
+          action={onDownload}
+          disabled={!armed}
+        />
       </View>
     </DialogPanel>
   );
@@ -96,7 +167,7 @@ interface OpenPrompt {
  * are refused: its prompt would show over the screen in front, and replace
  * that one's own. A prompt still open when the screen goes is cancelled.
  */
-export function useDownloadPrompt(): (address: string) => void {
+export function useDownloadPrompt(): DownloadHandler {
   const context = useDialogContext();
   const navigation = useNavigation();
   const open = useRef<OpenPrompt | null>(null);
@@ -107,7 +178,7 @@ export function useDownloadPrompt(): (address: string) => void {
   }, []);
 
   return useCallback(
-    (address: string) => {
+    (address: string, details: DownloadDetails) => {
       const checked = checkPushLink(address);
       if ('refused' in checked) {
         diagnostics.warn(`Download refused, ${checked.refused}: ${quoteAddress(address)}`);
@@ -126,7 +197,7 @@ export function useDownloadPrompt(): (address: string) => void {
       open.current = prompt;
       const answer = context.show<boolean>((close) => {
         prompt.close = close;
-        return <DownloadPrompt {...describeDownload(url)} onDownload={() => close(true)} onCancel={() => close(false)} />;
+        return <DownloadPrompt {...describeDownload(url, details)} onDownload={() => close(true)} onCancel={() => close(false)} />;
       }, false);
       const handOver = async () => {
         const download = await answer;

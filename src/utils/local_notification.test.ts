@@ -1,6 +1,6 @@
 import { captureConsoleEachTest, developmentFacility, fakeTimersEachTest } from '../../jest/test-utils';
 import { NotificationDisplayError } from '../platform/notifications';
-import { describeData, LocalNotificationService, NotificationIds } from './local_notification';
+import { describeData, forgetNotificationIds, LocalNotificationService, NotificationIds } from './local_notification';
 
 const local = () => developmentFacility('notifications');
 const show = LocalNotificationService.createAndDisplayNotification;
@@ -12,7 +12,7 @@ test('shows the title and body on its own channel, with the whole data as the pa
   await show({ title: 'News', body: 'Read it', link: 'https://example.com/', extra: 'kept' });
   expect(local().shown).toEqual([
     {
-      id: 1_714_557_600,
+      id: Date.parse('2024-05-01T10:00:00.250Z') % 2 ** 31,
       title: 'News',
       body: 'Read it',
       channel: {
@@ -37,18 +37,25 @@ test.each([{}, { title: null, body: null }])('a message without title and body (
 });
 
 // Android replaces a notification shown again under the same identifier, so
-// none may be handed out twice: the clock's second, or the one after the last.
-const SECOND = 1_714_557_600;
+// none may be handed out twice, within a process or by the next one (the
+// app stores nothing, so a restart starts from the clock again).
+const MS = Date.parse('2024-05-01T10:00:00.250Z') % 2 ** 31;
 const LAST_BEFORE_THE_FOLD = 2 ** 31 - 1;
+const RESTART = 'restart';
 test.each([
-  ['the same second twice', ['10:00:00.250', '10:00:00.999'], [SECOND, SECOND + 1]],
-  ['the next second', ['10:00:00.250', '10:00:01.000'], [SECOND, SECOND + 1]],
-  ['a burst, then a quiet spell', ['10:00:00.250', '10:00:00.300', '10:00:01.100', '10:00:02.000', '10:00:09.000'],
-    [SECOND, SECOND + 1, SECOND + 2, SECOND + 3, SECOND + 9]],
-  ['the clock set back a minute', ['10:00:00.250', '09:59:00.000', '10:00:01.000', '10:00:05.000'],
-    [SECOND, SECOND + 1, SECOND + 2, SECOND + 5]],
+  ['the same second twice', ['10:00:00.250', '10:00:00.999'], [MS, MS + 749]],
+  ['the same millisecond twice', ['10:00:00.250', '10:00:00.250'], [MS, MS + 1]],
+  ['two in a second, then a restart a second later', ['10:00:00.250', '10:00:00.900', RESTART, '10:00:01.250'],
+    [MS, MS + 650, MS + 1000]],
+  ['a restart within the same second', ['10:00:00.250', RESTART, '10:00:00.400', '10:00:00.400'], [MS, MS + 150, MS + 151]],
+  ['a burst, then a quiet spell', ['10:00:00.250', '10:00:00.250', '10:00:00.250', '10:00:09.000'], [MS, MS + 1, MS + 2, MS + 8750]],
+  ['the clock set back a minute', ['10:00:00.250', '09:59:00.000', '10:00:01.000'], [MS, MS + 1, MS + 750]],
 ])('%s: every notification gets an identifier of its own and stays on screen', async (_, times, ids) => {
   for (const [index, time] of times.entries()) {
+    if (time === RESTART) {
+      forgetNotificationIds();
+      continue;
+    }
     jest.setSystemTime(new Date(`2024-05-01T${time}Z`));
     await show({ title: `Message ${index}` });
   }
@@ -56,23 +63,19 @@ test.each([
   expect(local().displayed).toEqual(local().shown);
 });
 
+const FOLD = 2 ** 31;
 test.each([
-  ['the last second before 2038 ends the range', ['2038-01-19T03:14:07Z'], [LAST_BEFORE_THE_FOLD]],
-  ['the next second starts again from 0', ['2038-01-19T03:14:08Z'], [0]],
-  ['the same second at the end of the range folds to 0', ['2038-01-19T03:14:07.100Z', '2038-01-19T03:14:07.900Z'], [LAST_BEFORE_THE_FOLD, 0]],
-  ['then the first second after it takes 1', ['2038-01-19T03:14:07.100Z', '2038-01-19T03:14:07.900Z', '2038-01-19T03:14:08Z'],
-    [LAST_BEFORE_THE_FOLD, 0, 1]],
-  ['a clock set back across the fold keeps counting on', ['2038-01-19T03:14:09Z', '2038-01-19T03:14:06Z'], [1, 2]],
-  ['a date well after it', ['2100-01-01T00:00:00.999Z'], [4_102_444_800 % 2 ** 31]],
+  ['the last millisecond before a fold ends the range', [FOLD * 800 - 1], [LAST_BEFORE_THE_FOLD]],
+  ['the next one starts again from 0', [FOLD * 800], [0]],
+  ['the same millisecond at the end of the range folds to 0', [FOLD * 800 - 1, FOLD * 800 - 1], [LAST_BEFORE_THE_FOLD, 0]],
+  ['then the next millisecond takes 1', [FOLD * 800 - 1, FOLD * 800 - 1, FOLD * 800], [LAST_BEFORE_THE_FOLD, 0, 1]],
+  ['a clock set back across the fold keeps counting on', [FOLD * 800 + 1, FOLD * 800 - 2], [1, 2]],
+  ['a date well after 2038', [Date.parse('2100-01-01T00:00:00.999Z')], [Date.parse('2100-01-01T00:00:00.999Z') % FOLD]],
 ])('identifiers stay in the 32-bit range: %s', (_, times, ids) => {
   const identifiers = new NotificationIds();
-  expect(times.map((time) => identifiers.next(Date.parse(time)))).toEqual(ids);
-});
-
-test('a notification shown after 2038 gets an identifier the platform accepts', async () => {
-  jest.setSystemTime(new Date('2040-06-01T00:00:00Z'));
-  await show({ title: 'Later' });
-  expect(local().shown[0].id).toBe(Math.floor(Date.parse('2040-06-01T00:00:00Z') / 1000) - 2 ** 31);
+  const given = times.map((time) => identifiers.next(time));
+  expect(given).toEqual(ids);
+  for (const id of given) expect(id >= -FOLD && id < FOLD).toBe(true);
 });
 
 test('the data map is written to the console, in its order, before the notification is shown', async () => {
@@ -87,7 +90,7 @@ test.each([
   [{}, '{}'],
   [{ count: 3, nested: { a: 'b' }, none: null }, '{count: 3, nested: {"a":"b"}, none: null}'],
   // Ordinary text, however odd, is written as it came.
-  [{ path: 'C:\\news\\n', quoted: '"a", b: c', text: 'é 😀 \u00a0 \u200f' }, '{path: C:\\news\\n, quoted: "a", b: c, text: é 😀 \u00a0 \u200f}'],
+  [{ path: 'C:\\news\\n', quoted: '"a", b: c', text: 'é 😀 \u00a0 \u3000' }, '{path: C:\\news\\n, quoted: "a", b: c, text: é 😀 \u00a0 \u3000}'],
   // Direction overrides and isolates would show the rest of the line reordered.
   [{ 'file\u202e': 'invoice\u202efdp.exe', isolated: '\u2066a\u2069', embedded: '\u202a\u202b\u202c\u202d' },
     '{file\\u202e: invoice\\u202efdp.exe, isolated: \\u2066a\\u2069, embedded: \\u202a\\u202b\\u202c\\u202d}'],

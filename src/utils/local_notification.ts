@@ -19,32 +19,38 @@ const DISPLAY_CHANNEL: NotificationChannel = {
   enableLights: false,
 };
 
-// Android takes 32-bit signed identifiers. Seconds since 1970 fit until
-// 19 January 2038; folding them keeps them in range after that.
+// Android takes 32-bit signed identifiers; the clock's milliseconds are
+// folded into the positive half, which they go round every 24.8 days.
 const IDENTIFIER_RANGE = 2 ** 31;
 
 /**
- * Identifiers from the clock's whole seconds. Android replaces a notification
- * shown again under the same identifier, so a second message within the same
- * second (or after the clock was set back) takes the number after the last
- * one instead: no notification of this process replaces another.
+ * Identifiers from the clock's milliseconds. Android replaces a notification
+ * shown again under the same identifier, and the app stores nothing to carry
+ * a count across a restart; but the process that comes next starts at least
+ * a moment later, so the clock moves on past what this one gave out, unless
+ * it gave out more than one identifier a millisecond. Within the process a
+ * second message in the same millisecond (or after the clock was set back)
+ * takes the number after the last one instead.
  */
 export class NotificationIds {
-  /** The last second handed out, before folding, so the fold cannot bring an old one back. */
+  /** The last millisecond handed out, before folding, so the fold cannot bring an old one back. */
   private last: number | undefined;
 
   next(nowMs: number): number {
-    const second = Math.floor(nowMs / 1000);
-    this.last = this.last === undefined ? second : Math.max(second, this.last + 1);
+    const millisecond = Math.floor(nowMs);
+    this.last = this.last === undefined ? millisecond : Math.max(millisecond, this.last + 1);
     return this.last % IDENTIFIER_RANGE;
   }
 }
 
 // One sequence for the process.
 let identifiers = new NotificationIds();
-registerProcessState('notification ids', () => {
+
+/** Starts the identifier sequence afresh, as a new process does. */
+export function forgetNotificationIds(): void {
   identifiers = new NotificationIds();
-});
+}
+registerProcessState('notification ids', forgetNotificationIds);
 
 /** The data map as one console line: `{key: value, key2: value2}`, in the map's order. */
 export function describeData(data: MessageData): string {

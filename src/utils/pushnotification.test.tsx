@@ -174,7 +174,7 @@ describe('foreground messages', () => {
     expect(manager().pendingLink).toBe(pendingLink);
     expect(local().shown).toEqual([
       {
-        id: 1_714_557_600,
+        id: expect.any(Number),
         title: 'News',
         body: 'Read it',
         channel: expect.objectContaining({ id: 'pushnotificationapp', name: 'pushnotificationappchannel' }),

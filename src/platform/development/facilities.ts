@@ -5,6 +5,7 @@ import { DevelopmentEmbeddedViews } from '../embedded_view/development';
 import { currentImplementation } from '../implementations';
 import { DevelopmentLinkLauncher } from '../links/development';
 import { DevelopmentNotifications } from '../notifications/development';
+import { DevelopmentPrivacyOptions } from '../privacy_options/development';
 import { DevelopmentPushService } from '../push/development';
 import { DevelopmentWebView } from '../web_view/development_web_view';
 
@@ -16,6 +17,7 @@ const DEVELOPMENT_TYPES = {
   embeddedViews: DevelopmentEmbeddedViews,
   linkLauncher: DevelopmentLinkLauncher,
   notifications: DevelopmentNotifications,
+  privacyOptions: DevelopmentPrivacyOptions,
   pushService: DevelopmentPushService,
   webView: DevelopmentWebView,
 };

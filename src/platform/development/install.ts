@@ -6,6 +6,7 @@ import { installImplementations, type PlatformImplementations } from '../impleme
 import { createDevelopmentLaunchScreen } from '../launch_screen/development';
 import { DevelopmentLinkLauncher } from '../links/development';
 import { DevelopmentNotifications } from '../notifications/development';
+import { DevelopmentPrivacyOptions } from '../privacy_options/development';
 import { DevelopmentPushService } from '../push/development';
 import { createDevelopmentSystemBars } from '../system_bars/development';
 import { createDevelopmentWebView } from '../web_view/development';
@@ -27,6 +28,7 @@ export function installDevelopmentPlatform(): void {
     launchScreen: createDevelopmentLaunchScreen(),
     linkLauncher: new DevelopmentLinkLauncher(),
     notifications: new DevelopmentNotifications(),
+    privacyOptions: new DevelopmentPrivacyOptions(),
     pushService: new DevelopmentPushService(developmentConfig),
     systemBars: createDevelopmentSystemBars(developmentConfig),
     webView: createDevelopmentWebView(),

@@ -59,10 +59,16 @@ const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '
  * The library's Android core reads a notification's title and body as HTML
  * (`HtmlCompat.fromHtml` in its `NotificationManager`), where "a < b" loses text, "&amp;" turns into "&"
  * and line breaks run together. Written as HTML, the sender's text comes out
- * as it was sent.
+ * as it was sent. That reading also drops every blank that follows a blank
+ * or a line break, or opens the text (as HTML runs white space together), and
+ * no way of writing a plain blank survives it; those blanks go as no-break
+ * spaces, which it keeps and which look the same.
  */
 function asHtmlText(text: string | undefined): string | undefined {
-  return text?.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]).replace(/\r\n|\r|\n/g, '<br>');
+  return text
+    ?.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character])
+    .replace(/(^|[ \r\n])( +)/g, (_, before: string, blanks: string) => `${before}${'&nbsp;'.repeat(blanks.length)}`)
+    .replace(/\r\n|\r|\n/g, '<br>');
 }
 
 /**

@@ -100,6 +100,45 @@ test.each([
   expect({ title, body }).toStrictEqual({ title: html, body: `${html}!` });
 });
 
+const ENTITIES: Record<string, string> = { '&lt;': '<', '&gt;': '>', '&amp;': '&', '&quot;': '"', '&#39;': "'", '&nbsp;': '\u00a0' };
+
+/**
+ * What Android's `Html.fromHtml` (legacy mode) shows for the HTML the library
+ * is given, as read in its `HtmlToSpannedConverter`: references decoded,
+ * `<br>` a line break, and a blank or line break in the text kept only as
+ * one blank, and only after something other than a blank or a line break.
+ */
+function androidReading(html: string): string {
+  let shown = '';
+  for (const token of html.match(/<br>|&[#a-z0-9]+;|[^]/gu) ?? []) {
+    const character = token === '<br>' ? null : (ENTITIES[token] ?? token);
+    if (character === null) shown += '\n';
+    else if (character === ' ' || character === '\n') {
+      const before = shown === '' ? '\n' : shown.at(-1);
+      if (before !== ' ' && before !== '\n') shown += ' ';
+    } else shown += character;
+  }
+  return shown;
+}
+
+/** A no-break space looks like a blank. */
+const onScreen = (text: string) => text.replace(/\u00a0/g, ' ');
+
+test.each([
+  ['a run of blanks', 'Two  spaces,   three'],
+  ['a leading blank', ' Indented'],
+  ['blanks after a line break', 'Total:\n   42 €\r\n\tnext'],
+  ['a blank before a line break', 'end \nstart'],
+  ['only blanks', '   '],
+  ['blanks around markup and entities', '  a <  b &amp;  c'],
+  ['wide and no-break blanks of the sender', '\u3000\u3000x\u00a0 y'],
+])('on Android %s shows as sent', async (_, text) => {
+  await createLibraryNotifications().show({ ...request, title: text, body: text });
+  const [{ title, body }] = library.displayNotification.mock.calls[0];
+  expect(onScreen(androidReading(title!))).toBe(onScreen(text.replace(/\r\n|\r/g, '\n')));
+  expect(onScreen(androidReading(body!))).toBe(onScreen(text.replace(/\r\n|\r/g, '\n')));
+});
+
 test('a failure reported by the platform is a display error; an argument the library refuses is not', async () => {
   const local = createLibraryNotifications();
   library.displayNotification.mockRejectedValueOnce(new Error('posting blocked'));

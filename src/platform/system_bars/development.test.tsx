@@ -1,8 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { render, screen } from '../../../jest/test-utils';
+import { captureConsoleEachTest, render, screen } from '../../../jest/test-utils';
 import { NO_INSETS, useSystemBarInsets, type SystemBarInsets } from '.';
 import { createDevelopmentSystemBars, defaultSystemBarsScript, readSystemBarsQuery } from './development';
+
+const output = captureConsoleEachTest('warn');
 
 test.each([
   ['insets=24,0,48,0', { top: 24, right: 0, bottom: 48, left: 0 }],
@@ -16,8 +18,19 @@ test.each([
   ['insets=-24,0,48,0', NO_INSETS],
   ['insets=top,0,48,0', NO_INSETS],
   ['insets=Infinity,0,0,0', NO_INSETS],
+  // No bar covers more than half the window (412 × 915 here).
+  ['insets=457.5,206,457.5,206', { top: 457.5, right: 206, bottom: 457.5, left: 206 }],
+  ['insets=100000,0,0,0', NO_INSETS],
+  ['insets=1e308,0,0,0', NO_INSETS],
+  ['insets=0,800,0,800', NO_INSETS],
+  ['insets=0,0,458,0', NO_INSETS],
+  ['insets=0,0,0,206.5', NO_INSETS],
 ])('the address %s sets the insets %j', (query, insets) => {
-  expect(readSystemBarsQuery(new URLSearchParams(query), defaultSystemBarsScript())).toEqual({ insets });
+  expect(readSystemBarsQuery(new URLSearchParams(query), defaultSystemBarsScript(), { width: 412, height: 915 })).toEqual({ insets });
+  const refused = query.startsWith('insets=') && insets === NO_INSETS;
+  expect(output.lines('warn')).toEqual(
+    refused ? [`Preview setting ignored, ${query} is not four sizes from 0 to half the window (412 × 915)`] : [],
+  );
 });
 
 function ShownInsets() {

@@ -1,7 +1,8 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View, type ScaledSize } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { diagnostics } from '../../lib/diagnostics';
 import { NO_INSETS, type SystemBarInsets, type SystemBarsPlatform } from '.';
 
 /** The system bars over the app, none unless the address or a test says so. */
@@ -14,16 +15,25 @@ export function defaultSystemBarsScript(): SystemBarsScript {
 }
 
 /**
- * Reads `insets=TOP,RIGHT,BOTTOM,LEFT` (logical pixels, each 0 or more) from
- * the page address; anything else there leaves the script as it is.
+ * Reads `insets=TOP,RIGHT,BOTTOM,LEFT` (logical pixels, each from 0 to half
+ * the window across that edge, as no phone's bar covers more) from the page
+ * address; anything else there leaves the script as it is.
  */
-export function readSystemBarsQuery(params: URLSearchParams, script: SystemBarsScript): SystemBarsScript {
+export function readSystemBarsQuery(
+  params: URLSearchParams,
+  script: SystemBarsScript,
+  window: Pick<ScaledSize, 'width' | 'height'> = Dimensions.get('window'),
+): SystemBarsScript {
   const unchanged = { insets: script.insets };
   const text = params.get('insets');
   if (text === null) return unchanged;
   const sides = text.split(',').map((side) => (side.trim() === '' ? NaN : Number(side)));
-  if (sides.length !== 4 || sides.some((side) => !Number.isFinite(side) || side < 0)) return unchanged;
   const [top, right, bottom, left] = sides;
+  const readable = sides.length === 4 && sides.every((side) => Number.isFinite(side) && side >= 0);
+  if (!readable || Math.max(top, bottom) > window.height / 2 || Math.max(left, right) > window.width / 2) {
+    diagnostics.warn(`Preview setting ignored, insets=${text} is not four sizes from 0 to half the window (${window.width} × ${window.height})`);
+    return unchanged;
+  }
   return { insets: { top, right, bottom, left } };
 }
 

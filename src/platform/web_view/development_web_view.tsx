@@ -1,6 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
 
-import type { WebViewController, WebViewPlatform, WebViewSurfaceProps } from '.';
+import type { DownloadDetails, WebViewController, WebViewPlatform, WebViewSurfaceProps } from '.';
 
 /**
  * The in-memory web view, whichever surface draws its pages: it knows the
@@ -25,10 +25,10 @@ export class DevelopmentWebView implements WebViewPlatform {
     };
   }
 
-  /** As if the page on top started a download of `address`. */
-  download(address: string): void {
+  /** As if the page on top started a download of `address`, with what the server said of it. */
+  download(address: string, details?: DownloadDetails): void {
     const top = this.shown.at(-1);
     if (!top) throw new Error('No web page is showing');
-    top.offerDownload(address);
+    top.offerDownload(address, details);
   }
 }

@@ -36,8 +36,14 @@ export interface LoadRequest {
   method: 'GET';
 }
 
+/** What the browser heard from the server about a download, where it says. */
+export interface DownloadDetails {
+  /** The response's Content-Disposition header, which may name the file. */
+  contentDisposition?: string;
+}
+
 /** Hears of a file that the page offers for download, by the address the page gave. */
-export type DownloadHandler = (address: string) => void;
+export type DownloadHandler = (address: string, details: DownloadDetails) => void;
 
 export interface WebViewSettings {
   javaScriptMode: JavaScriptMode;
@@ -93,9 +99,9 @@ export class WebViewController {
    * the owner's handler may do something with it, so without one it is
    * dropped with a line.
    */
-  offerDownload(address: string): void {
+  offerDownload(address: string, details: DownloadDetails = {}): void {
     const handler = this.current.downloadHandler;
-    if (handler) handler(address);
+    if (handler) handler(address, details);
     else diagnostics.warn(`Download refused, nothing here takes downloads: ${quoteAddress(address)}`);
   }
 

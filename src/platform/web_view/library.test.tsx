@@ -18,7 +18,8 @@ interface LibraryProps {
   onMessage?: unknown;
   injectedJavaScript?: unknown;
   /** Android's library says `isTopFrame` and `hasGesture` only with the app's patch, and not through its older callback; iOS's says `isTopFrame`. */
-  onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean; hasGesture?: boolean }): boolean;
+  /** `lockIdentifier` comes when Android's browser waits for the answer, as it does but on the library's fallback path. */
+  onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean; hasGesture?: boolean; lockIdentifier?: number }): boolean;
   onLoadStart(event: Call<{ url: string }>): void;
   onLoadEnd(event: Call<{ url: string }>): void;
   onLoadProgress(event: Call<{ progress: number }>): void;
@@ -92,8 +93,8 @@ test('every navigation goes to the delegate, which decides, and page events reac
 
   // The library hands every address to the app's own check, none to the system.
   expect(props.originWhitelist).toEqual(['*']);
-  expect(props.onShouldStartLoadWithRequest({ url: 'https://example.com/next', isTopFrame: true })).toBe(true);
-  expect(props.onShouldStartLoadWithRequest({ url: 'https://example.com/blocked', isTopFrame: false })).toBe(false);
+  expect(props.onShouldStartLoadWithRequest({ lockIdentifier: 1, url: 'https://example.com/next', isTopFrame: true })).toBe(true);
+  expect(props.onShouldStartLoadWithRequest({ lockIdentifier: 1, url: 'https://example.com/blocked', isTopFrame: false })).toBe(false);
   expect(delegate.onNavigationRequest).toHaveBeenLastCalledWith({ url: 'https://example.com/blocked', isMainFrame: false });
 
   props.onLoadStart({ nativeEvent: { url: 'https://example.com/' } });
@@ -116,20 +117,20 @@ test('without a delegate every navigation is allowed and events are dropped', ()
   const controller = new WebViewController();
   controller.loadRequest(new URL('https://example.com/'));
   renderSurface(controller);
-  expect(library().onShouldStartLoadWithRequest({ url: 'https://example.org/', isTopFrame: true })).toBe(true);
+  expect(library().onShouldStartLoadWithRequest({ lockIdentifier: 1, url: 'https://example.org/', isTopFrame: true })).toBe(true);
   expect(() => library().onLoadStart({ nativeEvent: { url: 'https://example.com/' } })).not.toThrow();
 });
 
 test('nothing is loaded before a request; a later request loads, and redrawing does not load again', () => {
   const controller = new WebViewController();
-  const view = renderSurface(controller);
+  const { Surface } = createLibraryWebView();
+  const view = render(<Surface controller={controller} style={{ flex: 1 }} />);
   expect(screen.queryByTestId('web-view')).toBeNull();
 
   act(() => controller.loadRequest(new URL('https://example.com/later')));
   const source = library().source;
   expect(source.uri).toBe('https://example.com/later');
 
-  const { Surface } = createLibraryWebView();
   view.rerender(<Surface controller={controller} style={{ flex: 2 }} />);
   expect(library().source).toBe(source);
 });
@@ -165,7 +166,7 @@ describe('a navigation of the main page', () => {
     'to the web page %s loads, once the delegate allows it',
     (url) => {
       const { delegate } = showPage();
-      expect(library().onShouldStartLoadWithRequest({ url, ...TAP_IN_THE_PAGE })).toBe(true);
+      expect(library().onShouldStartLoadWithRequest({ lockIdentifier: 1, url, ...TAP_IN_THE_PAGE })).toBe(true);
       expect(delegate.onNavigationRequest).toHaveBeenCalledWith({ url, isMainFrame: true });
       expect(launcher().opened).toEqual([]);
       expect([...output.lines('warn'), ...output.lines('error')]).toEqual([]);
@@ -176,7 +177,7 @@ describe('a navigation of the main page', () => {
     '%s goes to the phone on a tap, and the page stays',
     async (url) => {
       showPage();
-      expect(library().onShouldStartLoadWithRequest({ url, ...TAP_IN_THE_PAGE })).toBe(false);
+      expect(library().onShouldStartLoadWithRequest({ lockIdentifier: 1, url, ...TAP_IN_THE_PAGE })).toBe(false);
       await settle();
       expect(launcher().opened).toEqual([new URL(url).href]);
       expect(library().source.uri).toBe('https://example.com/');
@@ -186,7 +187,7 @@ describe('a navigation of the main page', () => {
 
   test.each(REFUSED_IN_THE_MAIN_PAGE)('%s is refused with one line', async (url, reason) => {
     const { delegate } = showPage();
-    expect(library().onShouldStartLoadWithRequest({ url, ...TAP_IN_THE_PAGE })).toBe(false);
+    expect(library().onShouldStartLoadWithRequest({ lockIdentifier: 1, url, ...TAP_IN_THE_PAGE })).toBe(false);
     await settle();
     expect(launcher().opened).toEqual([]);
     expect(delegate.onNavigationRequest).not.toHaveBeenCalled();
@@ -209,7 +210,7 @@ test.each([
   ['data:text/html,<b>hi</b>', {}, FRAME('data:')],
 ])('%s asked for with %j is refused with one line and goes nowhere', async (url, origin, reason) => {
   showPage();
-  expect(library().onShouldStartLoadWithRequest({ url, ...origin })).toBe(false);
+  expect(library().onShouldStartLoadWithRequest({ lockIdentifier: 1, url, ...origin })).toBe(false);
   await settle();
   expect(launcher().opened).toEqual([]);
   expect(output.lines('warn')).toEqual([`Page navigation refused, ${reason}: ${JSON.stringify(url)}`]);
@@ -222,7 +223,7 @@ test.each([
   ['about:srcdoc', {}],
 ])('%s loads, asked for with %j', (url, origin) => {
   showPage();
-  expect(library().onShouldStartLoadWithRequest({ url, ...origin })).toBe(true);
+  expect(library().onShouldStartLoadWithRequest({ lockIdentifier: 1, url, ...origin })).toBe(true);
   expect(output.lines('warn')).toEqual([]);
 });
 
@@ -231,7 +232,7 @@ describe('with the clock in hand', () => {
 
   test('at most one address a second goes to the phone, however often the page asks', async () => {
     showPage();
-    const ask = (url: string) => library().onShouldStartLoadWithRequest({ url, ...TAP_IN_THE_PAGE });
+    const ask = (url: string) => library().onShouldStartLoadWithRequest({ lockIdentifier: 1, url, ...TAP_IN_THE_PAGE });
     for (let i = 0; i < 20; i += 1) ask('tel:*#06#');
     await settle();
     expect(launcher().opened).toEqual(['tel:*#06#']);
@@ -249,7 +250,7 @@ describe('with the clock in hand', () => {
 
 test('an address for the phone that the delegate prevents is not handed over', async () => {
   showPage('tel:+493012345678');
-  expect(library().onShouldStartLoadWithRequest({ url: 'tel:+493012345678', ...TAP_IN_THE_PAGE })).toBe(false);
+  expect(library().onShouldStartLoadWithRequest({ lockIdentifier: 1, url: 'tel:+493012345678', ...TAP_IN_THE_PAGE })).toBe(false);
   await settle();
   expect(launcher().opened).toEqual([]);
 });
@@ -257,16 +258,16 @@ test('an address for the phone that the delegate prevents is not handed over', a
 test('a phone without an app for the address costs one line, and the page goes on', async () => {
   showPage();
   jest.spyOn(launcher(), 'open').mockRejectedValue(new Error('No Activity found to handle Intent'));
-  expect(library().onShouldStartLoadWithRequest({ url: 'sms:+493012345678', ...TAP_IN_THE_PAGE })).toBe(false);
+  expect(library().onShouldStartLoadWithRequest({ lockIdentifier: 1, url: 'sms:+493012345678', ...TAP_IN_THE_PAGE })).toBe(false);
   await settle();
   expect(output.lines('error')).toEqual(['Could not open the address outside the app, "sms:+493012345678": No Activity found to handle Intent']);
-  expect(library().onShouldStartLoadWithRequest({ url: 'https://example.com/next' })).toBe(true);
+  expect(library().onShouldStartLoadWithRequest({ lockIdentifier: 1, url: 'https://example.com/next' })).toBe(true);
 });
 
 test('an address refused for a console line is cut short there, saying how much', () => {
   showPage();
   const url = `data:text/html,${'x'.repeat(100_000)}`;
-  library().onShouldStartLoadWithRequest({ url, ...TAP_IN_THE_PAGE });
+  library().onShouldStartLoadWithRequest({ lockIdentifier: 1, url, ...TAP_IN_THE_PAGE });
   expect(output.lines('warn')).toEqual([`Page navigation refused, "data:" addresses are not opened: ${JSON.stringify(url.slice(0, 200))}… (${url.length - 200} more characters)`]);
 });
 
@@ -301,7 +302,7 @@ describe('a download that a page starts', () => {
     act(() => controller.setDownloadHandler(offered));
     await download('http://user@example.com/files/report.pdf?id=7');
     await settle();
-    expect(offered).toHaveBeenCalledWith('http://user@example.com/files/report.pdf?id=7');
+    expect(offered).toHaveBeenCalledWith('http://user@example.com/files/report.pdf?id=7', {});
     expect(launcher().opened).toEqual([]);
     expect(library().source.uri).toBe('https://example.com/');
     expect([...output.lines('warn'), ...output.lines('error')]).toEqual([]);

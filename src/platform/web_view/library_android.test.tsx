@@ -59,7 +59,8 @@ function nativeEventOf<T>(nativeEvent: T): NativeEvent<T> {
 
 interface NativeProps {
   thirdPartyCookiesEnabled: boolean;
-  onFileDownload?: (event: { nativeEvent: { downloadUrl: string } }) => void;
+  onOpenWindow(event: { nativeEvent: { targetUrl: string } }): void;
+  onFileDownload?: (event: { nativeEvent: { downloadUrl: string; contentDisposition?: string; mimeType?: string } }) => void;
   /** The library asks by an event with a lock to answer, on Android's blocking call and off it. */
   onShouldStartLoadWithRequest(event: {
     nativeEvent: { url: string; lockIdentifier: number; isTopFrame?: boolean; hasGesture?: boolean };
@@ -68,6 +69,10 @@ interface NativeProps {
 }
 
 const nativeView = () => screen.getByTestId('web-view').props as NativeProps;
+const nativeViews = () => screen.getAllByTestId('web-view').map((view) => view.props as NativeProps);
+/** What the library tells the native view to load, on its path without the lock. */
+const loadedByLibrary = () =>
+  jest.spyOn(jest.requireActual<{ Commands: { loadUrl: () => void } }>('react-native-webview/src/RNCWebViewNativeComponent').Commands, 'loadUrl').mockImplementation(() => {});
 const launcher = () => developmentFacility('linkLauncher');
 
 function showPage(): WebViewController {
@@ -123,6 +128,64 @@ test('a page asking twenty times in a row reaches the phone once', async () => {
   expect(answer).not.toHaveBeenCalledWith(true, expect.anything());
 });
 
+test('two pages open at once share one hand-off a second between them', async () => {
+  const { Surface } = createLibraryWebView();
+  const page = () => {
+    const controller = new WebViewController();
+    controller.loadRequest(new URL('https://example.com/'));
+    return <Surface controller={controller} />;
+  };
+  render(
+    <>
+      {page()}
+      {page()}
+    </>,
+  );
+  for (const view of nativeViews()) {
+    view.onShouldStartLoadWithRequest({ nativeEvent: { url: 'tel:+493012345678', lockIdentifier: 3, isTopFrame: true, hasGesture: true } });
+  }
+  await act(async () => {});
+  expect(launcher().opened).toEqual(['tel:+493012345678']);
+});
+
+describe('a new window', () => {
+  const output = captureConsoleEachTest('warn', 'error');
+
+  test.each([
+    ['about:blank', 'New window refused, only web pages open in this view: "about:blank"'],
+    ['about:srcdoc', 'New window refused, only web pages open in this view: "about:srcdoc"'],
+    ['about:blank#x', 'New window refused, only web pages open in this view: "about:blank#x"'],
+    ['javascript:alert(1)', 'Page navigation refused, a frame inside the page may not open "javascript:" addresses: "javascript:alert(1)"'],
+    ['data:text/html,<b>x</b>', 'Page navigation refused, a frame inside the page may not open "data:" addresses: "data:text/html,<b>x</b>"'],
+    ['file:///sdcard/a.html', 'Page navigation refused, a frame inside the page may not open "file:" addresses: "file:///sdcard/a.html"'],
+    ['', 'Page navigation refused, it is not an absolute address: ""'],
+  ])('to %j throws nothing, keeps the page and costs one line', (targetUrl, line) => {
+    showPage();
+    expect(() => act(() => nativeView().onOpenWindow({ nativeEvent: { targetUrl } }))).not.toThrow();
+    expect(screen.getByTestId('web-view').props.source).toMatchObject({ uri: 'https://example.com/' });
+    expect(output.lines('warn')).toEqual([line]);
+    expect(output.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('without the lock (the library loads what is allowed into the main page)', () => {
+  const output = captureConsoleEachTest('warn');
+
+  test.each([
+    ['an ad frame', 'https://ads.example.net/frame', false, { isTopFrame: false, hasGesture: false }],
+    ['a frame after a tap', 'https://ads.example.net/click', false, { isTopFrame: false, hasGesture: true }],
+    ['a request that says nothing of its frame', 'https://ads.example.net/frame', false, {}],
+    ['an empty frame', 'about:blank', false, { isTopFrame: false }],
+    ['the main page', 'https://example.com/next', true, { isTopFrame: true, hasGesture: false }],
+  ])('%s going to %s: loaded into the main page %s', (_, url, loaded, origin) => {
+    showPage();
+    const loadUrl = loadedByLibrary();
+    act(() => nativeView().onShouldStartLoadWithRequest({ nativeEvent: { url, lockIdentifier: 0, ...origin } }));
+    expect(loadUrl.mock.calls.map(([, address]: unknown[]) => address)).toEqual(loaded ? [url] : []);
+    expect(output.lines('warn')).toHaveLength(loaded ? 0 : 1);
+  });
+});
+
 describe('a page that fails to load', () => {
   const fail = () => act(() => nativeView().onLoadingError(nativeEventOf(DISCONNECTED)));
 
@@ -147,8 +210,21 @@ test("a download the native view reports reaches the page's owner, and nothing i
   const offered = jest.fn();
   act(() => controller.setDownloadHandler(offered));
   await act(async () => nativeView().onFileDownload?.({ nativeEvent: { downloadUrl: 'https://example.com/report.pdf' } }));
-  expect(offered).toHaveBeenCalledWith('https://example.com/report.pdf');
+  expect(offered).toHaveBeenCalledWith('https://example.com/report.pdf', {});
   expect(launcher().opened).toEqual([]);
+});
+
+test.each([
+  ['an older build of the patch: the address alone', {}, {}],
+  ['a newer one, with the header and the type', { contentDisposition: 'attachment; filename="a.pdf"', mimeType: 'application/pdf' },
+    { contentDisposition: 'attachment; filename="a.pdf"' }],
+  ['a newer one, without the header', { contentDisposition: '', mimeType: '' }, {}],
+])('a download reported by %s reaches the owner with what the server said of it', async (_, sent, details) => {
+  const controller = showPage();
+  const offered = jest.fn();
+  act(() => controller.setDownloadHandler(offered));
+  await act(async () => nativeView().onFileDownload?.({ nativeEvent: { downloadUrl: 'https://example.com/x', ...sent } }));
+  expect(offered).toHaveBeenCalledWith('https://example.com/x', details);
 });
 
 /** The body of the download listener in the library's view manager. */

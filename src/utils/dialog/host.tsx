@@ -1,5 +1,5 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { backPress } from '../../platform/back_press';
 import { useSystemBarInsets } from '../../platform/system_bars';
@@ -71,12 +71,23 @@ export function DialogHost({ children }: { children: ReactNode }) {
  * centred in it alone the panel would sit off centre, or under a bar.
  */
 function ClearOfSystemBars({ children }: { children: ReactNode }) {
-  const { top, right, bottom, left } = useSystemBarInsets();
+  const insets = useSystemBarInsets();
+  const window = useWindowDimensions();
+  // Whatever the platform says, the bars take at most half the window each
+  // way, so the panel and its buttons always stay in it.
+  const [top, bottom] = atMost(window.height / 2, insets.top, insets.bottom);
+  const [left, right] = atMost(window.width / 2, insets.left, insets.right);
   return (
     <View testID="clear-of-system-bars" style={[styles.clear, { marginTop: top, marginRight: right, marginBottom: bottom, marginLeft: left }]}>
       {children}
     </View>
   );
+}
+
+/** Two opposite insets, scaled down together where they add up to more than `room`. */
+function atMost(room: number, first: number, second: number): [number, number] {
+  const sum = first + second;
+  return sum <= room ? [first, second] : [(first * room) / sum, (second * room) / sum];
 }
 
 const styles = StyleSheet.create({

@@ -44,4 +44,24 @@ public class View {
   protected void onSizeChanged(int w, int h, int oldw, int oldh) { throw new RuntimeException(); }
   protected void onScrollChanged(int l, int t, int oldl, int oldt) { throw new RuntimeException(); }
   public ActionMode startActionMode(ActionMode.Callback callback, int type) { throw new RuntimeException(); }
+  // What the ad host's own views (modules/ads-host) use.
+  public final int getWidth() { throw new RuntimeException(); }
+  public final int getHeight() { throw new RuntimeException(); }
+  public final int getLeft() { throw new RuntimeException(); }
+  public final int getTop() { throw new RuntimeException(); }
+  public final int getRight() { throw new RuntimeException(); }
+  public final int getBottom() { throw new RuntimeException(); }
+  public void setPadding(int left, int top, int right, int bottom) { throw new RuntimeException(); }
+  public Object getTag() { throw new RuntimeException(); }
+  public void setTag(Object tag) { throw new RuntimeException(); }
+  public boolean post(Runnable action) { throw new RuntimeException(); }
+  public void requestLayout() { throw new RuntimeException(); }
+  public final void measure(int widthMeasureSpec, int heightMeasureSpec) { throw new RuntimeException(); }
+  public void layout(int l, int t, int r, int b) { throw new RuntimeException(); }
+  protected void onAttachedToWindow() { throw new RuntimeException(); }
+  public static class MeasureSpec {
+    public static final int EXACTLY = 1073741824;
+    public MeasureSpec() {}
+    public static int makeMeasureSpec(int size, int mode) { throw new RuntimeException(); }
+  }
 }

@@ -1,0 +1,92 @@
+package com.ravenzel.adshost.core
+
+/**
+ * "Interstitial" and "CloseInterstitial": one interstitial is kept loaded.
+ * A request shows it when it is ready and the cap allows it, and answers on
+ * dismissal; otherwise it answers at once with a platform error (the host's
+ * "no"). The next one loads after each show and each failure, with back-off
+ * after failed loads; nothing loads before consent allows it.
+ */
+class InterstitialFlow(
+  private val settings: HostSettings,
+  private val startup: AdStartup,
+  private val loader: FullScreenLoader,
+  private val scheduler: Scheduler,
+  private val cap: FrequencyCap,
+) {
+  private var ready: FullScreenAd? = null
+  private var loading = false
+  private var retry: Cancellable? = null
+  private var showing = false
+  private val backoff = Backoff(settings.retryFirstMs, settings.retryMaxMs)
+
+  val isReady: Boolean
+    get() = ready != null
+
+  /** Loads the first one (after consent); called at the host's start. */
+  fun preload() {
+    if (settings.adsEnabled) load()
+  }
+
+  fun request(reply: Reply) {
+    if (!settings.adsEnabled) return reply.reject(Codes.ADS_OFF, "Ads are off")
+    if (showing) return reply.reject(Codes.BUSY, "An interstitial is on screen")
+    val ad = ready
+    if (ad == null) {
+      // A load already under way or waiting out its back-off is left to finish.
+      if (retry == null) load()
+      return reply.reject(Codes.NOT_READY, "No interstitial loaded yet")
+    }
+    if (!cap.allowsInterstitial()) return reply.reject(Codes.CAPPED, "Not yet: the interstitial cap")
+    ready = null
+    showing = true
+    cap.interstitialShown()
+    val answer = OnceReply(reply)
+    ad.show(
+      onDismissed = {
+        if (!answer.settled) {
+          showing = false
+          answer.resolve(true)
+          load()
+        }
+      },
+      onFailedToShow = { message ->
+        if (!answer.settled) {
+          showing = false
+          answer.reject(Codes.SHOW_FAILED, message)
+          load()
+        }
+      },
+    )
+  }
+
+  private fun load() {
+    if (loading || ready != null) return
+    retry?.cancel()
+    retry = null
+    loading = true
+    startup.whenReady { allowed ->
+      if (!allowed) {
+        loading = false
+        return@whenReady
+      }
+      loader.load(
+        settings.interstitialUnit,
+        { ad ->
+          loading = false
+          backoff.succeeded()
+          ready = ad
+        },
+        { _ ->
+          loading = false
+          val wait = backoff.failed()
+          retry =
+            scheduler.schedule(wait) {
+              retry = null
+              load()
+            }
+        },
+      )
+    }
+  }
+}

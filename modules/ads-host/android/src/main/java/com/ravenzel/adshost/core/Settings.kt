@@ -1,0 +1,134 @@
+package com.ravenzel.adshost.core
+
+/**
+ * The host's settings, from the app's configuration (the config plugin
+ * writes them into the manifest's meta-data). Google's published test app id
+ * and test ad units are the defaults, so a build without the publisher's ids
+ * shows test ads, never real ones by accident.
+ */
+data class HostSettings(
+  /** Answered to "isAD". */
+  val adsEnabled: Boolean = true,
+  /** Answered to "isquize". */
+  val promotionEnabled: Boolean = false,
+  /** Answered to "quiz". */
+  val promotionUrl: String = "",
+  val appOpenUnit: String = TestIds.APP_OPEN,
+  val interstitialUnit: String = TestIds.INTERSTITIAL,
+  val nativeUnit: String = TestIds.NATIVE,
+  val bannerUnit: String = TestIds.BANNER,
+  /**
+   * How long "ADOpen" waits for an app-open ad to load before it answers
+   * with a platform error. Shorter than the app's own 10 s on the call, so a
+   * slow ad network never holds the splash.
+   */
+  val appOpenTimeoutMs: Long = 5_000,
+  /** At most one interstitial in this span. */
+  val interstitialIntervalMs: Long = 60_000,
+  /** No interstitial this long after the app-open ad (or after launch, when none was shown). */
+  val interstitialAfterAppOpenMs: Long = 60_000,
+  /** The first wait before loading again after a failed load; it doubles with each failure in a row. */
+  val retryFirstMs: Long = 5_000,
+  val retryMaxMs: Long = 5 * 60_000,
+) {
+  val usesTestUnits: Boolean
+    get() = listOf(appOpenUnit, interstitialUnit, nativeUnit, bannerUnit).any { it.startsWith(TestIds.PUBLISHER) }
+
+  companion object {
+    /** Meta-data names, as the config plugin writes them. */
+    const val PREFIX = "com.ravenzel.ads."
+    val KEYS: List<String> =
+      listOf(
+        "adsEnabled",
+        "promotionEnabled",
+        "promotionUrl",
+        "appOpenUnit",
+        "interstitialUnit",
+        "nativeUnit",
+        "bannerUnit",
+        "appOpenTimeoutMs",
+        "interstitialIntervalMs",
+        "interstitialAfterAppOpenMs",
+        "retryFirstMs",
+        "retryMaxMs",
+      )
+
+    /**
+     * Reads the settings through [value] (a key without [PREFIX] to its text,
+     * or null where unset). A value that does not read as its type keeps the
+     * default and is named in [Parsed.problems], so a typo in the
+     * configuration is logged rather than turning ads off.
+     */
+    fun parse(value: (String) -> String?): Parsed {
+      val defaults = HostSettings()
+      val problems = mutableListOf<String>()
+
+      fun text(key: String, default: String): String = value(key)?.trim()?.takeIf { it.isNotEmpty() } ?: default
+
+      fun flag(key: String, default: Boolean): Boolean =
+        when (val raw = value(key)?.trim()?.lowercase()) {
+          null, "" -> default
+          "true" -> true
+          "false" -> false
+          else -> default.also { problems += "$key: \"$raw\" is not true or false" }
+        }
+
+      fun millis(key: String, default: Long): Long {
+        val raw = value(key)?.trim()
+        if (raw.isNullOrEmpty()) return default
+        val number = raw.toLongOrNull()
+        if (number == null || number < 0) {
+          problems += "$key: \"$raw\" is not a number of milliseconds"
+          return default
+        }
+        return number
+      }
+
+      fun unit(key: String, default: String): String {
+        val unit = text(key, default)
+        if (!AD_UNIT.matches(unit)) {
+          problems += "$key: \"$unit\" is not an ad unit id (ca-app-pub-…/…)"
+          return default
+        }
+        return unit
+      }
+
+      val settings =
+        HostSettings(
+          adsEnabled = flag("adsEnabled", defaults.adsEnabled),
+          promotionEnabled = flag("promotionEnabled", defaults.promotionEnabled),
+          promotionUrl = value("promotionUrl")?.trim() ?: defaults.promotionUrl,
+          appOpenUnit = unit("appOpenUnit", defaults.appOpenUnit),
+          interstitialUnit = unit("interstitialUnit", defaults.interstitialUnit),
+          nativeUnit = unit("nativeUnit", defaults.nativeUnit),
+          bannerUnit = unit("bannerUnit", defaults.bannerUnit),
+          appOpenTimeoutMs = millis("appOpenTimeoutMs", defaults.appOpenTimeoutMs),
+          interstitialIntervalMs = millis("interstitialIntervalMs", defaults.interstitialIntervalMs),
+          interstitialAfterAppOpenMs = millis("interstitialAfterAppOpenMs", defaults.interstitialAfterAppOpenMs),
+          retryFirstMs = millis("retryFirstMs", defaults.retryFirstMs),
+          retryMaxMs = millis("retryMaxMs", defaults.retryMaxMs),
+        )
+      // The app stops waiting for "ADOpen" after 10 s; a host limit at or past it would be no limit.
+      if (settings.appOpenTimeoutMs >= APP_LIMIT_MS) {
+        problems += "appOpenTimeoutMs: ${settings.appOpenTimeoutMs} is not below the app's own $APP_LIMIT_MS ms"
+        return Parsed(settings.copy(appOpenTimeoutMs = defaults.appOpenTimeoutMs), problems)
+      }
+      return Parsed(settings, problems)
+    }
+
+    private val AD_UNIT = Regex("""ca-app-pub-\d+/\d+""")
+    private const val APP_LIMIT_MS = 10_000L
+  }
+
+  data class Parsed(val settings: HostSettings, val problems: List<String>)
+}
+
+/** Google's published test ids: always test ads, whatever the account. */
+object TestIds {
+  const val PUBLISHER = "ca-app-pub-3940256099942544"
+  const val APP_ID = "$PUBLISHER~3347511713"
+  const val APP_OPEN = "$PUBLISHER/9257395921"
+  const val INTERSTITIAL = "$PUBLISHER/1033173712"
+  const val NATIVE = "$PUBLISHER/2247696110"
+  const val BANNER = "$PUBLISHER/9214589741"
+}

@@ -1,0 +1,130 @@
+// The stubs of Google Mobile Ads and the User Messaging Platform that the ad
+// host compiles against (tools/native_stubs_ads/com/google/) are held against
+// the declarations @nativescript/firebase-admob generated from those SDKs'
+// own classes (Mobile Ads 21.5, UMP 2.0). The host pins later versions, so
+// what came after is listed below with the release note that brought it.
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- CommonJS tool
+const { listFiles } = require('./native_compile') as { listFiles: (dir: string, test: (name: string) => boolean) => string[] };
+
+const STUBS = join(__dirname, 'native_stubs_ads');
+const TYPINGS = join(__dirname, '..', 'node_modules', '@nativescript', 'firebase-admob', 'typings');
+
+/** Members newer than the generated declarations, each with what the SDK's release notes say of it. */
+const NEWER: Record<string, string> = {
+  'com.google.android.gms.ads.appopen.AppOpenAd.load(globalAndroid.content.Context,string,com.google.android.gms.ads.AdRequest,com.google.android.gms.ads.appopen.AppOpenAd.AppOpenAdLoadCallback)':
+    'Mobile Ads 21.5.0 added load() without an orientation; 24.0.0 removed the ones with it',
+  'com.google.android.gms.ads.AdSize.getLargeAnchoredAdaptiveBannerAdSize(globalAndroid.content.Context,number)':
+    'Mobile Ads 25.0.0 replaced the anchored adaptive sizes with the large anchored ones',
+  'com.google.android.ump.UserMessagingPlatform.loadAndShowConsentFormIfRequired(globalAndroid.app.Activity,com.google.android.ump.ConsentForm.OnConsentFormDismissedListener)':
+    'UMP 2.1.0 added the simplified consent APIs',
+  'com.google.android.ump.UserMessagingPlatform.showPrivacyOptionsForm(globalAndroid.app.Activity,com.google.android.ump.ConsentForm.OnConsentFormDismissedListener)':
+    'UMP 2.1.0',
+  'com.google.android.ump.ConsentInformation.canRequestAds()': 'UMP 2.1.0',
+  'com.google.android.ump.ConsentInformation.getPrivacyOptionsRequirementStatus()': 'UMP 2.1.0',
+  'com.google.android.ump.ConsentInformation.PrivacyOptionsRequirementStatus': 'UMP 2.1.0',
+};
+
+/** Every class of the generated declarations with its members as `name(param types)`, static ones marked. */
+function declared(): Map<string, Set<string>> {
+  const classes = new Map<string, Set<string>>();
+  for (const file of ['android.d.ts', 'com.google.android.ump.d.ts']) {
+    const scopes: { name: string; isClass: boolean; depth: number }[] = [];
+    let depth = 0;
+    for (const line of readFileSync(join(TYPINGS, file), 'utf8').split('\n')) {
+      const opened = line.match(/(?:declare|export) (?:abstract )?(module|class|interface) (\w+)/);
+      if (opened) {
+        scopes.push({ name: opened[2], isClass: opened[1] !== 'module', depth });
+        const name = scopes.map((scope) => scope.name).join('.');
+        if (opened[1] !== 'module' && !classes.has(name)) classes.set(name, new Set());
+      }
+      const member = line.match(/^\s*(?:public )?(static )?(\w+)\((.*)\): /) ?? line.match(/^\s*public (constructor)\((.*)\);/);
+      const owner = scopes.at(-1);
+      if (member && owner?.isClass) {
+        const [isStatic, name, params] = member[1] === 'constructor' ? ['', '<init>', member[2]] : [member[1] ?? '', member[2], member[3]];
+        if (!params.startsWith('implementation')) {
+          const types = params ? params.split(/, (?=param\d)/).map((param) => param.replace(/^param\d+: /, '').replace(/<.*>$/, '')) : [];
+          classes.get(scopes.map((scope) => scope.name).join('.'))!.add(`${isStatic ? 'static ' : ''}${name}(${types.join(',')})`);
+        }
+      }
+      depth += (line.match(/\{/g) ?? []).length - (line.match(/\}/g) ?? []).length;
+      while (scopes.length && depth <= scopes.at(-1)!.depth) scopes.pop();
+    }
+  }
+  return classes;
+}
+
+const TYPES: Record<string, string> = { String: 'string', int: 'number', long: 'number', float: 'number', double: 'number', boolean: 'boolean', void: 'void' };
+function typingsType(java: string, pkg: string, top: string, nested: Set<string>, typeParameters: Set<string>): string {
+  if (TYPES[java] || typeParameters.has(java)) return TYPES[java] ?? java;
+  if (java.startsWith('android.')) return `globalAndroid.${java.slice('android.'.length)}`;
+  if (/^[a-z]/.test(java)) return java;
+  return nested.has(java) ? `${pkg}.${top}.${java}` : `${pkg}.${java}`;
+}
+
+/** The stubs' public classes and members, in the declarations' terms. */
+function stubs() {
+  const found: { owner: string; member?: string }[] = [];
+  for (const file of listFiles(join(STUBS, 'com'), (name) => name.endsWith('.java'))) {
+    const pkg = relative(STUBS, file).split('/').slice(0, -1).join('.');
+    const source = readFileSync(file, 'utf8');
+    const declaredHere = [...source.matchAll(/(?:class|interface|enum) (\w+)/g)].map((match) => match[1]);
+    const [top, ...inner] = declaredHere;
+    const nested = new Set(inner);
+    const typeParameters = new Set([...source.matchAll(/(?:class|interface) \w+<(\w+)>/g)].map((match) => match[1]));
+    const scopes: { name: string; depth: number }[] = [];
+    let depth = 0;
+    for (const line of source.split('\n')) {
+      const opened = line.match(/(?:class|interface|enum) (\w+)/);
+      if (opened) {
+        scopes.push({ name: opened[1], depth });
+        found.push({ owner: `${pkg}.${scopes.map((scope) => scope.name).join('.')}` });
+      } else {
+        const member = line.match(/^\s*(?:public |protected )?(static )?(?:abstract |final )*(?:[\w.<>]+ )?(\w+)\(([^)]*)\)/);
+        const owner = scopes.at(-1);
+        if (member && owner && !/^\s*(?:private|return|throw|super)/.test(line)) {
+          const name = member[2] === owner.name ? '<init>' : member[2];
+          const params = member[3] ? member[3].split(', ').map((param) => typingsType(param.split(' ')[0].replace(/<.*>/, ''), pkg, top, nested, typeParameters)) : [];
+          found.push({ owner: `${pkg}.${scopes.map((scope) => scope.name).join('.')}`, member: `${member[1] ?? ''}${name}(${params.join(',')})` });
+        }
+      }
+      depth += (line.match(/\{/g) ?? []).length - (line.match(/\}/g) ?? []).length;
+      while (scopes.length && depth <= scopes.at(-1)!.depth) scopes.pop();
+    }
+  }
+  return found;
+}
+
+const classes = declared();
+const entries = stubs();
+
+test('the generated declarations are read (a change of their format would pass everything)', () => {
+  expect(classes.get('com.google.android.gms.ads.interstitial.InterstitialAd')).toContain('show(globalAndroid.app.Activity)');
+  expect(classes.get('com.google.android.ump.UserMessagingPlatform')).toContain('static getConsentInformation(globalAndroid.content.Context)');
+  expect(entries.length).toBeGreaterThan(60);
+});
+
+test.each(entries.map(({ owner, member }) => [member ? `${owner}.${member}` : owner, owner, member] as const))(
+  '%s is declared by the SDK, or newer than its declarations',
+  (key, owner, member) => {
+    const withoutStatic = key.replace(/\.static /, '.');
+    if (NEWER[withoutStatic] || NEWER[owner]) return;
+    expect(classes.has(owner)).toBe(true);
+    if (member && !member.startsWith('<init>')) expect([...classes.get(owner)!]).toContain(member);
+  },
+);
+
+test('every entry of the list of newer members is still stubbed', () => {
+  const keys = new Set(entries.flatMap(({ owner, member }) => [owner, ...(member ? [`${owner}.${member.replace(/^static /, '')}`] : [])]));
+  expect(Object.keys(NEWER).filter((key) => !keys.has(key))).toEqual([]);
+});
+
+test('the README names the SDK versions the module pins', () => {
+  const gradle = readFileSync(join(__dirname, '..', 'modules', 'ads-host', 'android', 'build.gradle'), 'utf8');
+  const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+  const pins = [...gradle.matchAll(/implementation '(com\.google\.android\.[\w.]+:[\w-]+:[\d.]+)'/g)].map((match) => match[1]);
+  expect(pins).toEqual([expect.stringMatching(/^com\.google\.android\.gms:play-services-ads:/), expect.stringMatching(/^com\.google\.android\.ump:user-messaging-platform:/)]);
+  for (const pin of pins) expect(readme).toContain(`\`${pin}\``);
+});

@@ -1,0 +1,64 @@
+// Compiles the default ad host's Kotlin (modules/ads-host) in full, without
+// Gradle or an Android SDK: the npm `kotlin-compiler` package against
+// - React Native's Android API, declared as tools/native_compile.js declares
+//   it for the web view library;
+// - the smallest stubs of the Android SDK classes the host uses
+//   (tools/native_stubs/, and tools/native_stubs_ads/ for what only the host
+//   uses), declarations without behaviour;
+// - the smallest stubs of Google Mobile Ads and the User Messaging Platform
+//   (tools/native_stubs_ads/com/google/), held against the declarations that
+//   @nativescript/firebase-admob generated from those SDKs' own classes
+//   (tools/ads_stubs.test.ts).
+// A typo or a call that does not exist fails here instead of in the
+// publisher's first Gradle build.
+//
+// `node tools/native_compile_host.js` runs it and prints the compiler's output.
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { listFiles, run, stubbedTypes, writeReactNativeDeclarations } = require('./native_compile');
+
+const ROOT = path.join(__dirname, '..');
+const HOST = path.join(ROOT, 'modules', 'ads-host');
+const STUBS = [path.join(__dirname, 'native_stubs'), path.join(__dirname, 'native_stubs_ads')];
+
+/** The host's Kotlin sources under `hostDir`. */
+function hostSources(hostDir = HOST) {
+  return listFiles(path.join(hostDir, 'android', 'src', 'main', 'java'), (name) => name.endsWith('.kt'));
+}
+
+/** { ok, output, compiled }: the host at `hostDir` (the repository's by default) compiled. */
+function compileHost({ hostDir = HOST } = {}) {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'ravenzel-host-'));
+  try {
+    const stubbed = new Map(STUBS.flatMap((dir) => [...stubbedTypes(dir)]));
+    const reactNative = path.join(work, 'react-native');
+    writeReactNativeDeclarations(reactNative, stubbed);
+    const sources = hostSources(hostDir);
+    const kotlinHome = path.join(ROOT, 'node_modules', 'kotlin-compiler');
+    const result = run(path.join(kotlinHome, 'bin', 'kotlinc'), [
+      '-nowarn',
+      '-jvm-target',
+      '17',
+      '-no-reflect',
+      '-d',
+      path.join(work, 'classes'),
+      ...sources,
+      ...STUBS,
+      reactNative,
+    ]);
+    return { ok: result.ok, output: result.output, compiled: sources };
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+module.exports = { compileHost, hostSources };
+
+if (require.main === module) {
+  const result = compileHost({ hostDir: process.argv[2] && path.resolve(process.argv[2]) });
+  process.stdout.write(result.output);
+  console.log(result.ok ? `The ad host compiles (${result.compiled.length} files).` : 'The ad host does not compile.');
+  process.exitCode = result.ok ? 0 : 1;
+}

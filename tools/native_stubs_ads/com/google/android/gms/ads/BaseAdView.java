@@ -1,0 +1,13 @@
+package com.google.android.gms.ads;
+
+public abstract class BaseAdView extends android.view.ViewGroup {
+  protected BaseAdView() {}
+  public void destroy() { throw new RuntimeException(); }
+  public AdListener getAdListener() { throw new RuntimeException(); }
+  public void setAdListener(AdListener listener) { throw new RuntimeException(); }
+  public AdSize getAdSize() { throw new RuntimeException(); }
+  public void setAdSize(AdSize size) { throw new RuntimeException(); }
+  public String getAdUnitId() { throw new RuntimeException(); }
+  public void setAdUnitId(String adUnitId) { throw new RuntimeException(); }
+  public void loadAd(AdRequest request) { throw new RuntimeException(); }
+}

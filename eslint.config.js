@@ -46,7 +46,7 @@ const FACILITY_ZONES = [
   },
   {
     target: ['src/platform/!(development)/**', 'src/platform/registry.ts'],
-    from: ['src/platform/development/**', 'src/platform/{implementations,install}*'],
+    from: ['src/platform/development/**', 'src/platform/install*'],
     message: 'A facility imports neither the development platform nor the installers: they put the facilities together, above them.',
   },
   {

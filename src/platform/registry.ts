@@ -28,7 +28,7 @@ export interface Facility<T> {
 }
 
 /** What is installed, by facility. A handle reads it each time, so it may be made before or after an install. */
-const installed = new Map<FacilityName, PlatformFacilities[FacilityName]>();
+const installed = new Map<string, unknown>();
 
 export function defineFacility<K extends FacilityName>(name: K): Facility<PlatformFacilities[K]> {
   return {
@@ -41,7 +41,7 @@ export function defineFacility<K extends FacilityName>(name: K): Facility<Platfo
 
 /** Puts one implementation of every facility in place. */
 export function installImplementations(implementations: PlatformFacilities): void {
-  for (const [name, implementation] of Object.entries(implementations)) installed.set(name as FacilityName, implementation);
+  for (const [name, implementation] of Object.entries(implementations)) installed.set(name, implementation);
 }
 
 /** What is installed for the facility of this name. */

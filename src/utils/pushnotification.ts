@@ -120,7 +120,7 @@ export class PushNotificationsManager {
   private openLinkLater(readAddress: () => string): void {
     setTimeout(() => {
       try {
-        openWebPage(readAddress());
+        showPushLink(readAddress());
       } catch (error) {
         logUncaught('Could not open the link')(error);
       }
@@ -128,8 +128,11 @@ export class PushNotificationsManager {
   }
 }
 
-/** Pushes the web page over whatever is showing; nothing before the shell has built its stack. */
-function openWebPage(link: string): void {
+/**
+ * Checks a push link and pushes the web page screen with it over whatever is
+ * showing; nothing before the shell has built its stack.
+ */
+function showPushLink(link: string): void {
   if (link === '' || !navigatorKey.isReady()) return;
   const checked = checkPushLink(link);
   if ('refused' in checked) {

@@ -360,4 +360,4 @@ if (require.main === module) {
   );
 }
 
-module.exports = { prebuildAndroid, readZipEntry, declarations, libraryManifests, merge, mergedManifest };
+module.exports = { prebuildAndroid, readZipEntry, declarations, libraryManifests, linkedAndroidLibraries, merge, mergedManifest };

@@ -17,11 +17,11 @@
 // what the prebuilt project and the libraries' Gradle files say.
 import { strToU8, zipSync } from 'fflate';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { declarations, mergedManifest, prebuildAndroid, readZipEntry } from './android_manifest';
+import { declarations, linkedAndroidLibraries, mergedManifest, prebuildAndroid, readZipEntry } from './android_manifest';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- CommonJS build configuration */
 const { makeNotificationComponentsPrivate } = require('../plugins/with-private-notification-components') as {
@@ -105,6 +105,7 @@ let rootBuild: string;
 let wrapper: string;
 let settingsGradle: string;
 let autolinked: Record<string, { root: string; platforms: { android: { packageImportPath: string; packageInstance: string } } }>;
+let generated: Map<string, Buffer>;
 
 beforeAll(async () => {
   const build = prebuildAndroid();
@@ -121,6 +122,7 @@ beforeAll(async () => {
       encoding: 'utf8',
     });
     autolinked = JSON.parse(config).dependencies;
+    generated = readGenerated(build.dir);
   } finally {
     build.cleanup();
   }
@@ -402,5 +404,205 @@ describe('the default ad host', () => {
     [{}, { ADMOB_ANDROID_APP_ID: 'ca-app-pub-1/1' }, '"ca-app-pub-1/1" is not an AdMob app id'],
   ])('a misspelt option or a malformed app id fails the prebuild by name', (options, env, message) => {
     expect(() => adsHost.resolveOptions(options, env)).toThrow(message);
+  });
+});
+
+// --- The release build: R8 rules, signing, backup, the notification icon ---
+
+/* eslint-disable @typescript-eslint/no-require-imports -- CommonJS build configuration */
+const { withRules } = require('../plugins/with-release-rules') as { withRules: (existing: string, rules: string) => string };
+const { signReleaseWithUploadKey, RELEASE_SIGNING } = require('../plugins/with-release-signing') as {
+  signReleaseWithUploadKey: (gradle: string) => string;
+  RELEASE_SIGNING: Record<string, string>;
+};
+const { DOMAINS } = require('../plugins/with-no-backup') as { DOMAINS: string[] };
+const { XML } = require('expo/config-plugins') as { XML: { parseXMLAsync: (xml: string) => Promise<unknown> } };
+const { NOTIFICATION_ICON_SIZES } = require('./artwork/notification_icon') as { NOTIFICATION_ICON_SIZES: Record<string, number> };
+const { PNG } = require('pngjs') as { PNG: { sync: { read: (data: Buffer) => { width: number; height: number; data: Buffer } } } };
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const APP = 'android/app';
+const RES = `${APP}/src/main/res`;
+
+/** The generated files these checks read, kept before the scratch project goes. */
+function readGenerated(dir: string): Map<string, Buffer> {
+  const files = [
+    `${APP}/build.gradle`,
+    `${APP}/proguard-rules.pro`,
+    `${RES}/xml/data_extraction_rules.xml`,
+    `${RES}/xml/full_backup_content.xml`,
+    ...Object.keys(NOTIFICATION_ICON_SIZES).map((density) => `${RES}/drawable-${density}/notification_icon.png`),
+  ];
+  return new Map(files.map((file) => [file, readFileSync(join(dir, ...file.split('/')))]));
+}
+const generatedText = (file: string) => generated.get(file)!.toString('utf8');
+
+describe('R8 rules of the release build', () => {
+  const rules = read(ROOT, 'plugins', 'release-rules.pro');
+
+  test('the app’s rules file hands R8 every rule of plugins/release-rules.pro, once', () => {
+    const written = generatedText(`${APP}/proguard-rules.pro`);
+    const lines = rules.split('\n').filter((line) => line.startsWith('-'));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        '-dontwarn org.checkerframework.**',
+        '-keepclassmembers class com.reactnativecommunity.webview.** {',
+        '-keep class io.invertase.firebase.** implements com.google.firebase.components.ComponentRegistrar {',
+      ]),
+    );
+    for (const line of lines) expect(written.split('\n').filter((other) => other === line)).toHaveLength(1);
+    // The template's own rules stay.
+    expect(written).toContain('-keep class com.facebook.react.turbomodule.** { *; }');
+    // And build.gradle gives that file to R8 in release.
+    expect(generatedText(`${APP}/build.gradle`)).toContain('proguardFiles getDefaultProguardFile("proguard-android-optimize.txt"), "proguard-rules.pro"');
+  });
+
+  test('a second prebuild over the same file replaces the block instead of adding another', () => {
+    const once = generatedText(`${APP}/proguard-rules.pro`);
+    expect(withRules(once, rules)).toBe(once);
+  });
+
+  test('notify-kit’s own sources are what the missing-class rule is for', () => {
+    // The rule stays needed while the library compiles against the annotations only.
+    const gradle = read(ROOT, 'node_modules', 'react-native-notify-kit', 'android', 'build.gradle');
+    expect(gradle).toMatch(/compileOnly 'org\.checkerframework:checker-qual:/);
+  });
+});
+
+describe('release signing', () => {
+  const gradle = () => generatedText(`${APP}/build.gradle`);
+  const releaseBuildType = () => gradle().match(/buildTypes \{[\s\S]*?\n\s*release \{([\s\S]*?)\n\s{8}\}/)?.[1] ?? '';
+
+  test('the release build type is signed with the upload key, never the debug key', () => {
+    expect(releaseBuildType()).toContain('signingConfig(releaseSigningReady ? signingConfigs.release : null)');
+    expect(releaseBuildType()).not.toContain('signingConfigs.debug');
+  });
+
+  test('the key’s four settings come from environment variables or Gradle properties', () => {
+    expect(Object.keys(RELEASE_SIGNING)).toEqual(['storeFile', 'storePassword', 'keyAlias', 'keyPassword']);
+    for (const [setting, name] of Object.entries(RELEASE_SIGNING)) {
+      expect(gradle()).toContain(`${setting}: '${name}',`);
+      expect(gradle()).toMatch(new RegExp(`\\n\\s+${setting} (?:file\\()?releaseSigning\\.${setting}\\)?\\n`));
+    }
+    expect(gradle()).toContain('System.getenv(name) ?: findProperty(name)');
+  });
+
+  test('without them a release build stops before packaging and names what is missing; EAS Build signs on its own', () => {
+    expect(gradle()).toContain("tasks.matching { it.name == 'preReleaseBuild' }.configureEach { dependsOn checkReleaseSigning }");
+    expect(gradle()).toMatch(/throw new GradleException\("A release build is signed with the publisher's upload key, and its settings are missing: " \+\s+missing\.join/);
+    expect(gradle()).toContain("def signedByEas = System.getenv('EAS_BUILD') == 'true'");
+  });
+
+  test('a second prebuild leaves the script as it is, and a template without the debug signing fails prebuild', () => {
+    expect(signReleaseWithUploadKey(gradle())).toBe(gradle());
+    const template = 'android {\n    signingConfigs {\n    }\n    buildTypes {\n        release {\n        }\n    }\n}\n';
+    expect(() => signReleaseWithUploadKey(template)).toThrow('with-release-signing: app/build.gradle has no');
+  });
+});
+
+describe('backup and device transfer', () => {
+  type Rules = Record<string, { exclude?: Element[]; include?: Element[] }[]>;
+  const parse = async (file: string) => (await XML.parseXMLAsync(generatedText(file))) as unknown as Record<string, Rules>;
+  const excluded = (section: { exclude?: Element[]; include?: Element[] }) => {
+    expect(section.include).toBeUndefined();
+    return (section.exclude ?? []).map((element) => [element.$.domain, element.$.path]);
+  };
+  const everything = () => DOMAINS.map((domain) => [domain, '.']);
+
+  test('the application points at rules for Android 12 and later and for older versions', () => {
+    expect(application().$).toMatchObject({
+      'android:allowBackup': 'false',
+      'android:dataExtractionRules': '@xml/data_extraction_rules',
+      'android:fullBackupContent': '@xml/full_backup_content',
+    });
+    expect(DOMAINS).toEqual(expect.arrayContaining(['root', 'file', 'database', 'sharedpref', 'external', 'device_root']));
+  });
+
+  test('neither cloud backup nor a device-to-device transfer takes anything', async () => {
+    const rules = (await parse(`${RES}/xml/data_extraction_rules.xml`))['data-extraction-rules'];
+    expect(Object.keys(rules).filter((key) => key !== '$')).toEqual(['cloud-backup', 'device-transfer']);
+    expect(excluded(rules['cloud-backup'][0])).toEqual(everything());
+    expect(excluded(rules['device-transfer'][0])).toEqual(everything());
+  });
+
+  test('the full backup of Android 11 and earlier takes nothing', async () => {
+    const rules = (await parse(`${RES}/xml/full_backup_content.xml`))['full-backup-content'] as unknown as { exclude?: Element[] };
+    expect(excluded(rules)).toEqual(everything());
+  });
+});
+
+describe('the notifications’ small icon', () => {
+  test('Firebase’s default notification icon is the small icon; the launcher icon is unchanged', () => {
+    expect(appElement('meta-data', 'com.google.firebase.messaging.default_notification_icon')?.$['android:resource']).toBe(
+      '@drawable/notification_icon',
+    );
+    expect(application().$['android:icon']).toBe('@mipmap/ic_launcher');
+  });
+
+  test.each(Object.entries(NOTIFICATION_ICON_SIZES))('drawable-%s holds it at %i px, white on transparent', (density, size) => {
+    const image = PNG.sync.read(generated.get(`${RES}/drawable-${density}/notification_icon.png`)!);
+    expect([image.width, image.height]).toEqual([size, size]);
+    let covered = 0;
+    for (let offset = 0; offset < image.data.length; offset += 4) {
+      const [red, green, blue, alpha] = image.data.subarray(offset, offset + 4);
+      if (alpha > 0) expect([red, green, blue]).toEqual([255, 255, 255]);
+      if (alpha > 127) covered += 1;
+    }
+    // A real shape with room around it: neither empty nor a filled square.
+    expect(covered / (size * size)).toBeGreaterThan(0.25);
+    expect(covered / (size * size)).toBeLessThan(0.75);
+  });
+});
+
+describe('the libraries’ Gradle scripts', () => {
+  // Gone under the Android Gradle plugin 9's built-in Kotlin, and an error in
+  // Kotlin build scripts since Kotlin 2.3.
+  const REMOVED = /\bkotlinOptions\b/;
+  // The Android Gradle plugin's old DSL: still there while the template keeps
+  // android.newDsl=false, gone in the next major version.
+  const OLD_DSL = ['lintOptions', 'aaptOptions', 'packagingOptions', 'compileSdkVersion'];
+  const OLD_DSL_USED: Record<string, string[]> = {
+    '@expo/log-box': ['aaptOptions'],
+    '@react-native-firebase/app': ['lintOptions'],
+    '@react-native-firebase/messaging': ['lintOptions'],
+    'expo-modules-core': ['packagingOptions'],
+    'react-native-safe-area-context': ['lintOptions', 'packagingOptions', 'compileSdkVersion'],
+    'react-native-screens': ['lintOptions', 'packagingOptions', 'compileSdkVersion'],
+    'react-native-webview': ['compileSdkVersion'],
+  };
+  let found: { name: string; text: string }[];
+  beforeAll(() => {
+    found = linkedAndroidLibraries(ROOT).flatMap(({ name, sourceDir }: { name: string; sourceDir: string }) =>
+      ['build.gradle', 'build.gradle.kts']
+        .map((file) => join(sourceDir, file))
+        .filter((file) => existsSync(file))
+        // Comments and quoted text out, so a property named after the old DSL
+        // (safeExtGet('compileSdkVersion', …)) is not taken for it.
+        .map((file) => ({
+          name,
+          text: readFileSync(file, 'utf8')
+            .replace(/^\s*\/\/.*$/gm, '')
+            .replace(/'[^'\n]*'|"[^"\n]*"/g, "''"),
+        })),
+    );
+  }, 60_000);
+
+  test('no linked library sets its Kotlin options through kotlinOptions', () => {
+    expect(found.map(({ name }) => name)).toContain('react-native-notify-kit');
+    expect(found.filter(({ text }) => REMOVED.test(text)).map(({ name }) => name)).toEqual([]);
+    expect(read(ROOT, 'node_modules', 'react-native-notify-kit', 'android', 'build.gradle')).toMatch(
+      /\nkotlin \{\n\s+compilerOptions \{\n\s+jvmTarget = JvmTarget\.JVM_17\n/,
+    );
+  });
+
+  test('the libraries that use the old Android DSL are the ones checked, and the template still allows it', () => {
+    const used = Object.fromEntries(
+      found
+        .map(({ name, text }) => [name, OLD_DSL.filter((word) => new RegExp(`\\b${word}\\b`).test(text))] as const)
+        .filter(([, words]) => words.length),
+    );
+    expect(used).toEqual(OLD_DSL_USED);
+    expect(property(gradleProperties, 'android.newDsl')).toBe('false');
+    expect(property(gradleProperties, 'android.builtInKotlin')).toBe('false');
   });
 });

@@ -4,7 +4,10 @@
 //                    web page's launch screen (512 px);
 //   assets/1.gif     the quiz button on the app bar, a pulsing "?" badge;
 //   assets/2.gif     the gift button on the app bar, a hopping present;
-//   assets/5.png     the start screen's "Play the quiz!" banner (1080 x 540).
+//   assets/5.png     the start screen's "Play the quiz!" banner (1080 x 540);
+//   assets/notification_icon/DENSITY.png
+//                    the logo as a notification's small icon, white on
+//                    transparent (24 dp, one image for each screen density).
 //
 // Run from the repo root: node tools/make_assets.js
 //
@@ -21,6 +24,7 @@ const path = require('path');
 const { makeBanner } = require('./artwork/banner');
 const { makeGiftGif } = require('./artwork/gift');
 const { makeLogo } = require('./artwork/logo');
+const { makeNotificationIcons } = require('./artwork/notification_icon');
 const { makeQuizGif } = require('./artwork/quiz_badge');
 
 const OUT_DIR = path.join(__dirname, '..', 'assets');
@@ -32,6 +36,11 @@ function main() {
     const buf = make();
     fs.writeFileSync(path.join(OUT_DIR, name), buf);
     console.log(`${name}: ${buf.length} bytes`);
+  }
+  fs.mkdirSync(path.join(OUT_DIR, 'notification_icon'), { recursive: true });
+  for (const [density, buf] of Object.entries(makeNotificationIcons())) {
+    fs.writeFileSync(path.join(OUT_DIR, 'notification_icon', `${density}.png`), buf);
+    console.log(`notification_icon/${density}.png: ${buf.length} bytes`);
   }
   // The web page draws the logo from its own HTML, so it must follow the new file.
   require('node:child_process').execFileSync(process.execPath, [path.join(__dirname, 'embed_launch_logo.js')], {

@@ -3,7 +3,11 @@
 // JDK's `javac`, against
 // - React Native's own Android API, as its sources in node_modules declare it
 //   (ReactAndroid/api/ReactAndroid.api, the API dump React Native keeps in
-//   step with its sources), turned into Java declarations;
+//   step with its sources), turned into Java declarations that carry the
+//   nullability of React Native's Kotlin signatures (tools/kotlin_signatures.js)
+//   as JSpecify type annotations, which Kotlin enforces: a call on a nullable
+//   result, an override with other nullability or a nullable argument where
+//   React Native takes none fails here as it would in Gradle;
 // - the library's own classes: its Kotlin files compiled for real, the Java
 //   files the patch leaves alone reduced to their declarations, and the view
 //   manager interfaces React Native's codegen writes from the library's spec;
@@ -17,6 +21,8 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+
+const { readKotlinSources } = require('./kotlin_signatures');
 
 const ROOT = path.join(__dirname, '..');
 const NODE_MODULES = path.join(ROOT, 'node_modules');
@@ -317,14 +323,96 @@ function methodTypes(descriptor) {
   return { params, result: readType(rest.slice(1))[0] };
 }
 
+// --- Nullability out of React Native's Kotlin sources ---------------------
+
+const NULLABLE = '@org.jspecify.annotations.Nullable';
+const NON_NULL = '@org.jspecify.annotations.NonNull';
+const JSPECIFY = {
+  Nullable: 'package org.jspecify.annotations;\n\n@java.lang.annotation.Target(java.lang.annotation.ElementType.TYPE_USE)\npublic @interface Nullable {}\n',
+  NonNull: 'package org.jspecify.annotations;\n\n@java.lang.annotation.Target(java.lang.annotation.ElementType.TYPE_USE)\npublic @interface NonNull {}\n',
+};
+
+// The Java types a Kotlin type erases to, for telling overloads apart.
+const ERASED = {
+  Int: ['int', 'Integer'],
+  Long: ['long', 'Long'],
+  Short: ['short', 'Short'],
+  Byte: ['byte', 'Byte'],
+  Char: ['char', 'Character'],
+  Boolean: ['boolean', 'Boolean'],
+  Double: ['double', 'Double'],
+  Float: ['float', 'Float'],
+  Any: ['Object'],
+  Unit: ['void'],
+  MutableList: ['List'],
+  MutableMap: ['Map'],
+  MutableSet: ['Set'],
+  MutableCollection: ['Collection'],
+  MutableIterator: ['Iterator'],
+};
+
+function erasesTo(kotlin, java) {
+  const simple = java.replace(/\[\]$/, '').split(/[.$]/).pop();
+  if (!kotlin.base || /^[A-Z]\d?$/.test(kotlin.base)) return true;
+  if (java.endsWith('[]')) return kotlin.base === 'Array' || kotlin.vararg || kotlin.base === `${simple[0].toUpperCase()}${simple.slice(1)}Array`;
+  if (kotlin.base === 'Function') return /^Function\d+$/.test(simple);
+  return kotlin.base === simple || (ERASED[kotlin.base] ?? []).includes(simple);
+}
+
+const capitalized = (name) => name && `${name[0].toUpperCase()}${name.slice(1)}`;
+
+/**
+ * The Kotlin signature behind one member of the dump: { params, returns },
+ * each `true` (nullable), `false` (not null) or undefined (not known, left
+ * a platform type). Undefined when the member cannot be told apart.
+ */
+function kotlinNullability(signatures, className, member, javaParams) {
+  const own = signatures.get(className);
+  if (!own) return undefined;
+  const scopes = [own, signatures.get(`${className}$Companion`)].filter(Boolean);
+  const nullability = ({ nullable, vararg, name }) => (vararg || name === '<receiver>' ? undefined : nullable);
+  const agreed = (candidates) => {
+    const fits = candidates.filter((candidate) => candidate.params.every((param, index) => erasesTo(param, javaParams[index])));
+    return fits.length === 1 ? fits[0] : undefined;
+  };
+  if (member.name === '<init>') {
+    const ctor = agreed(own.ctors.filter((candidate) => candidate.params.length === javaParams.length));
+    return ctor && { params: ctor.params.map(nullability) };
+  }
+  if (member.kind === 'field') {
+    const property = scopes.flatMap((scope) => scope.props).find((prop) => prop.name === member.name);
+    return property && { returns: property.nullable };
+  }
+  const fun = agreed(scopes.flatMap((scope) => scope.funs).filter((candidate) => candidate.name === member.name && candidate.params.length === javaParams.length));
+  if (fun) return { params: fun.params.map(nullability), returns: fun.returns.nullable };
+  // A property's accessors: getX / isX, setX.
+  const props = scopes.flatMap((scope) => scope.props);
+  const getter = javaParams.length === 0 && props.find((prop) => `get${capitalized(prop.name)}` === member.name || (prop.name.startsWith('is') && prop.name === member.name));
+  if (getter) return { returns: getter.nullable };
+  const setter = javaParams.length === 1 && props.find((prop) => prop.mutable && `set${capitalized(prop.name.replace(/^is(?=[A-Z])/, ''))}` === member.name);
+  if (setter) return { params: [setter.nullable] };
+  return undefined;
+}
+
+/** A Java type with a type-use annotation where Java puts it: `a.b.@A C`, `T @A []`. */
+function annotated(type, nullable) {
+  if (nullable === undefined || PRIMITIVES.has(type) || type === 'boolean' || type === 'void') return type;
+  const annotation = nullable ? NULLABLE : NON_NULL;
+  const brackets = type.indexOf('[');
+  if (brackets >= 0) return `${type.slice(0, brackets)} ${annotation} ${type.slice(brackets)}`;
+  const dot = type.lastIndexOf('.');
+  return dot < 0 ? `${annotation} ${type}` : `${type.slice(0, dot + 1)}${annotation} ${type.slice(dot + 1)}`;
+}
+
 /**
  * Writes React Native's public API as Java declarations into `dir`, with an
  * empty class for every other type the declarations name that neither the
  * JDK, the Kotlin standard library nor tools/native_stubs/ declares.
  */
 function writeReactNativeDeclarations(dir, stubbed) {
-  const dump = path.join(NODE_MODULES, 'react-native', 'ReactAndroid', 'api', 'ReactAndroid.api');
-  const classes = parseApiDump(fs.readFileSync(dump, 'utf8'));
+  const reactAndroid = path.join(NODE_MODULES, 'react-native', 'ReactAndroid');
+  const classes = parseApiDump(fs.readFileSync(path.join(reactAndroid, 'api', 'ReactAndroid.api'), 'utf8'));
+  const signatures = readKotlinSources(path.join(reactAndroid, 'src', 'main', 'java'));
   const missing = new Set();
   const known = (name) => name.startsWith('java/') || name.startsWith('kotlin/') || classes.has(name) || stubbed.has(name);
   const outerOf = (name) => name.split('$')[0];
@@ -382,22 +470,26 @@ function writeReactNativeDeclarations(dir, stubbed) {
         const type = javaType(readType(member.descriptor)[0], replace);
         const value = type === 'boolean' ? 'false' : PRIMITIVES.has(type) ? '0' : 'null';
         const final = flags.includes('final') || kind === 'interface';
-        lines.push(`  ${access}${isStatic ? ' static' : ''}${final ? ' final' : ''} ${type} ${name}${final ? ` = ${value}` : ''};`);
+        const declared = annotated(type, kotlinNullability(signatures, info.name, member, [])?.returns);
+        lines.push(`  ${access}${isStatic ? ' static' : ''}${final ? ' final' : ''} ${declared} ${name}${final ? ` = ${value}` : ''};`);
         continue;
       }
       const { params, result } = methodTypes(member.descriptor);
       if (isEnum && ['values', 'valueOf', 'getEntries', '<init>'].includes(name)) continue;
       // The managed view is a method's first parameter of the bound's type, and what `create…` returns.
       const first = (type, index) => params.findIndex((other) => other.name === type.name) === index;
-      const list = params.map((type, index) => `${javaType(type, first(type, index) ? replace : {})} p${index}`).join(', ');
+      const types = params.map((type, index) => javaType(type, first(type, index) ? replace : {}));
+      const kotlin = kotlinNullability(signatures, info.name, member, types);
+      const list = types.map((type, index) => `${annotated(type, kotlin?.params?.[index])} p${index}`).join(', ');
       if (name === '<init>') {
         if (kind === 'class') lines.push(`  ${access} ${simple}(${list}) { throw new RuntimeException(); }`);
         continue;
       }
       if (name === '<clinit>') continue;
-      const returns = javaType(result, name.startsWith('create') ? replace : {});
+      const returnType = javaType(result, name.startsWith('create') ? replace : {});
+      const returns = annotated(returnType, kotlin?.returns);
       if (info.annotation) {
-        lines.push(`  ${returns} ${name}() default ${annotationDefault(returns)};`);
+        lines.push(`  ${returnType} ${name}() default ${annotationDefault(returnType)};`);
         continue;
       }
       const isAbstract = flags.includes('abstract');
@@ -429,6 +521,10 @@ function writeReactNativeDeclarations(dir, stubbed) {
     fs.writeFileSync(file, `package ${pkg};\n\n${lines.join('\n')}\n`);
   };
   for (const info of classes.values()) if (!info.name.includes('$') && !stubbed.has(info.name)) write(info.name, declaration(info, false));
+  for (const [name, source] of Object.entries(JSPECIFY)) {
+    fs.mkdirSync(path.join(dir, 'org', 'jspecify', 'annotations'), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'org', 'jspecify', 'annotations', `${name}.java`), source);
+  }
   // Every other type named, as an empty class (with empty nested classes).
   const placeholders = new Map();
   for (const name of missing) {
@@ -570,6 +666,7 @@ module.exports = {
   patchedFiles,
   javaDeclarations,
   compilePatchedSources,
+  javaTokens,
   // For the ad host's compile (tools/native_compile_host.js).
   listFiles,
   run,

@@ -48,8 +48,30 @@ withJdk(
 withJdk.each([
   ['javac', `${PACKAGE}/RNCWebViewClient.java`, 'request.hasGesture()', 'request.hasGestur()', 'RNCWebViewClient.java:'],
   ['kotlinc', `${PACKAGE}/RNCWebViewManagerImpl.kt`, 'event.putString("downloadUrl", url)', 'event.putStrin("downloadUrl", url)', "unresolved reference 'putStrin'"],
+  // React Native's Kotlin says what may be null; a platform type would let each of these through.
+  [
+    'kotlinc',
+    `${PACKAGE}/RNCWebViewManagerImpl.kt`,
+    '?.dispatchEvent(TopFileDownloadEvent(reactTag, event))',
+    '.dispatchEvent(TopFileDownloadEvent(reactTag, event))',
+    "only safe (?.) or non-null asserted (!!.) calls are allowed on a nullable receiver of type 'EventDispatcher?'",
+  ],
+  [
+    'kotlinc',
+    `${PACKAGE}/events/TopFileDownloadEvent.kt`,
+    'override fun dispatch(rctEventEmitter: RCTEventEmitter) =\n    rctEventEmitter.receiveEvent',
+    'override fun dispatch(rctEventEmitter: RCTEventEmitter?) =\n    rctEventEmitter!!.receiveEvent',
+    "'dispatch' overrides nothing",
+  ],
+  [
+    'kotlinc',
+    `${PACKAGE}/RNCWebViewManagerImpl.kt`,
+    'headerMap[key] = headers.getString(key)',
+    'headerMap[headers.getString(key)] = key',
+    "argument type mismatch: actual type is 'String?', but 'String' was expected",
+  ],
 ])(
-  'a typo in the patched code fails %s',
+  'a mistake in the library’s code fails %s in %s',
   (step, file, right, wrong, message) => {
     const copy = mkdtempSync(join(tmpdir(), 'ravenzel-typo-'));
     try {

@@ -73,7 +73,7 @@ describe('init', () => {
     ]);
     expect(push().presentationOptions).toEqual({ alert: true, badge: true, sound: true });
     expect(local().settings).toEqual({
-      defaultIcon: '@mipmap/ic_launcher',
+      defaultIcon: '@drawable/notification_icon',
       onTap: manager().onSelectNotification,
       onBackgroundTap: manager().onSelectNotification,
     });

@@ -20,7 +20,8 @@ const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   enableLights: false,
 };
 
-const NOTIFICATION_ICON = '@mipmap/ic_launcher';
+// White on transparent, as Android's status bar needs it (plugins/with-notification-icon.js).
+const NOTIFICATION_ICON = '@drawable/notification_icon';
 export const LINK_DELAY_MS = 2_000;
 
 /** The message's link, or empty text when it has none (the push service delivers texts only). */

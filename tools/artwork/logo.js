@@ -48,22 +48,30 @@ function drawRaven(cv, body, wing, eye) {
   cv.fill(circle(154, 52, 4), C.white);
 }
 
-function makeLogo() {
-  const S = 512;
-  const cv = new Canvas(S, S);
-  cv.fill(roundRect(0, 0, S, S, 0), C.white);
-  // The tail leaves the circle along its own curve on both sides, so the
-  // outline reads as one bubble rather than a disc with a wedge stuck on.
+// The speech bubble, in the logo's 512 px box. The tail leaves the circle
+// along its own curve on both sides, so the outline reads as one bubble
+// rather than a disc with a wedge stuck on.
+function speechBubble() {
   const at = (deg) => [256 + 198 * Math.cos((deg * Math.PI) / 180), 238 + 198 * Math.sin((deg * Math.PI) / 180)];
   const [sx, sy] = at(146);
   const [ex, ey] = at(112);
   const tail = new PathBuilder(sx, sy).quad(96, 424, 60, 480).quad(140, 462, ex, ey).line(220, 300).shape();
-  const bubble = smoothUnion(10, circle(256, 238, 198), tail);
+  return smoothUnion(10, circle(256, 238, 198), tail);
+}
+
+// Where the raven's own box sits in the logo's.
+const RAVEN_AT = [256 - 150, 238 - 180];
+
+function makeLogo() {
+  const S = 512;
+  const cv = new Canvas(S, S);
+  cv.fill(roundRect(0, 0, S, S, 0), C.white);
+  const bubble = speechBubble();
   cv.fill(moved(bubble, 0, 10), withAlpha(C.blue900, 0.22), { soft: 22 });
   cv.fill(bubble, linear(120, 60, 400, 450, [[0, C.blue300], [0.45, C.blue600], [1, C.blue800]]));
   cv.fill(ellipse(200, 130, 150, 80), withAlpha(C.white, 0.14), { clip: bubble, soft: 30 });
   cv.save();
-  cv.translate(256 - 150, 238 - 180);
+  cv.translate(...RAVEN_AT);
   drawRaven(cv, C.white, C.blue100, C.blue800);
   cv.restore();
   // 128 shades are plenty for one gradient and keep the icon, which the web
@@ -71,4 +79,4 @@ function makeLogo() {
   return encodePNG(S, S, cv.rgba8(), { colors: 128 });
 }
 
-module.exports = { makeLogo };
+module.exports = { makeLogo, speechBubble, ravenBody, RAVEN_AT };

@@ -1,6 +1,6 @@
 package android.app;
 
-public class Activity extends android.content.ContextWrapper {
+public class Activity extends android.view.ContextThemeWrapper {
   public Activity() {}
   public int getRequestedOrientation() { throw new RuntimeException(); }
   public void setRequestedOrientation(int orientation) { throw new RuntimeException(); }

@@ -2,7 +2,8 @@ package android.os;
 
 public class Build {
   public static class VERSION {
-    public static final int SDK_INT = 0;
+    // Set at run time on a phone, so never a constant that the compilers could fold.
+    public static final int SDK_INT = Integer.parseInt("0");
   }
   public static class VERSION_CODES {
     public static final int M = 23;

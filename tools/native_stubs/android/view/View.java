@@ -18,7 +18,6 @@ public class View {
   public static final int SYSTEM_UI_FLAG_LAYOUT_FULLSCREEN = 1024;
   public static final int SYSTEM_UI_FLAG_IMMERSIVE = 2048;
   public static final int SYSTEM_UI_FLAG_IMMERSIVE_STICKY = 4096;
-  protected View() {}
   public View(android.content.Context context) { throw new RuntimeException(); }
   public android.content.Context getContext() { throw new RuntimeException(); }
   public int getId() { throw new RuntimeException(); }

@@ -1,8 +1,7 @@
 package android.view;
 
 public abstract class ViewGroup extends View implements ViewParent {
-  protected ViewGroup() {}
-  public ViewGroup(android.content.Context context) { throw new RuntimeException(); }
+  public ViewGroup(android.content.Context context) { super(context); throw new RuntimeException(); }
   public void addView(View child) { throw new RuntimeException(); }
   public void addView(View child, LayoutParams params) { throw new RuntimeException(); }
   public void addView(View child, int index) { throw new RuntimeException(); }
@@ -13,5 +12,8 @@ public abstract class ViewGroup extends View implements ViewParent {
     public static final int MATCH_PARENT = -1;
     public static final int WRAP_CONTENT = -2;
     public LayoutParams(int width, int height) { throw new RuntimeException(); }
+  }
+  public static class MarginLayoutParams extends LayoutParams {
+    public MarginLayoutParams(int width, int height) { super(width, height); }
   }
 }

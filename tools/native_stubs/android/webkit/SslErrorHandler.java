@@ -1,6 +1,6 @@
 package android.webkit;
 
-public class SslErrorHandler {
-  public SslErrorHandler() {}
+public class SslErrorHandler extends android.os.Handler {
+  private SslErrorHandler() {}
   public void cancel() { throw new RuntimeException(); }
 }

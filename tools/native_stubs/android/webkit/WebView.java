@@ -1,8 +1,7 @@
 package android.webkit;
 
-public class WebView extends android.widget.FrameLayout {
-  protected WebView() {}
-  public WebView(android.content.Context context) { throw new RuntimeException(); }
+public class WebView extends android.widget.AbsoluteLayout {
+  public WebView(android.content.Context context) { super(context); throw new RuntimeException(); }
   public static void setWebContentsDebuggingEnabled(boolean enabled) { throw new RuntimeException(); }
   public WebSettings getSettings() { throw new RuntimeException(); }
   public String getUrl() { throw new RuntimeException(); }

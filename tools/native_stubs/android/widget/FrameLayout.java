@@ -1,9 +1,8 @@
 package android.widget;
 
 public class FrameLayout extends android.view.ViewGroup {
-  protected FrameLayout() {}
-  public FrameLayout(android.content.Context context) { throw new RuntimeException(); }
-  public static class LayoutParams extends android.view.ViewGroup.LayoutParams {
+  public FrameLayout(android.content.Context context) { super(context); throw new RuntimeException(); }
+  public static class LayoutParams extends android.view.ViewGroup.MarginLayoutParams {
     public LayoutParams(int width, int height, int gravity) { super(width, height); }
     public LayoutParams(int width, int height) { super(width, height); }
   }

@@ -7,7 +7,7 @@ public class SslError {
   public static final int SSL_UNTRUSTED = 3;
   public static final int SSL_DATE_INVALID = 4;
   public static final int SSL_INVALID = 5;
-  public SslError() {}
+  private SslError() {}
   public int getPrimaryError() { throw new RuntimeException(); }
   public String getUrl() { throw new RuntimeException(); }
 }

@@ -1,0 +1,6 @@
+package android.os;
+
+public class Handler {
+  @Deprecated
+  public Handler() {}
+}

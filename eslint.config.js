@@ -14,7 +14,7 @@ const LAYERS = {
   screens: ['src/*_screen.tsx', 'src/{question,answer}/**'],
   ads: ['src/ads/**'],
   utils: ['src/utils/**'],
-  shared: ['src/{handles,navigation,size,theme}.ts'],
+  shared: ['src/{navigator_and_channel,navigation,size,theme}.ts'],
   platform: ['src/platform/**'],
   lib: ['src/lib/**'],
 };
@@ -25,28 +25,28 @@ const LAYER_ZONES = [
   forbid(LAYERS.screens, ['shell'], 'A screen does not import the shell.'),
   forbid(LAYERS.ads, ['shell', 'screens', 'utils'], 'ads/ imports neither the screens nor utils/.'),
   forbid(LAYERS.utils, ['shell', 'screens', 'ads'], 'utils/ imports neither the screens nor ads/.'),
-  forbid(LAYERS.shared, ['shell', 'screens', 'ads', 'utils'], 'The shared handles import only platform/ and lib/.'),
+  forbid(LAYERS.shared, ['shell', 'screens', 'ads', 'utils'], 'The shared modules import only platform/ and lib/.'),
   forbid(LAYERS.platform, ['shell', 'screens', 'ads', 'utils', 'shared'], 'platform/ imports only platform/ and lib/.'),
   forbid(LAYERS.lib, ['shell', 'screens', 'ads', 'utils', 'shared', 'platform'], 'lib/ imports nothing of the app.'),
 ];
 
 /**
- * A facility's face never reaches for an implementation (the installers
- * install them, see src/platform/registry.ts); no file of a facility reaches
- * up to the development platform or the installers, which put the
- * facilities together; only the phone installer imports a library, so the
- * web bundle never holds one; and the app outside platform/ uses the faces
- * alone.
+ * A facility's interface (its index.ts) never reaches for an implementation
+ * (the installers install them, see src/platform/registry.ts); no file of a
+ * facility reaches up to the development platform or the installers, which
+ * put the facilities together; only the phone installer imports a library,
+ * so the web bundle never holds one; and the app outside platform/ uses the
+ * interfaces alone.
  */
 const FACILITY_ZONES = [
   {
     target: 'src/platform/*/index.ts',
     from: ['src/platform/*/development*', 'src/platform/*/library*', 'src/platform/install*'],
-    message: 'A face imports no implementation: the installers install them.',
+    message: "A facility's interface imports no implementation: the installers install them.",
   },
   {
     target: ['src/platform/!(development)/**', 'src/platform/registry.ts'],
-    from: ['src/platform/development/**', 'src/platform/{implementations,install}*'],
+    from: ['src/platform/development/**', 'src/platform/install*'],
     message: 'A facility imports neither the development platform nor the installers: they put the facilities together, above them.',
   },
   {
@@ -57,7 +57,7 @@ const FACILITY_ZONES = [
   {
     target: ['src/*.{ts,tsx}', 'src/!(platform)/**'],
     from: ['src/platform/*/!(index).{ts,tsx}', 'src/platform/{registry.ts,install*}'],
-    message: 'Outside platform/, use a facility through its face (src/platform/<facility>).',
+    message: 'Outside platform/, use a facility through its interface (src/platform/<facility>).',
   },
 ];
 

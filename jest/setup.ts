@@ -1,12 +1,11 @@
-// Every test runs on the in-memory platform, freshly made, with the ad
-// settings back at their start values and the app's single instances
-// forgotten, as in a process of its own. The real libraries are mocked once
-// here, so the library-backed implementations can be checked call by call.
-import { adSettings } from '../src/ads/call_ads';
-import { resetDevelopmentConfig } from '../src/platform/development/config';
+// Every test runs on the in-memory platform, freshly made, with the app's
+// process-wide state (single instances, sequences, the ad settings, the
+// development configuration) back where a fresh process starts: each module
+// that keeps some records its reset in src/lib/process_state.ts, and this
+// walks them all. The real libraries are mocked once here, so the
+// library-backed implementations can be checked call by call.
+import { resetProcessState } from '../src/lib/process_state';
 import { installDevelopmentPlatform } from '../src/platform/development/install';
-import { forgetNotificationIds } from '../src/utils/local_notification';
-import { forgetPushNotificationsManager } from '../src/utils/pushnotification';
 
 jest.mock('@react-native-firebase/app', () => ({
   getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
@@ -28,9 +27,6 @@ jest.mock('expo-web-browser', () => ({
 }));
 
 beforeEach(() => {
-  resetDevelopmentConfig();
+  resetProcessState();
   installDevelopmentPlatform();
-  forgetPushNotificationsManager();
-  forgetNotificationIds();
-  Object.assign(adSettings, { isAd: false, isQuize: false, qLink: '' });
 });

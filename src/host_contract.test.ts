@@ -12,7 +12,7 @@ import { BLUR_VIEW_BANNER_TYPE } from './ads/banner_view';
 import { APP_OPEN_AD_TIME_LIMIT_MS, INTERSTITIAL_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from './ads/call_ads';
 import { BLUR_VIEW_TYPE } from './ads/native_view';
 import { NOT_IMPLEMENTED_NOTICE } from './ads/platform_notice';
-import { platform } from './handles';
+import { platform } from './navigator_and_channel';
 import { HOST_ANSWERS } from './platform/channel';
 import { defaultDevelopmentConfig } from './platform/development/config';
 import { type NotificationChannel } from './platform/notifications';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AnswerScreen } from './answer/answer_screen';
-import { navigatorKey } from './handles';
+import { navigatorKey } from './navigator_and_channel';
 import type { RootStackParamList } from './navigation';
 import { pushService, type RemoteMessage } from './platform/push';
 import { systemBars } from './platform/system_bars';

@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { WebAddress } from './lib/web_address';
+
 /**
  * One entry of the guide: a question and its answer, one text per paragraph.
  * The question list hands the entry itself to the answer screen, so its shape
@@ -15,7 +17,8 @@ export type RootStackParamList = {
   StartScreen: undefined;
   QuestionListScreen: undefined;
   AnswerScreen: { entry: question };
-  WebViewScreen: { address: string };
+  /** Opened with a checked address only: a push link, the catalogue's official page. */
+  WebViewScreen: { address: WebAddress };
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;

@@ -10,7 +10,8 @@ import {
   screen,
 } from '../jest/test-utils';
 import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from './ads/call_ads';
-import { navigatorKey } from './handles';
+import { ownWebAddress } from './lib/web_link';
+import { navigatorKey } from './navigator_and_channel';
 import { MyApp } from './main';
 import { configureDevelopment, type HostScript } from './platform/development/config';
 
@@ -68,7 +69,7 @@ test('a slow app-open answer holds the splash for as long as it takes', async ()
 test('a page opened over the splash stays on top when the splash leaves', async () => {
   render(<MyApp />);
   await advance(2_000);
-  act(() => navigatorKey.navigate('WebViewScreen', { address: 'https://example.com/news' }));
+  act(() => navigatorKey.navigate('WebViewScreen', { address: ownWebAddress('https://example.com/news') }));
   await advance(3_000);
   expect(routeNames()).toEqual(['StartScreen', 'WebViewScreen']);
 });

@@ -12,7 +12,7 @@ import {
   type RenderedView,
 } from '../jest/test-utils';
 import { adSettings } from './ads/call_ads';
-import { navigatorKey } from './handles';
+import { navigatorKey } from './navigator_and_channel';
 import { configureDevelopment, defaultDevelopmentConfig } from './platform/development/config';
 import { readSystemBarsQuery } from './platform/system_bars/development';
 import { createCatalogue } from './question/catalogue';

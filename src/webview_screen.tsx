@@ -6,7 +6,7 @@ import { useSystemBarInsets } from './platform/system_bars';
 import { webView, WebViewController, type NavigationDelegate } from './platform/web_view';
 import { logUncaught } from './lib/background';
 import { diagnostics } from './lib/diagnostics';
-import { quoteAddress } from './lib/web_address';
+import { quoteAddress, type WebAddress } from './lib/web_address';
 import { useSizeUnits } from './size';
 import { useDownloadPrompt } from './utils/download_prompt';
 import { focusedByScript, NO_FOCUS_RING, useFocusOnArrival } from './utils/screen_focus';
@@ -55,11 +55,13 @@ interface WebPage {
 }
 
 /**
- * Sets the browser up before the screen first draws. The address may come
- * from a push message, so one that cannot be read, or is not a web page, is
- * refused with a line on the console and a message in the screen.
+ * Sets the browser up before the screen first draws. The address was checked
+ * where it came in (a push message's link, the catalogue's page); route
+ * parameters are data all the same, so one that the browser still refuses
+ * (it cannot be read, or is not a web page) leaves a line on the console and
+ * a message in the screen.
  */
-function openWebPage(address: string, isInFront: () => boolean): WebPage {
+function loadPage(address: WebAddress, isInFront: () => boolean): WebPage {
   const controller = new WebViewController();
   controller.setJavaScriptMode('unrestricted');
   controller.setBackgroundColor(TRANSPARENT);
@@ -102,7 +104,7 @@ function CannotOpen({ address, title }: { address: string; title: RefObject<Text
  */
 export function WebViewScreen({ route, navigation }: ScreenProps<'WebViewScreen'>) {
   const { address } = route.params;
-  const [page] = useState(() => openWebPage(address, () => navigation.isFocused()));
+  const [page] = useState(() => loadPage(address, () => navigation.isFocused()));
   const offerDownload = useDownloadPrompt();
   useEffect(() => page.controller.setDownloadHandler(offerDownload), [page, offerDownload]);
   const { Surface } = webView.get();

@@ -1,6 +1,7 @@
-import { platform } from '../handles';
+import { platform } from '../navigator_and_channel';
 import { HOST_ANSWERS, PlatformException, type HostMethod } from '../platform/channel';
 import { linkLauncher } from '../platform/links';
+import { registerProcessState } from '../lib/process_state';
 import { withTimeLimit } from '../lib/time_limit';
 import { quoteAddress } from '../lib/web_address';
 import { describeValue, diagnostics } from '../lib/diagnostics';
@@ -14,6 +15,8 @@ export const adSettings = {
   isQuize: false,
   qLink: '',
 };
+const AD_SETTINGS_AT_START = { ...adSettings };
+registerProcessState('ad settings', () => Object.assign(adSettings, AD_SETTINGS_AT_START));
 
 /** How long the launch waits for the host before going on without it. */
 export const APP_OPEN_AD_TIME_LIMIT_MS = 10_000;

@@ -15,7 +15,7 @@ import {
   screen,
   within,
 } from '../../jest/test-utils';
-import { navigatorKey } from '../handles';
+import { navigatorKey } from '../navigator_and_channel';
 import { configureDevelopment } from '../platform/development/config';
 import type { question } from '../navigation';
 import { createCatalogue } from '../question/catalogue';

@@ -7,7 +7,7 @@ import { StackActions, type NavigationAction } from '@react-navigation/native';
 import * as fc from 'fast-check';
 
 import { act, advance, captureConsoleEachTest, developmentFacility, fakeTimersEachTest, renderAppAtStartScreen } from '../../jest/test-utils';
-import { navigatorKey } from '../handles';
+import { navigatorKey } from '../navigator_and_channel';
 import { pushService, type MessageData } from '../platform/push';
 import { createLibraryPushService } from '../platform/push/library.native';
 import { LINK_DELAY_MS, PushNotificationsManager } from '../utils/pushnotification';

@@ -18,7 +18,7 @@ function loadApp() {
   jest.resetModules();
   jest.requireActual<typeof import('../platform/development/install')>('../platform/development/install').installDevelopmentPlatform();
   const library = jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure');
-  const { navigatorKey } = jest.requireActual<typeof import('../handles')>('../handles');
+  const { navigatorKey } = jest.requireActual<typeof import('../navigator_and_channel')>('../navigator_and_channel');
   return {
     ...library,
     advance: (ms: number) => library.act(() => jest.advanceTimersByTimeAsync(ms)),

@@ -9,6 +9,21 @@ export function isWebAddress(url: URL): boolean {
   return url.protocol === 'http:' || url.protocol === 'https:';
 }
 
+declare const checkedWebAddress: unique symbol;
+
+/**
+ * An http or https address, as the URL parser wrote it: what the web page
+ * screen is opened with. Only `webAddressOf` makes one, and the link checks
+ * (`web_link.ts`) call it where a link enters the app, so an address that
+ * reaches the screen has been checked on its way in, once.
+ */
+export type WebAddress = string & { readonly [checkedWebAddress]: true };
+
+export function webAddressOf(url: URL): WebAddress | null {
+  // The brand is this check's word on the text; nothing else gives it.
+  return isWebAddress(url) ? (url.href as WebAddress) : null;
+}
+
 const SHOWN_LENGTH = 200;
 
 /**

@@ -1,4 +1,4 @@
-import { checkPushLink, checkWebLink, PUSH_LINK_MAX_LENGTH } from './web_link';
+import { checkPushLink, checkWebLink, ownWebAddress, PUSH_LINK_MAX_LENGTH } from './web_link';
 
 test.each([
   ['https://example.com/news?id=4#top', 'https://example.com/news?id=4#top'],
@@ -65,4 +65,15 @@ describe('a push link', () => {
   ])('an address %s is refused as too long', (_, link) => {
     expect(checkPushLink(link)).toEqual({ refused: `it is longer than ${PUSH_LINK_MAX_LENGTH} characters` });
   });
+});
+
+test.each([
+  ['https://openai.com/chatgpt/', 'https://openai.com/chatgpt/'],
+  ['HTTPS://Example.com', 'https://example.com/'],
+])("one of the app's own addresses, %s, is taken as the parser writes it", (text, address) => {
+  expect(ownWebAddress(text)).toBe(address);
+});
+
+test.each(['javascript:alert(1)', 'example.com/page'])("a slip in one of the app's own addresses, %s, fails at once", (text) => {
+  expect(() => ownWebAddress(text)).toThrow("Not a web address");
 });

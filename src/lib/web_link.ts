@@ -1,6 +1,6 @@
-import { isWebAddress } from './web_address';
+import { webAddressOf, type WebAddress } from './web_address';
 
-export type LinkCheck = { address: string } | { refused: string };
+export type LinkCheck = { address: WebAddress } | { refused: string };
 
 /** The longest push link the app opens, counted on the address that would load. */
 export const PUSH_LINK_MAX_LENGTH = 2048;
@@ -17,11 +17,22 @@ export function checkWebLink(text: string): LinkCheck {
   } catch {
     return { refused: 'it is not an absolute address' };
   }
-  if (!isWebAddress(url)) return { refused: `"${url.protocol}" is not a web address` };
-  return { address: url.href };
+  const address = webAddressOf(url);
+  if (address === null) return { refused: `"${url.protocol}" is not a web address` };
+  return { address };
 }
 
-export type PushLinkCheck = { address: string; upgraded: boolean } | { refused: string };
+/**
+ * One of the app's own addresses, checked as a link from outside would be,
+ * so that a slip in it fails as the module loads rather than when it is tapped.
+ */
+export function ownWebAddress(text: string): WebAddress {
+  const checked = checkWebLink(text);
+  if ('refused' in checked) throw new Error(`Not a web address, ${checked.refused}: ${text}`);
+  return checked.address;
+}
+
+export type PushLinkCheck = { address: WebAddress; upgraded: boolean } | { refused: string };
 
 /**
  * A link that arrives by push, or launched the app, is the sender's word, so
@@ -38,8 +49,10 @@ export function checkPushLink(text: string): PushLinkCheck {
   if (url.username !== '' || url.password !== '') return { refused: 'it holds a user name or password' };
   const upgraded = url.protocol === 'http:';
   if (upgraded) url.protocol = 'https:';
-  if (url.href.length > PUSH_LINK_MAX_LENGTH) {
+  // Still a web address: at most its scheme has changed, to https.
+  const address = webAddressOf(url) ?? checked.address;
+  if (address.length > PUSH_LINK_MAX_LENGTH) {
     return { refused: `it is longer than ${PUSH_LINK_MAX_LENGTH} characters` };
   }
-  return { address: url.href, upgraded };
+  return { address, upgraded };
 }

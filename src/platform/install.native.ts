@@ -2,12 +2,12 @@ import { createLibraryAppExit } from './app_exit/library.native';
 import { createLibraryBackPress } from './back_press/library.native';
 import { NativeHost } from './channel/library.native';
 import { createLibraryEmbeddedViews } from './embedded_view/library.native';
-import { installImplementations, type PlatformImplementations } from './implementations';
 import { createLibraryLaunchScreen } from './launch_screen/library.native';
 import { createLibraryLinkLauncher } from './links/library.native';
 import { createLibraryNotifications } from './notifications/library.native';
 import { createLibraryPrivacyOptions } from './privacy_options/library.native';
 import { createLibraryPushService } from './push/library.native';
+import { installImplementations, type PlatformFacilities } from './registry';
 import { createLibrarySystemBars } from './system_bars/library.native';
 import { createLibraryWebView } from './web_view/library.native';
 
@@ -30,5 +30,5 @@ export function installPlatform(): void {
     pushService: createLibraryPushService(),
     systemBars: createLibrarySystemBars(),
     webView: createLibraryWebView(),
-  } satisfies PlatformImplementations);
+  } satisfies PlatformFacilities);
 }

@@ -1,7 +1,8 @@
+import { ownWebAddress } from '../lib/web_link';
 import type { question } from '../navigation';
 
 /** The chatbot maker's own page about the chatbot, opened by the guide's last entry. */
-export const officialSiteUrl = 'https://openai.com/chatgpt/';
+export const officialSiteUrl = ownWebAddress('https://openai.com/chatgpt/');
 
 /**
  * The title that marks an ad slot in the display list. Display code knows a

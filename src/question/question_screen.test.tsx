@@ -17,7 +17,7 @@ import {
   within,
   type RenderedView,
 } from '../../jest/test-utils';
-import { navigatorKey } from '../handles';
+import { navigatorKey } from '../navigator_and_channel';
 import { configureDevelopment, type HostAnswer } from '../platform/development/config';
 import { setReferenceArea, textSize } from '../size';
 import { officialSiteUrl } from './catalogue';

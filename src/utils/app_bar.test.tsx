@@ -9,7 +9,7 @@ import {
   screen,
   within,
 } from '../../jest/test-utils';
-import { navigatorKey } from '../handles';
+import { navigatorKey } from '../navigator_and_channel';
 import { configureDevelopment } from '../platform/development/config';
 import { createCatalogue } from '../question/catalogue';
 

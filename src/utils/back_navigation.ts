@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { navigatorKey } from '../handles';
+import { navigatorKey } from '../navigator_and_channel';
 import { backPress } from '../platform/back_press';
 
 /**

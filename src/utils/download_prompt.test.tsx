@@ -11,7 +11,7 @@ import {
   screen,
   within,
 } from '../../jest/test-utils';
-import { navigatorKey } from '../handles';
+import { navigatorKey } from '../navigator_and_channel';
 import { WebViewController, type DownloadDetails, type DownloadHandler } from '../platform/web_view';
 import { DOWNLOAD_ARMING_MS } from './download_prompt';
 

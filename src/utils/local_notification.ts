@@ -7,6 +7,7 @@ import {
 } from '../platform/notifications';
 import type { MessageData } from '../platform/push';
 import { describeValue, diagnostics, escapeForLine } from '../lib/diagnostics';
+import { registerProcessState } from '../lib/process_state';
 
 const DISPLAY_CHANNEL: NotificationChannel = {
   id: 'pushnotificationapp',
@@ -45,10 +46,11 @@ export class NotificationIds {
 // One sequence for the process.
 let identifiers = new NotificationIds();
 
-/** Starts the identifier sequence afresh. For tests, which each stand for a process of their own. */
+/** Starts the identifier sequence afresh, as a new process does. */
 export function forgetNotificationIds(): void {
   identifiers = new NotificationIds();
 }
+registerProcessState('notification ids', forgetNotificationIds);
 
 /** The data map as one console line: `{key: value, key2: value2}`, in the map's order. */
 export function describeData(data: MessageData): string {

@@ -1,7 +1,7 @@
 import notifyKit, { EventType } from 'react-native-notify-kit';
 
 import { act, advance, captureConsoleEachTest, developmentFacility, fakeTimersEachTest, render, routeNames, screen } from '../../jest/test-utils';
-import { navigatorKey } from '../handles';
+import { navigatorKey } from '../navigator_and_channel';
 import { main, MyApp, Root } from '../main';
 import { configureDevelopment } from '../platform/development/config';
 import { NotificationDisplayError, notifications } from '../platform/notifications';

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { navigatorKey } from '../handles';
+import { navigatorKey } from '../navigator_and_channel';
 import { Importance, notifications, type NotificationChannel, type NotificationResponse } from '../platform/notifications';
 import { pushService, type MessageData, type RemoteMessage } from '../platform/push';
 import { quoteAddress } from '../lib/web_address';
@@ -8,6 +8,7 @@ import { logUncaught, runDetached } from '../lib/background';
 import { LocalNotificationService } from './local_notification';
 import { checkPushLink } from '../lib/web_link';
 import { diagnostics } from '../lib/diagnostics';
+import { registerProcessState } from '../lib/process_state';
 
 const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
@@ -120,7 +121,7 @@ export class PushNotificationsManager {
   private openLinkLater(readAddress: () => string): void {
     setTimeout(() => {
       try {
-        openWebPage(readAddress());
+        showPushLink(readAddress());
       } catch (error) {
         logUncaught('Could not open the link')(error);
       }
@@ -128,8 +129,11 @@ export class PushNotificationsManager {
   }
 }
 
-/** Pushes the web page over whatever is showing; nothing before the shell has built its stack. */
-function openWebPage(link: string): void {
+/**
+ * Checks a push link and pushes the web page screen with it over whatever is
+ * showing; nothing before the shell has built its stack.
+ */
+function showPushLink(link: string): void {
   if (link === '' || !navigatorKey.isReady()) return;
   const checked = checkPushLink(link);
   if ('refused' in checked) {
@@ -141,14 +145,10 @@ function openWebPage(link: string): void {
 }
 
 let shared: PushNotificationsManager | undefined;
-
-/**
- * Forgets the single manager, so the next `instance()` makes a fresh one.
- * For tests: each starts on a fresh platform and wants a manager listening to it.
- */
-export function forgetPushNotificationsManager(): void {
+// Forgotten, the next `instance()` makes a fresh manager, listening to the platform installed by then.
+registerProcessState('push manager', () => {
   shared = undefined;
-}
+});
 
 /**
  * Notification taps that arrive while the app is not in front reach the

@@ -13,7 +13,7 @@ import {
   routeNames,
   screen,
 } from '../../jest/test-utils';
-import { navigatorKey } from '../handles';
+import { navigatorKey } from '../navigator_and_channel';
 import { createCatalogue } from '../question/catalogue';
 
 const LONG_TITLE = 'How to register an OpenAI account';

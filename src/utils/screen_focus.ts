@@ -3,6 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, type RefObject } from 'react';
 import { AccessibilityInfo, Platform, type TextInstance, type ViewInstance, type ViewProps } from 'react-native';
 
+import { registerProcessState } from '../lib/process_state';
+
 /** Something that can take the focus: a view or a text. */
 export type Focusable = ViewInstance | TextInstance;
 
@@ -27,6 +29,9 @@ export function moveFocusTo(node: Focusable | null | undefined): void {
  * host hands the focus on once its window has gone.
  */
 let arrivalHeldByDialog: Focusable | null = null;
+registerProcessState('focus held by a dialog', () => {
+  arrivalHeldByDialog = null;
+});
 
 function arriveAt(node: Focusable | null | undefined): void {
   arrivalHeldByDialog = null;
@@ -63,6 +68,7 @@ export const NO_FOCUS_RING = { outlineStyle: 'solid', outlineWidth: 0 } as const
  * screen and the app bar title that takes the focus need not share a parent.
  */
 const openers = new Map<string, FocusRef>();
+registerProcessState('screen openers', () => openers.clear());
 
 /**
  * The way a screen remembers the control that opened the next one: call it

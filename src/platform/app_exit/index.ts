@@ -9,4 +9,10 @@ export interface AppExit {
   exit(): Promise<boolean>;
 }
 
-export const appExit = defineFacility<AppExit>('app exit');
+export const appExit = defineFacility('appExit');
+
+declare module '../registry' {
+  interface PlatformFacilities {
+    appExit: AppExit;
+  }
+}

@@ -11,4 +11,10 @@ export interface BackPress {
   addListener(handler: BackPressHandler): () => void;
 }
 
-export const backPress = defineFacility<BackPress>('back press');
+export const backPress = defineFacility('backPress');
+
+declare module '../registry' {
+  interface PlatformFacilities {
+    backPress: BackPress;
+  }
+}

@@ -1,4 +1,5 @@
 import { queryDelayMs } from '../../lib/query_delay';
+import type { DevelopmentScript } from '../development_script';
 import { HOST_METHODS, MissingPluginException, PlatformException, type HostMethod, type HostTransport } from '.';
 
 /** How the development host answers one method. */
@@ -61,6 +62,13 @@ export function readHostQuery(params: URLSearchParams, scripts: HostScripts): Ho
   }
   return host;
 }
+
+/** The host's part of the development configuration: its methods' scripts, merged by name. */
+export const hostScript: DevelopmentScript<{ host: HostScripts }> = {
+  defaults: () => ({ host: defaultHostScripts() }),
+  read: (params, { host }) => ({ host: readHostQuery(params, host) }),
+  merge: (base, changes) => ({ host: { ...base.host, ...changes.host } }),
+};
 
 /**
  * A scriptable stand-in for the host's native ad code. The scripts are read

@@ -62,7 +62,13 @@ export interface HostTransport {
   invoke(channel: string, method: string): Promise<unknown>;
 }
 
-export const hostTransport = defineFacility<HostTransport>('host channel');
+export const hostTransport = defineFacility('hostTransport');
+
+declare module '../registry' {
+  interface PlatformFacilities {
+    hostTransport: HostTransport;
+  }
+}
 
 /** A named channel to the host's native code; calls carry a method name and no arguments. */
 export class MethodChannel {

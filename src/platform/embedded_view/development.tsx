@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Platform, View } from 'react-native';
 
+import type { DevelopmentScript } from '../development_script';
 import type { EmbeddedAndroidViewProps, EmbeddedViews } from '.';
 
 /** Whether the host's native views exist: the platform's own answer unless a test says otherwise. */
@@ -8,9 +9,15 @@ export interface EmbeddedViewsScript {
   isAndroid: boolean;
 }
 
-export function defaultEmbeddedViewsScript(): EmbeddedViewsScript {
+function defaultEmbeddedViewsScript(): EmbeddedViewsScript {
   return { isAndroid: Platform.OS === 'android' };
 }
+
+/** Set by tests only: the page address says nothing about it. */
+export const embeddedViewsScript: DevelopmentScript<EmbeddedViewsScript> = {
+  defaults: defaultEmbeddedViewsScript,
+  read: (_params, current) => current,
+};
 
 interface MountedView {
   viewType: string;

@@ -18,4 +18,10 @@ export interface EmbeddedViews {
   View: ComponentType<EmbeddedAndroidViewProps>;
 }
 
-export const embeddedViews = defineFacility<EmbeddedViews>('embedded views');
+export const embeddedViews = defineFacility('embeddedViews');
+
+declare module '../registry' {
+  interface PlatformFacilities {
+    embeddedViews: EmbeddedViews;
+  }
+}

@@ -3,8 +3,10 @@ import { Platform, requireNativeComponent, StyleSheet, UIManager, View, type Hos
 
 import type { EmbeddedAndroidViewProps, EmbeddedViews } from '.';
 import { diagnostics } from '../../lib/diagnostics';
+import { registerProcessState } from '../../lib/process_state';
 
 const hostViews = new Map<string, HostComponent<ViewProps> | null>();
+registerProcessState('host view types', () => hostViews.clear());
 
 /**
  * The host registers its views by name. A name it never registered would make

@@ -14,7 +14,13 @@ export interface LaunchScreen {
   hide(): boolean;
 }
 
-export const launchScreen = defineFacility<LaunchScreen>('launch screen');
+export const launchScreen = defineFacility('launchScreen');
+
+declare module '../registry' {
+  interface PlatformFacilities {
+    launchScreen: LaunchScreen;
+  }
+}
 
 /** How long the launch screen waits at most for the logo to report that it is drawn. */
 export const LAUNCH_SCREEN_TIME_LIMIT_MS = 5_000;

@@ -6,4 +6,10 @@ export interface LinkLauncher {
   open(url: URL): Promise<void>;
 }
 
-export const linkLauncher = defineFacility<LinkLauncher>('link launcher');
+export const linkLauncher = defineFacility('linkLauncher');
+
+declare module '../registry' {
+  interface PlatformFacilities {
+    linkLauncher: LinkLauncher;
+  }
+}

@@ -77,4 +77,10 @@ export interface LocalNotifications {
 }
 
 /** The one local notification facility that the push manager and the display service share. */
-export const notifications = defineFacility<LocalNotifications>('local notifications');
+export const notifications = defineFacility('notifications');
+
+declare module '../registry' {
+  interface PlatformFacilities {
+    notifications: LocalNotifications;
+  }
+}

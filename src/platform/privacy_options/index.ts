@@ -12,4 +12,10 @@ export interface PrivacyOptions {
   show(): Promise<void>;
 }
 
-export const privacyOptions = defineFacility<PrivacyOptions>('privacy options');
+export const privacyOptions = defineFacility('privacyOptions');
+
+declare module '../registry' {
+  interface PlatformFacilities {
+    privacyOptions: PrivacyOptions;
+  }
+}

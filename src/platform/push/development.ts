@@ -1,4 +1,5 @@
 import { queryDelayMs } from '../../lib/query_delay';
+import type { DevelopmentScript } from '../development_script';
 import type { MessageData, PresentationOptions, PushService, RemoteMessage, Unsubscribe } from '.';
 
 type Listener = (message: RemoteMessage) => void;
@@ -66,6 +67,13 @@ export function readPushQuery(params: URLSearchParams, script: PushScript): Push
   const pushToken = token !== null && pushSteps.pushToken.outcome === 'answer' ? token : script.pushToken;
   return { pushToken, pushSteps, launch: parseLaunch(params.get('launch'), script.launch) };
 }
+
+/** The push service's part of the development configuration; its steps' scripts are merged by name. */
+export const pushScript: DevelopmentScript<PushScript> = {
+  defaults: defaultPushScript,
+  read: readPushQuery,
+  merge: (base, changes) => ({ pushSteps: { ...base.pushSteps, ...changes.pushSteps } }),
+};
 
 /**
  * An in-memory push service: messages are delivered by calling `foreground`

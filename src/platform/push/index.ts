@@ -29,4 +29,10 @@ export interface PushService {
   getInitialMessage(): Promise<RemoteMessage | null>;
 }
 
-export const pushService = defineFacility<PushService>('push service');
+export const pushService = defineFacility('pushService');
+
+declare module '../registry' {
+  interface PlatformFacilities {
+    pushService: PushService;
+  }
+}

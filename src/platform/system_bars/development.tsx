@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, View, type ScaledSize } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { diagnostics } from '../../lib/diagnostics';
+import type { DevelopmentScript } from '../development_script';
 import { NO_INSETS, type SystemBarInsets, type SystemBarsPlatform } from '.';
 
 /** The system bars over the app, none unless the address or a test says so. */
@@ -36,6 +37,11 @@ export function readSystemBarsQuery(
   }
   return { insets: { top, right, bottom, left } };
 }
+
+export const systemBarsScript: DevelopmentScript<SystemBarsScript> = {
+  defaults: defaultSystemBarsScript,
+  read: readSystemBarsQuery,
+};
 
 /** What a phone would draw over the app: a translucent bar along each inset edge, which takes no touch. */
 function Bars({ insets }: { insets: SystemBarInsets }) {

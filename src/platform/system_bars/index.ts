@@ -23,7 +23,13 @@ export interface SystemBarsPlatform {
   Provider: ComponentType<{ children: ReactNode }>;
 }
 
-export const systemBars = defineFacility<SystemBarsPlatform>('system bars');
+export const systemBars = defineFacility('systemBars');
+
+declare module '../registry' {
+  interface PlatformFacilities {
+    systemBars: SystemBarsPlatform;
+  }
+}
 
 /** The insets of the system bars over the app, as the provider above gives them; none without one. */
 export function useSystemBarInsets(): SystemBarInsets {

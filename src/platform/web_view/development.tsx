@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { DevelopmentWebView } from './development_pages';
+import { DevelopmentWebView } from './development_web_view';
 import { useWebViewSettings, type WebViewSurfaceProps } from '.';
 
 /**

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type SyntheticEvent } from 're
 import { View } from 'react-native';
 
 import { quoteAddress } from '../../lib/web_address';
-import { DevelopmentWebView } from './development_pages';
+import { DevelopmentWebView } from './development_web_view';
 import { useWebViewSettings, type WebViewSurfaceProps } from '.';
 import { diagnostics } from '../../lib/diagnostics';
 

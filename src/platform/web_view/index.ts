@@ -139,4 +139,10 @@ export interface WebViewPlatform {
   Surface: ComponentType<WebViewSurfaceProps>;
 }
 
-export const webView = defineFacility<WebViewPlatform>('web view');
+export const webView = defineFacility('webView');
+
+declare module '../registry' {
+  interface PlatformFacilities {
+    webView: WebViewPlatform;
+  }
+}

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
-import { act, captureConsoleEachTest, developmentFacility, fakeTimersEachTest, renderAppAtStartScreen, screen } from '../../jest/test-utils';
-import { navigatorKey } from '../handles';
+import { act, captureConsoleEachTest, developmentFacility, fakeTimersEachTest, renderAppAtStartScreen, screen } from '../../../jest/test-utils';
+import { navigatorKey } from '../../navigator_and_channel';
 
 fakeTimersEachTest();
 captureConsoleEachTest('log', 'warn');

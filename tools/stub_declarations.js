@@ -235,7 +235,9 @@ function readStubFile(source, classes, declaredNames, file) {
       const isConstructor = tokens[index] === simple && tokens[index + 1] === '(';
       const type = isConstructor ? undefined : readType();
       const memberName = tokens[index++];
-      const visible = !memberModifiers.has('private');
+      // A private or package-private member is out of reach of the compiled code, which lives in packages
+      // of its own, and the declarations list only public and protected ones (an interface's are public).
+      const visible = kind === 'interface' || kind === 'annotation' || memberModifiers.has('public') || memberModifiers.has('protected');
       if (tokens[index] === '(') {
         const close = closing(index);
         const params = [];
@@ -357,7 +359,7 @@ function stubDifferences({ stubs = readStubs(), real = readDeclarations() } = {}
     const realInterfaces = new Set(lineage(real, stub.name).flatMap((type) => [type.name, ...type.interfaces]));
     for (const type of stub.interfaces) if (!realInterfaces.has(type.replace(/<.*$/, '')) && type !== 'java.lang.annotation.Annotation') differ(stub, `implements ${type}, which the real one does not`);
     if (stub.kind === 'class' && !stub.enum) {
-      // No constructor written is Java's public one without parameters; a private one hides it.
+      // No constructor written is Java's public one without parameters; a private or package-private one hides it.
       const constructors = stub.constructors.length || stub.hidesConstructor ? stub.constructors : [[]];
       for (const params of constructors) {
         if (!actual.constructors.some((other) => sameParams(params, other))) differ(stub, `has a constructor (${params.join(', ')}) that the real one does not`);

@@ -13,7 +13,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { javaTokens } = require('./native_compile');
+const { javaTokens, listFiles } = require('./native_compile');
 
 const STUBS = path.join(__dirname, 'native_stubs');
 const TYPES = path.join(__dirname, '..', 'node_modules', '@nativescript', 'types-android', 'lib', 'android');
@@ -105,15 +105,7 @@ const JAVA_LANG = new Set(['Object', 'String', 'CharSequence', 'Integer', 'Long'
 /** Reads each stub file: its classes, nested ones included, with resolved type names. */
 function readStubs(dir = STUBS) {
   const classes = new Map();
-  const files = [];
-  const walk = (folder) => {
-    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
-      const full = path.join(folder, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.java')) files.push(full);
-    }
-  };
-  walk(dir);
+  const files = listFiles(dir, (name) => name.endsWith('.java'));
   const declaredNames = new Set(files.map((file) => path.relative(dir, file).replace(/\.java$/, '').split(path.sep).join('.')));
   for (const file of files) readStubFile(fs.readFileSync(file, 'utf8'), classes, declaredNames, path.relative(dir, file));
   return classes;

@@ -121,6 +121,11 @@ test('every entry of the list of newer members is still stubbed', () => {
   expect(Object.keys(NEWER).filter((key) => !keys.has(key))).toEqual([]);
 });
 
+test('the folder holds the SDKs’ own classes only; Android’s are in tools/native_stubs/, held against the platform', () => {
+  const files = listFiles(STUBS, (name) => name.endsWith('.java')).map((file) => relative(STUBS, file));
+  expect(files.filter((file) => !file.startsWith(join('com', 'google') + '/'))).toEqual([]);
+});
+
 test('the README names the SDK versions the module pins', () => {
   const gradle = readFileSync(join(__dirname, '..', 'modules', 'ads-host', 'android', 'build.gradle'), 'utf8');
   const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');

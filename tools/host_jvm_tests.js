@@ -7,29 +7,18 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { run } = require('./native_compile');
+const { KOTLIN_HOME, kotlinc, run } = require('./native_compile');
 
 const ROOT = path.join(__dirname, '..');
 const HOST = path.join(ROOT, 'modules', 'ads-host');
 const CORE = path.join('android', 'src', 'main', 'java', 'com', 'ravenzel', 'adshost', 'core');
-const KOTLIN = path.join(ROOT, 'node_modules', 'kotlin-compiler');
-const LIBRARIES = ['kotlin-stdlib.jar', 'kotlin-test.jar'].map((jar) => path.join(KOTLIN, 'lib', jar));
+const LIBRARIES = ['kotlin-stdlib.jar', 'kotlin-test.jar'].map((jar) => path.join(KOTLIN_HOME, 'lib', jar));
 
 /** { ok, step, output }: the cases compiled and run, for the host at `hostDir`. */
 function runHostRules({ hostDir = HOST } = {}) {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'ravenzel-rules-'));
   try {
-    const compiled = run(path.join(KOTLIN, 'bin', 'kotlinc'), [
-      '-nowarn',
-      '-jvm-target',
-      '17',
-      '-cp',
-      LIBRARIES[1],
-      '-d',
-      work,
-      path.join(hostDir, CORE),
-      path.join(hostDir, 'jvm-tests'),
-    ]);
+    const compiled = kotlinc(['-cp', LIBRARIES[1], '-d', work, path.join(hostDir, CORE), path.join(hostDir, 'jvm-tests')]);
     if (!compiled.ok) return { ok: false, step: 'kotlinc', output: compiled.output };
     const ran = run('java', ['-cp', [work, ...LIBRARIES].join(path.delimiter), 'com.ravenzel.adshost.core.HostRulesTestKt']);
     return { ok: ran.ok, step: 'java', output: ran.output };

@@ -374,14 +374,9 @@ function readBody(tokens, start, scope, prefix, scopes, topLevel = false, isEnum
 /** Every Kotlin declaration under `dir`, by JVM class name. */
 function readKotlinSources(dir) {
   const scopes = new Map();
-  const walk = (folder) => {
-    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
-      const full = path.join(folder, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.kt')) readKotlinFile(fs.readFileSync(full, 'utf8'), entry.name, scopes);
-    }
-  };
-  walk(dir);
+  for (const file of fs.readdirSync(dir, { recursive: true }).sort()) {
+    if (file.endsWith('.kt')) readKotlinFile(fs.readFileSync(path.join(dir, file), 'utf8'), path.basename(file), scopes);
+  }
   return scopes;
 }
 

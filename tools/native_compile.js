@@ -592,6 +592,13 @@ function run(command, args) {
   }
 }
 
+const KOTLIN_HOME = path.join(NODE_MODULES, 'kotlin-compiler');
+
+/** The npm `kotlin-compiler` for the JVM 17 that Android builds target, reporting errors only. */
+function kotlinc(args) {
+  return run(path.join(KOTLIN_HOME, 'bin', 'kotlinc'), ['-nowarn', '-jvm-target', '17', ...args]);
+}
+
 /**
  * Compiles the patched files of the library found at `libraryDir` (the
  * installed one by default): { ok, step, output, compiled }, where `step`
@@ -621,21 +628,10 @@ function compilePatchedSources({ libraryDir = path.join(NODE_MODULES, LIBRARY), 
     const codegen = path.join(work, 'codegen');
     const codegenFiles = writeCodegen(codegen);
 
-    const kotlinHome = path.join(NODE_MODULES, 'kotlin-compiler');
-    const stdlib = path.join(kotlinHome, 'lib', 'kotlin-stdlib.jar');
+    const stdlib = path.join(KOTLIN_HOME, 'lib', 'kotlin-stdlib.jar');
     const kotlinOut = path.join(work, 'kotlin-classes');
     const javaRoots = [declarations, codegen, STUBS, reactNative];
-    const kotlin = run(path.join(kotlinHome, 'bin', 'kotlinc'), [
-      '-nowarn',
-      '-jvm-target',
-      '17',
-      '-no-reflect',
-      '-d',
-      kotlinOut,
-      ...kotlinFiles,
-      ...javaFiles,
-      ...javaRoots,
-    ]);
+    const kotlin = kotlinc(['-no-reflect', '-d', kotlinOut, ...kotlinFiles, ...javaFiles, ...javaRoots]);
     if (!kotlin.ok) return { ok: false, step: 'kotlinc', output: kotlin.output };
 
     const java = run(javac, [
@@ -667,7 +663,9 @@ module.exports = {
   javaDeclarations,
   compilePatchedSources,
   javaTokens,
-  // For the ad host's compile (tools/native_compile_host.js).
+  // For the ad host's compile (tools/native_compile_host.js) and its JVM tests (tools/host_jvm_tests.js).
+  KOTLIN_HOME,
+  kotlinc,
   listFiles,
   run,
   stubbedTypes,

@@ -1,29 +1,13 @@
 // The Android code that the app's patch of the web view library changes is
 // compiled here (tools/native_compile.js), since no Gradle build runs on the
 // machines this app is developed on.
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { COMPILE_TIME, withChange, withJdk } from './compile_test_support';
 import { compilePatchedSources, patchedFiles } from './native_compile';
 
 const LIBRARY = join(__dirname, '..', 'node_modules', 'react-native-webview');
 const PACKAGE = 'android/src/main/java/com/reactnativecommunity/webview';
-
-function hasJdk(): boolean {
-  try {
-    execFileSync('javac', ['-version'], { stdio: 'pipe' });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-// Without a JDK the check is skipped, except under CI, where .ci/run installs one.
-const jdk = hasJdk() || Boolean(process.env.CI);
-const withJdk = jdk ? test : test.skip;
-const COMPILE_TIME = 180_000;
 
 test('the check covers every source file the patch touches', () => {
   expect(patchedFiles().sort()).toEqual([
@@ -73,18 +57,9 @@ withJdk.each([
 ])(
   'a mistake in the library’s code fails %s in %s',
   (step, file, right, wrong, message) => {
-    const copy = mkdtempSync(join(tmpdir(), 'ravenzel-typo-'));
-    try {
-      cpSync(LIBRARY, copy, { recursive: true });
-      const source = readFileSync(join(copy, file), 'utf8');
-      expect(source).toContain(right);
-      writeFileSync(join(copy, file), source.replace(right, wrong));
-      const result = compilePatchedSources({ libraryDir: copy });
-      expect(result).toMatchObject({ ok: false, step });
-      expect(result.output).toContain(message);
-    } finally {
-      rmSync(copy, { recursive: true, force: true });
-    }
+    const result = withChange(LIBRARY, file, right, wrong, (dir) => compilePatchedSources({ libraryDir: dir }));
+    expect(result).toMatchObject({ ok: false, step });
+    expect(result.output).toContain(message);
   },
   COMPILE_TIME,
 );

@@ -1,26 +1,29 @@
 // Compiles the default ad host's Kotlin (modules/ads-host) in full, without
 // Gradle or an Android SDK: the npm `kotlin-compiler` package against
 // - React Native's Android API, declared as tools/native_compile.js declares
-//   it for the web view library;
-// - the smallest stubs of the Android SDK classes the host uses
-//   (tools/native_stubs/, and tools/native_stubs_ads/ for what only the host
-//   uses), declarations without behaviour;
+//   it for the web view library, with the nullability of React Native's
+//   Kotlin signatures: a call on a result React Native may return null fails
+//   here as it would in Gradle;
+// - the smallest stubs of the Android SDK and AndroidX classes it uses, in
+//   tools/native_stubs/ with the web view's, held against the platform's real
+//   declarations (tools/stub_declarations.js);
 // - the smallest stubs of Google Mobile Ads and the User Messaging Platform
 //   (tools/native_stubs_ads/com/google/), held against the declarations that
 //   @nativescript/firebase-admob generated from those SDKs' own classes
 //   (tools/ads_stubs.test.ts).
-// A typo or a call that does not exist fails here instead of in the
-// publisher's first Gradle build.
+// A typo, a call that does not exist or a missed null check fails here
+// instead of in the publisher's first Gradle build.
 //
 // `node tools/native_compile_host.js` runs it and prints the compiler's output.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { listFiles, run, stubbedTypes, writeReactNativeDeclarations } = require('./native_compile');
+const { kotlinc, listFiles, stubbedTypes, writeReactNativeDeclarations } = require('./native_compile');
 
 const ROOT = path.join(__dirname, '..');
 const HOST = path.join(ROOT, 'modules', 'ads-host');
+// Android's classes, then the ad SDKs' own.
 const STUBS = [path.join(__dirname, 'native_stubs'), path.join(__dirname, 'native_stubs_ads')];
 
 /** The host's Kotlin sources under `hostDir`. */
@@ -36,18 +39,7 @@ function compileHost({ hostDir = HOST } = {}) {
     const reactNative = path.join(work, 'react-native');
     writeReactNativeDeclarations(reactNative, stubbed);
     const sources = hostSources(hostDir);
-    const kotlinHome = path.join(ROOT, 'node_modules', 'kotlin-compiler');
-    const result = run(path.join(kotlinHome, 'bin', 'kotlinc'), [
-      '-nowarn',
-      '-jvm-target',
-      '17',
-      '-no-reflect',
-      '-d',
-      path.join(work, 'classes'),
-      ...sources,
-      ...STUBS,
-      reactNative,
-    ]);
+    const result = kotlinc(['-no-reflect', '-d', path.join(work, 'classes'), ...sources, ...STUBS, reactNative]);
     return { ok: result.ok, output: result.output, compiled: sources };
   } finally {
     fs.rmSync(work, { recursive: true, force: true });

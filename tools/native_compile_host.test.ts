@@ -2,43 +2,15 @@
 // and the stubs of the Android and ad SDK classes it uses
 // (tools/native_compile_host.js), and its decisions run on the JVM
 // (tools/host_jvm_tests.js), since no Gradle build runs here.
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { COMPILE_TIME, withChange, withJdk } from './compile_test_support';
 import { CORE, runHostRules } from './host_jvm_tests';
 import { compileHost } from './native_compile_host';
 
 const HOST = join(__dirname, '..', 'modules', 'ads-host');
 const PACKAGE = 'android/src/main/java/com/ravenzel/adshost';
-
-function hasJdk(): boolean {
-  try {
-    execFileSync('javac', ['-version'], { stdio: 'pipe' });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-// Without a JDK these are skipped, except under CI, where .ci/run installs one.
-const withJdk = hasJdk() || Boolean(process.env.CI) ? test : test.skip;
-const COMPILE_TIME = 180_000;
-
-/** The host copied to a scratch folder with one text replaced in one file. */
-function withChange<T>(file: string, right: string, wrong: string, check: (dir: string) => T): T {
-  const copy = mkdtempSync(join(tmpdir(), 'ravenzel-host-typo-'));
-  try {
-    cpSync(HOST, copy, { recursive: true });
-    const source = readFileSync(join(copy, file), 'utf8');
-    expect(source).toContain(right);
-    writeFileSync(join(copy, file), source.replace(right, wrong));
-    return check(copy);
-  } finally {
-    rmSync(copy, { recursive: true, force: true });
-  }
-}
 
 withJdk(
   'the host compiles, every file of it',
@@ -60,9 +32,23 @@ withJdk.each([
 ])(
   'a typo in %s fails the compile',
   (_, file, right, wrong) => {
-    const result = withChange(file, right, wrong, (dir) => compileHost({ hostDir: dir }));
+    const result = withChange(HOST, file, right, wrong, (dir) => compileHost({ hostDir: dir }));
     expect(result.ok).toBe(false);
     expect(result.output).toContain(`unresolved reference '${wrong.match(/\.?(\w+)\(/)?.[1] ?? wrong}'`);
+  },
+  COMPILE_TIME,
+);
+
+// The host builds on the same React Native declarations as the web view's
+// patch, with the nullability of React Native's Kotlin signatures; as a
+// platform type, the parameter would be let through here and fail in Gradle.
+withJdk(
+  'an override with other nullability than React Native’s fails the compile',
+  () => {
+    const right = 'override fun createViewManagers(reactContext: ReactApplicationContext)';
+    const result = withChange(HOST, `${PACKAGE}/AdsHostPackage.kt`, right, `${right.slice(0, -1)}?)`, (dir) => compileHost({ hostDir: dir }));
+    expect(result.ok).toBe(false);
+    expect(result.output).toContain("'createViewManagers' overrides nothing");
   },
   COMPILE_TIME,
 );
@@ -89,7 +75,7 @@ describe('the host’s decisions on the JVM', () => {
   withJdk(
     'fail when a rule breaks: an interstitial shown inside the cap',
     () => {
-      const result = withChange(`${CORE}/FullScreen.kt`, 'return now - last >= settings.interstitialIntervalMs', 'return true', (dir) =>
+      const result = withChange(HOST, `${CORE}/FullScreen.kt`, 'return now - last >= settings.interstitialIntervalMs', 'return true', (dir) =>
         runHostRules({ hostDir: dir }),
       );
       expect(result).toMatchObject({ ok: false, step: 'java' });

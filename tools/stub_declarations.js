@@ -13,7 +13,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { javaTokens } = require('./native_compile');
+const { javaTokens, listFiles } = require('./native_compile');
 
 const STUBS = path.join(__dirname, 'native_stubs');
 const TYPES = path.join(__dirname, '..', 'node_modules', '@nativescript', 'types-android', 'lib', 'android');
@@ -105,15 +105,7 @@ const JAVA_LANG = new Set(['Object', 'String', 'CharSequence', 'Integer', 'Long'
 /** Reads each stub file: its classes, nested ones included, with resolved type names. */
 function readStubs(dir = STUBS) {
   const classes = new Map();
-  const files = [];
-  const walk = (folder) => {
-    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
-      const full = path.join(folder, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.java')) files.push(full);
-    }
-  };
-  walk(dir);
+  const files = listFiles(dir, (name) => name.endsWith('.java'));
   const declaredNames = new Set(files.map((file) => path.relative(dir, file).replace(/\.java$/, '').split(path.sep).join('.')));
   for (const file of files) readStubFile(fs.readFileSync(file, 'utf8'), classes, declaredNames, path.relative(dir, file));
   return classes;
@@ -235,7 +227,9 @@ function readStubFile(source, classes, declaredNames, file) {
       const isConstructor = tokens[index] === simple && tokens[index + 1] === '(';
       const type = isConstructor ? undefined : readType();
       const memberName = tokens[index++];
-      const visible = !memberModifiers.has('private');
+      // A private or package-private member is out of reach of the compiled code, which lives in packages
+      // of its own, and the declarations list only public and protected ones (an interface's are public).
+      const visible = kind === 'interface' || kind === 'annotation' || memberModifiers.has('public') || memberModifiers.has('protected');
       if (tokens[index] === '(') {
         const close = closing(index);
         const params = [];
@@ -357,7 +351,7 @@ function stubDifferences({ stubs = readStubs(), real = readDeclarations() } = {}
     const realInterfaces = new Set(lineage(real, stub.name).flatMap((type) => [type.name, ...type.interfaces]));
     for (const type of stub.interfaces) if (!realInterfaces.has(type.replace(/<.*$/, '')) && type !== 'java.lang.annotation.Annotation') differ(stub, `implements ${type}, which the real one does not`);
     if (stub.kind === 'class' && !stub.enum) {
-      // No constructor written is Java's public one without parameters; a private one hides it.
+      // No constructor written is Java's public one without parameters; a private or package-private one hides it.
       const constructors = stub.constructors.length || stub.hidesConstructor ? stub.constructors : [[]];
       for (const params of constructors) {
         if (!actual.constructors.some((other) => sameParams(params, other))) differ(stub, `has a constructor (${params.join(', ')}) that the real one does not`);

@@ -1,4 +1,5 @@
 package android.content.pm;
 
 public class PackageItemInfo {
+  public android.os.Bundle metaData;
 }

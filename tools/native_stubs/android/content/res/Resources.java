@@ -1,6 +1,7 @@
 package android.content.res;
 
 public class Resources {
-  protected Resources() {}
+  // Only the system makes one for an app; the public constructor takes types the stubs leave out.
+  private Resources() {}
   public android.util.DisplayMetrics getDisplayMetrics() { throw new RuntimeException(); }
 }

@@ -1,0 +1,34 @@
+// What the tests of the native compiles share: they need a JDK, take long on
+// a cold machine, and prove the check by compiling a copy with one mistake.
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+function hasJdk(): boolean {
+  try {
+    execFileSync('javac', ['-version'], { stdio: 'pipe' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// Without a JDK these are skipped, except under CI, where .ci/run installs one.
+export const withJdk = hasJdk() || Boolean(process.env.CI) ? test : test.skip;
+export const COMPILE_TIME = 180_000;
+
+/** `root` copied to a scratch folder with `right` replaced by `wrong` in `file`, handed to `check`. */
+export function withChange<T>(root: string, file: string, right: string, wrong: string, check: (dir: string) => T): T {
+  const copy = mkdtempSync(join(tmpdir(), 'ravenzel-mistake-'));
+  try {
+    cpSync(root, copy, { recursive: true });
+    const source = readFileSync(join(copy, file), 'utf8');
+    // A mistake that is not made would prove nothing.
+    if (!source.includes(right)) throw new Error(`${file} no longer holds ${JSON.stringify(right)}`);
+    writeFileSync(join(copy, file), source.replace(right, wrong));
+    return check(copy);
+  } finally {
+    rmSync(copy, { recursive: true, force: true });
+  }
+}

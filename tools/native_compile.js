@@ -5,7 +5,9 @@
 //   (ReactAndroid/api/ReactAndroid.api, the API dump React Native keeps in
 //   step with its sources), turned into Java declarations that carry the
 //   nullability of React Native's Kotlin signatures (tools/kotlin_signatures.js)
-//   as JSpecify type annotations, which Kotlin enforces: a call on a nullable
+//   and of the nullability annotations on its Java classes
+//   (tools/java_signatures.js) as JSpecify type annotations, which Kotlin
+//   enforces: a call on a nullable
 //   result, an override with other nullability or a nullable argument where
 //   React Native takes none fails here as it would in Gradle;
 // - the library's own classes: its Kotlin files compiled for real, the Java
@@ -22,6 +24,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { readJavaSources } = require('./java_signatures');
 const { readKotlinSources } = require('./kotlin_signatures');
 
 const ROOT = path.join(__dirname, '..');
@@ -412,7 +415,9 @@ function annotated(type, nullable) {
 function writeReactNativeDeclarations(dir, stubbed) {
   const reactAndroid = path.join(NODE_MODULES, 'react-native', 'ReactAndroid');
   const classes = parseApiDump(fs.readFileSync(path.join(reactAndroid, 'api', 'ReactAndroid.api'), 'utf8'));
-  const signatures = readKotlinSources(path.join(reactAndroid, 'src', 'main', 'java'));
+  const sources = path.join(reactAndroid, 'src', 'main', 'java');
+  // A class is written in one language or the other, never both.
+  const signatures = new Map([...readKotlinSources(sources), ...readJavaSources(sources)]);
   const missing = new Set();
   const known = (name) => name.startsWith('java/') || name.startsWith('kotlin/') || classes.has(name) || stubbed.has(name);
   const outerOf = (name) => name.split('$')[0];

@@ -2,8 +2,8 @@
 // Gradle or an Android SDK: the npm `kotlin-compiler` package against
 // - React Native's Android API, declared as tools/native_compile.js declares
 //   it for the web view library, with the nullability of React Native's
-//   Kotlin signatures: a call on a result React Native may return null fails
-//   here as it would in Gradle;
+//   Kotlin signatures and of its Java classes' annotations: a call on a
+//   result React Native may return null fails here as it would in Gradle;
 // - the smallest stubs of the Android SDK and AndroidX classes it uses, in
 //   tools/native_stubs/ with the web view's, held against the platform's real
 //   declarations (tools/stub_declarations.js);

@@ -53,6 +53,19 @@ withJdk(
   COMPILE_TIME,
 );
 
+// ReactContext is written in Java: its getCurrentActivity() is @Nullable in
+// its source, which Kotlin reads from the compiled class in a real build.
+withJdk(
+  'a use of the current activity without a null check fails the compile',
+  () => {
+    const right = 'reactApplicationContext.currentActivity ?: return@onMain promise.reject("NO_ACTIVITY", "The app is not in front")';
+    const result = withChange(HOST, `${PACKAGE}/AdsModule.kt`, right, 'reactApplicationContext.currentActivity', (dir) => compileHost({ hostDir: dir }));
+    expect(result.ok).toBe(false);
+    expect(result.output).toContain("actual type is 'Activity?', but 'Activity' was expected");
+  },
+  COMPILE_TIME,
+);
+
 describe('the host’s decisions on the JVM', () => {
   test('are plain Kotlin: nothing of Android, the ad SDKs or React Native', () => {
     const dir = join(HOST, CORE);

@@ -12,7 +12,8 @@
 //   React Native takes none fails here as it would in Gradle;
 // - the library's own classes: its Kotlin files compiled for real, the Java
 //   files the patch leaves alone reduced to their declarations, and the view
-//   manager interfaces React Native's codegen writes from the library's spec;
+//   manager interfaces React Native's codegen writes from the library's
+//   component declaration (RNCWebViewNativeComponent.ts);
 // - the smallest stubs of the Android SDK and AndroidX classes used
 //   (tools/native_stubs/), declarations without behaviour.
 // The files the patch touches are compiled in full, so a typo or a call that
@@ -573,8 +574,8 @@ function writeCodegen(dir) {
   );
   const library = path.join(NODE_MODULES, LIBRARY);
   const { codegenConfig } = JSON.parse(fs.readFileSync(path.join(library, 'package.json'), 'utf8'));
-  const spec = path.join(library, 'src', 'RNCWebViewNativeComponent.ts');
-  const schema = new TypeScriptParser().parseFile(spec);
+  const declaration = path.join(library, 'src', 'RNCWebViewNativeComponent.ts');
+  const schema = new TypeScriptParser().parseFile(declaration);
   const written = [];
   for (const generator of generators) {
     for (const [name, contents] of generator.generate(codegenConfig.name, schema, codegenConfig.android.javaPackageName)) {

@@ -6,7 +6,8 @@
 // published test ids are used, so a fresh build shows test ads only.
 const { AndroidConfig, withAndroidManifest, withGradleProperties } = require('expo/config-plugins');
 
-const TEST_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
+const TEST_APP_ID = `${TEST_PUBLISHER}~3347511713`;
 const APP_ID_META_DATA = 'com.google.android.gms.ads.APPLICATION_ID';
 const SETTING_PREFIX = 'com.ravenzel.ads.';
 const TEST_IDS_PROPERTY = 'ravenzelAds.testIds';
@@ -26,6 +27,7 @@ const SETTINGS = {
   retryFirstMs: undefined,
   retryMaxMs: undefined,
 };
+const UNITS = Object.keys(SETTINGS).filter((key) => key.endsWith('Unit'));
 const APP_ID_VARIABLE = 'ADMOB_ANDROID_APP_ID';
 
 /** The options with the environment's values over them; a misspelt option fails the prebuild by name. */
@@ -41,9 +43,7 @@ function resolveOptions(options = {}, env = process.env) {
     const value = (variable && env[variable]) || settings[key];
     if (value !== undefined) values[key] = String(value);
   }
-  const testIds = appId === TEST_APP_ID || ['appOpenUnit', 'interstitialUnit', 'nativeUnit', 'bannerUnit'].some(
-    (key) => values[key] === undefined || values[key].startsWith('ca-app-pub-3940256099942544/'),
-  );
+  const testIds = appId === TEST_APP_ID || UNITS.some((key) => values[key] === undefined || values[key].startsWith(`${TEST_PUBLISHER}/`));
   return { appId, values, testIds };
 }
 

@@ -46,7 +46,7 @@ function compileHost({ hostDir = HOST } = {}) {
   }
 }
 
-module.exports = { compileHost, hostSources };
+module.exports = { compileHost };
 
 if (require.main === module) {
   const result = compileHost({ hostDir: process.argv[2] && path.resolve(process.argv[2]) });

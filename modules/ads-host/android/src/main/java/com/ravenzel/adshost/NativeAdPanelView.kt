@@ -30,8 +30,7 @@ import com.google.android.gms.ads.nativead.NativeAdView
  */
 internal class NativeAdPanelView(context: Context, private val host: AdsHost) : NativeChildrenLayout(context) {
   private var ad: NativeAd? = null
-  private var adView: NativeAdView? = null
-  private var media: MediaView? = null
+  private var parts: Parts? = null
   private var requested = false
   private var released = false
 
@@ -44,7 +43,7 @@ internal class NativeAdPanelView(context: Context, private val host: AdsHost) : 
 
   override fun onSizeChanged(w: Int, h: Int, oldw: Int, oldh: Int) {
     super.onSizeChanged(w, h, oldw, oldh)
-    media?.visibility = if (dp(h) >= MEDIA_FITS_DP) View.VISIBLE else View.GONE
+    parts?.media?.visibility = mediaVisibility(h)
   }
 
   private fun load() {
@@ -68,8 +67,7 @@ internal class NativeAdPanelView(context: Context, private val host: AdsHost) : 
   private fun show(loaded: NativeAd) {
     ad?.destroy()
     ad = loaded
-    val view = adView ?: build().also { adView = it }
-    val parts = view.tag as Parts
+    val parts = this.parts ?: build().also { this.parts = it }
     parts.headline.text = loaded.headline
     parts.body.text = loaded.body ?: ""
     parts.body.visibility = if (loaded.body == null) View.GONE else View.VISIBLE
@@ -77,13 +75,23 @@ internal class NativeAdPanelView(context: Context, private val host: AdsHost) : 
     parts.icon.visibility = if (loaded.icon == null) View.GONE else View.VISIBLE
     parts.action.text = loaded.callToAction ?: ""
     parts.action.visibility = if (loaded.callToAction == null) View.INVISIBLE else View.VISIBLE
-    loaded.mediaContent?.let { content -> media?.setMediaContent(content) }
-    view.setNativeAd(loaded)
+    loaded.mediaContent?.let { content -> parts.media.setMediaContent(content) }
+    parts.view.setNativeAd(loaded)
   }
 
-  private class Parts(val headline: TextView, val body: TextView, val icon: ImageView, val action: Button)
+  private class Parts(
+    val view: NativeAdView,
+    val headline: TextView,
+    val body: TextView,
+    val icon: ImageView,
+    val action: Button,
+    val media: MediaView,
+  )
 
-  private fun build(): NativeAdView {
+  /** The media view shows only in a slot [heightPx] high enough to hold it. */
+  private fun mediaVisibility(heightPx: Int): Int = if (dp(heightPx) >= MEDIA_FITS_DP) View.VISIBLE else View.GONE
+
+  private fun build(): Parts {
     val view = NativeAdView(context)
     val column = LinearLayout(context)
     column.orientation = LinearLayout.VERTICAL
@@ -110,7 +118,6 @@ internal class NativeAdPanelView(context: Context, private val host: AdsHost) : 
     body.setTextColor(GREY)
     body.maxLines = 3
     val mediaView = MediaView(context)
-    media = mediaView
     val action = Button(context)
 
     column.addView(top)
@@ -124,18 +131,17 @@ internal class NativeAdPanelView(context: Context, private val host: AdsHost) : 
     view.iconView = icon
     view.callToActionView = action
     view.mediaView = mediaView
-    view.tag = Parts(headline, body, icon, action)
-    mediaView.visibility = if (dp(height) >= MEDIA_FITS_DP) View.VISIBLE else View.GONE
+    mediaView.visibility = mediaVisibility(height)
     addView(view, LayoutParams(LayoutParams.MATCH_PARENT, LayoutParams.MATCH_PARENT))
-    return view
+    return Parts(view, headline, body, icon, action, mediaView)
   }
 
   /** The view is gone: its ad goes with it. */
   fun release() {
     released = true
-    adView?.destroy()
+    parts?.view?.destroy()
     ad?.destroy()
-    adView = null
+    parts = null
     ad = null
   }
 

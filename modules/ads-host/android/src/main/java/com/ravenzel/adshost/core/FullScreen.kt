@@ -38,8 +38,7 @@ class FrequencyCap(private val settings: HostSettings, private val scheduler: Sc
 
 /** The wait before the next load after failures in a row: doubling from the first, up to the most. */
 class Backoff(private val firstMs: Long, private val maxMs: Long) {
-  var failures: Int = 0
-    private set
+  private var failures = 0
 
   fun failed(): Long {
     failures += 1

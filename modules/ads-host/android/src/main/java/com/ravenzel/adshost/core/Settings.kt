@@ -37,21 +37,6 @@ data class HostSettings(
   companion object {
     /** Meta-data names, as the config plugin writes them. */
     const val PREFIX = "com.ravenzel.ads."
-    val KEYS: List<String> =
-      listOf(
-        "adsEnabled",
-        "promotionEnabled",
-        "promotionUrl",
-        "appOpenUnit",
-        "interstitialUnit",
-        "nativeUnit",
-        "bannerUnit",
-        "appOpenTimeoutMs",
-        "interstitialIntervalMs",
-        "interstitialAfterAppOpenMs",
-        "retryFirstMs",
-        "retryMaxMs",
-      )
 
     /**
      * Reads the settings through [value] (a key without [PREFIX] to its text,
@@ -126,7 +111,6 @@ data class HostSettings(
 /** Google's published test ids: always test ads, whatever the account. */
 object TestIds {
   const val PUBLISHER = "ca-app-pub-3940256099942544"
-  const val APP_ID = "$PUBLISHER~3347511713"
   const val APP_OPEN = "$PUBLISHER/9257395921"
   const val INTERSTITIAL = "$PUBLISHER/1033173712"
   const val NATIVE = "$PUBLISHER/2247696110"

@@ -416,9 +416,12 @@ function annotated(type, nullable) {
 function writeReactNativeDeclarations(dir, stubbed) {
   const reactAndroid = path.join(NODE_MODULES, 'react-native', 'ReactAndroid');
   const classes = parseApiDump(fs.readFileSync(path.join(reactAndroid, 'api', 'ReactAndroid.api'), 'utf8'));
-  const sources = path.join(reactAndroid, 'src', 'main', 'java');
+  const sources = listFiles(path.join(reactAndroid, 'src', 'main', 'java'), (name) => /\.(kt|java)$/.test(name)).sort();
   // A class is written in one language or the other, never both.
-  const signatures = new Map([...readKotlinSources(sources), ...readJavaSources(sources)]);
+  const signatures = new Map([
+    ...readKotlinSources(sources.filter((file) => file.endsWith('.kt'))),
+    ...readJavaSources(sources.filter((file) => file.endsWith('.java'))),
+  ]);
   const missing = new Set();
   const known = (name) => name.startsWith('java/') || name.startsWith('kotlin/') || classes.has(name) || stubbed.has(name);
   const outerOf = (name) => name.split('$')[0];

@@ -20,6 +20,8 @@
 // It reads declarations only: bodies and initializers are skipped.
 const fs = require('node:fs');
 
+const { javaTokens } = require('./java_tokens');
+
 const NULLABLE = new Set([
   'androidx.annotation.Nullable',
   'android.support.annotation.Nullable',
@@ -232,8 +234,6 @@ function readTypeDeclaration(tokens, index, annotations, prefix, imports, scopes
 
 /** Reads one Java file's declarations into `scopes` (keyed "com/facebook/Outer$Inner"). */
 function readJavaFile(source, scopes) {
-  // The same tokens as the declarations the compile writes out of Java sources.
-  const { javaTokens } = require('./native_compile');
   const tokens = javaTokens(source);
   const imports = new Map();
   let pkg = '';

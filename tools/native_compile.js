@@ -26,6 +26,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { readJavaSources } = require('./java_signatures');
+const { javaTokens } = require('./java_tokens');
 const { readKotlinSources } = require('./kotlin_signatures');
 
 const ROOT = path.join(__dirname, '..');
@@ -56,19 +57,6 @@ function listFiles(dir, test, found = []) {
 }
 
 // --- Java declarations out of Java sources -------------------------------
-
-const JAVA_TOKEN =
-  /\s+|\/\/[^\n]*|\/\*[\s\S]*?\*\/|"""[\s\S]*?"""|"(?:\\.|[^"\\\n])*"|'(?:\\.|[^'\\\n])*'|[A-Za-z_$][\w$]*|\d[\w.]*|[\s\S]/g;
-
-function javaTokens(source) {
-  const tokens = [];
-  for (const match of source.matchAll(JAVA_TOKEN)) {
-    const text = match[0];
-    if (/^\s/.test(text) || text.startsWith('//') || text.startsWith('/*')) continue;
-    tokens.push({ text, start: match.index, end: match.index + text.length });
-  }
-  return tokens;
-}
 
 function matching(tokens, open) {
   const [opening, closing] = tokens[open].text === '(' ? ['(', ')'] : ['{', '}'];
@@ -671,7 +659,6 @@ module.exports = {
   patchedFiles,
   javaDeclarations,
   compilePatchedSources,
-  javaTokens,
   // For the ad host's compile (tools/native_compile_host.js) and its JVM tests (tools/host_jvm_tests.js).
   KOTLIN_HOME,
   kotlinc,

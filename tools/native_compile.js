@@ -315,7 +315,7 @@ function methodTypes(descriptor) {
   return { params, result: readType(rest.slice(1))[0] };
 }
 
-// --- Nullability out of React Native's Kotlin sources ---------------------
+// --- Nullability out of React Native's Kotlin and Java sources ------------
 
 const NULLABLE = '@org.jspecify.annotations.Nullable';
 const NON_NULL = '@org.jspecify.annotations.NonNull';

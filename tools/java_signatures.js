@@ -19,7 +19,8 @@
 //
 // It reads declarations only: bodies and initializers are skipped.
 const fs = require('node:fs');
-const path = require('node:path');
+
+const { javaTokens } = require('./java_tokens');
 
 const NULLABLE = new Set([
   'androidx.annotation.Nullable',
@@ -233,8 +234,6 @@ function readTypeDeclaration(tokens, index, annotations, prefix, imports, scopes
 
 /** Reads one Java file's declarations into `scopes` (keyed "com/facebook/Outer$Inner"). */
 function readJavaFile(source, scopes) {
-  // The same tokens as the declarations the compile writes out of Java sources.
-  const { javaTokens } = require('./native_compile');
   const tokens = javaTokens(source);
   const imports = new Map();
   let pkg = '';
@@ -264,12 +263,10 @@ function readJavaFile(source, scopes) {
   }
 }
 
-/** Every Java declaration under `dir`, by JVM class name. */
-function readJavaSources(dir) {
+/** Every declaration in these Java files, by JVM class name. */
+function readJavaSources(files) {
   const scopes = new Map();
-  for (const file of fs.readdirSync(dir, { recursive: true }).sort()) {
-    if (file.endsWith('.java')) readJavaFile(fs.readFileSync(path.join(dir, file), 'utf8'), scopes);
-  }
+  for (const file of files) readJavaFile(fs.readFileSync(file, 'utf8'), scopes);
   return scopes;
 }
 

@@ -1,7 +1,7 @@
 // What the compile checks take from React Native's Java sources: only the
 // annotations Kotlin itself reads as nullability, and Infer's @Nullsafe as
 // the not-null default for returns and parameters that Kotlin makes of it.
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -38,9 +38,9 @@ public abstract class Plain {
 function read() {
   const dir = mkdtempSync(join(tmpdir(), 'ravenzel-java-'));
   try {
-    mkdirSync(join(dir, 'com', 'example'), { recursive: true });
-    writeFileSync(join(dir, 'com', 'example', 'Plain.java'), SOURCE);
-    return readJavaSources(dir);
+    const file = join(dir, 'Plain.java');
+    writeFileSync(file, SOURCE);
+    return readJavaSources([file]);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -371,12 +371,10 @@ function readBody(tokens, start, scope, prefix, scopes, topLevel = false, isEnum
   return index;
 }
 
-/** Every Kotlin declaration under `dir`, by JVM class name. */
-function readKotlinSources(dir) {
+/** Every declaration in these Kotlin files, by JVM class name. */
+function readKotlinSources(files) {
   const scopes = new Map();
-  for (const file of fs.readdirSync(dir, { recursive: true }).sort()) {
-    if (file.endsWith('.kt')) readKotlinFile(fs.readFileSync(path.join(dir, file), 'utf8'), path.basename(file), scopes);
-  }
+  for (const file of files) readKotlinFile(fs.readFileSync(file, 'utf8'), path.basename(file), scopes);
   return scopes;
 }
 

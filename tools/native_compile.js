@@ -26,6 +26,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { readJavaSources } = require('./java_signatures');
+const { javaTokens } = require('./java_tokens');
 const { readKotlinSources } = require('./kotlin_signatures');
 
 const ROOT = path.join(__dirname, '..');
@@ -56,19 +57,6 @@ function listFiles(dir, test, found = []) {
 }
 
 // --- Java declarations out of Java sources -------------------------------
-
-const JAVA_TOKEN =
-  /\s+|\/\/[^\n]*|\/\*[\s\S]*?\*\/|"""[\s\S]*?"""|"(?:\\.|[^"\\\n])*"|'(?:\\.|[^'\\\n])*'|[A-Za-z_$][\w$]*|\d[\w.]*|[\s\S]/g;
-
-function javaTokens(source) {
-  const tokens = [];
-  for (const match of source.matchAll(JAVA_TOKEN)) {
-    const text = match[0];
-    if (/^\s/.test(text) || text.startsWith('//') || text.startsWith('/*')) continue;
-    tokens.push({ text, start: match.index, end: match.index + text.length });
-  }
-  return tokens;
-}
 
 function matching(tokens, open) {
   const [opening, closing] = tokens[open].text === '(' ? ['(', ')'] : ['{', '}'];
@@ -327,7 +315,7 @@ function methodTypes(descriptor) {
   return { params, result: readType(rest.slice(1))[0] };
 }
 
-// --- Nullability out of React Native's Kotlin sources ---------------------
+// --- Nullability out of React Native's Kotlin and Java sources ------------
 
 const NULLABLE = '@org.jspecify.annotations.Nullable';
 const NON_NULL = '@org.jspecify.annotations.NonNull';
@@ -416,9 +404,12 @@ function annotated(type, nullable) {
 function writeReactNativeDeclarations(dir, stubbed) {
   const reactAndroid = path.join(NODE_MODULES, 'react-native', 'ReactAndroid');
   const classes = parseApiDump(fs.readFileSync(path.join(reactAndroid, 'api', 'ReactAndroid.api'), 'utf8'));
-  const sources = path.join(reactAndroid, 'src', 'main', 'java');
+  const sources = listFiles(path.join(reactAndroid, 'src', 'main', 'java'), (name) => /\.(kt|java)$/.test(name)).sort();
   // A class is written in one language or the other, never both.
-  const signatures = new Map([...readKotlinSources(sources), ...readJavaSources(sources)]);
+  const signatures = new Map([
+    ...readKotlinSources(sources.filter((file) => file.endsWith('.kt'))),
+    ...readJavaSources(sources.filter((file) => file.endsWith('.java'))),
+  ]);
   const missing = new Set();
   const known = (name) => name.startsWith('java/') || name.startsWith('kotlin/') || classes.has(name) || stubbed.has(name);
   const outerOf = (name) => name.split('$')[0];
@@ -668,7 +659,6 @@ module.exports = {
   patchedFiles,
   javaDeclarations,
   compilePatchedSources,
-  javaTokens,
   // For the ad host's compile (tools/native_compile_host.js) and its JVM tests (tools/host_jvm_tests.js).
   KOTLIN_HOME,
   kotlinc,

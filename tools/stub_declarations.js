@@ -13,7 +13,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { javaTokens, listFiles } = require('./native_compile');
+const { javaTokens } = require('./java_tokens');
+const { listFiles } = require('./native_compile');
 
 const STUBS = path.join(__dirname, 'native_stubs');
 const TYPES = path.join(__dirname, '..', 'node_modules', '@nativescript', 'types-android', 'lib', 'android');

@@ -1,0 +1,18 @@
+// Java source as tokens, for the tools that read Java declarations
+// (tools/native_compile.js, tools/java_signatures.js, tools/stub_declarations.js):
+// comments and white space dropped, each token with its place in the source
+// so that a reader can copy a declaration out as it was written.
+const JAVA_TOKEN =
+  /\s+|\/\/[^\n]*|\/\*[\s\S]*?\*\/|"""[\s\S]*?"""|"(?:\\.|[^"\\\n])*"|'(?:\\.|[^'\\\n])*'|[A-Za-z_$][\w$]*|\d[\w.]*|[\s\S]/g;
+
+function javaTokens(source) {
+  const tokens = [];
+  for (const match of source.matchAll(JAVA_TOKEN)) {
+    const text = match[0];
+    if (/^\s/.test(text) || text.startsWith('//') || text.startsWith('/*')) continue;
+    tokens.push({ text, start: match.index, end: match.index + text.length });
+  }
+  return tokens;
+}
+
+module.exports = { javaTokens };

@@ -264,12 +264,40 @@ function machine(browserVersion: string, load: { start: number; end: number }) {
 }
 
 const ms = (value: number) => value.toFixed(0);
+const ratio2 = (value: number) => value.toFixed(2);
 const bytes = (value: number) => `${(value / 1024).toFixed(1)} KiB (${value} B)`;
 const NA = 'n/a';
 
 function row(label: string, summary: Summary | null, format: (value: number) => string): string {
   if (!summary) return `| ${label} | ${NA} | ${NA} | ${NA} |`;
   return `| ${label} | ${format(summary.median)} | ${format(summary.min)} | ${format(summary.max)} |`;
+}
+
+const VISITS = ['first', 'second', 'third'] as const;
+type Visit = (typeof VISITS)[number];
+
+/** The React-drawn logo's paint on one visit: the app's, the peer's, and the two pair by pair. */
+interface VisitSummary {
+  app: Summary | null;
+  peer: Summary | null;
+  ratio: Summary | null;
+}
+
+function visitSummary(visit: Visit, appVisits: VisitsSample[], peerVisits: VisitsSample[]): VisitSummary {
+  const painted = (visits: VisitsSample[]) => visits.map((sample) => sample[`${visit}Visit`]);
+  return {
+    app: summarise(painted(appVisits)),
+    peer: summarise(painted(peerVisits)),
+    ratio: summarise(pairedRatios(painted(appVisits), painted(peerVisits))),
+  };
+}
+
+function visitRows(visit: Visit, { app, peer, ratio }: VisitSummary): string[] {
+  return [
+    row(`React-drawn logo first painted, app, ${visit} visit (ms)`, app, ms),
+    row(`React-drawn logo first painted, peer, ${visit} visit (ms)`, peer, ms),
+    row(`React-drawn logo, app / peer, ${visit} visit (pair by pair)`, ratio, ratio2),
+  ];
 }
 
 function bytesRow(label: string, app: number | null, peer: number | null): string {
@@ -333,9 +361,7 @@ interface Samples {
 
 function report(options: BenchOptions, peer: Peer, host: ReturnType<typeof machine>, samples: Samples): void {
   const { app, floor, pushDelayed, appVisits, peerVisits } = samples;
-  const first = (visits: VisitsSample[]) => visits.map((sample) => sample.firstVisit);
-  const second = (visits: VisitsSample[]) => visits.map((sample) => sample.secondVisit);
-  const third = (visits: VisitsSample[]) => visits.map((sample) => sample.thirdVisit);
+  const [firstVisit, secondVisit, thirdVisit] = VISITS.map((visit) => visitSummary(visit, appVisits, peerVisits));
   const appBytes = bundleBytes(options.webBuild, options.androidBuild);
   const peerBytes = bundleBytes(peer.webBuild, peer.androidBuild);
   const summary = {
@@ -347,15 +373,15 @@ function report(options: BenchOptions, peer: Peer, host: ReturnType<typeof machi
         floor.map((sample) => sample.logoPainted),
       ),
     ),
-    reactLogoFirstVisitApp: summarise(first(appVisits)),
-    reactLogoFirstVisitPeer: summarise(first(peerVisits)),
-    reactLogoFirstVisitRatio: summarise(pairedRatios(first(appVisits), first(peerVisits))),
-    reactLogoSecondVisitApp: summarise(second(appVisits)),
-    reactLogoSecondVisitPeer: summarise(second(peerVisits)),
-    reactLogoSecondVisitRatio: summarise(pairedRatios(second(appVisits), second(peerVisits))),
-    reactLogoThirdVisitApp: summarise(third(appVisits)),
-    reactLogoThirdVisitPeer: summarise(third(peerVisits)),
-    reactLogoThirdVisitRatio: summarise(pairedRatios(third(appVisits), third(peerVisits))),
+    reactLogoFirstVisitApp: firstVisit.app,
+    reactLogoFirstVisitPeer: firstVisit.peer,
+    reactLogoFirstVisitRatio: firstVisit.ratio,
+    reactLogoSecondVisitApp: secondVisit.app,
+    reactLogoSecondVisitPeer: secondVisit.peer,
+    reactLogoSecondVisitRatio: secondVisit.ratio,
+    reactLogoThirdVisitApp: thirdVisit.app,
+    reactLogoThirdVisitPeer: thirdVisit.peer,
+    reactLogoThirdVisitRatio: thirdVisit.ratio,
     laterVisitsFromCache: [...appVisits, ...peerVisits].filter((sample) => sample.laterFromCache).length,
     launchScreenRemoved: summarise(app.map((sample) => sample.launchScreenRemoved)),
     splashOverhead: summarise(app.map((sample) => sample.splashOverhead)),
@@ -371,7 +397,6 @@ function report(options: BenchOptions, peer: Peer, host: ReturnType<typeof machi
     peer: peerBytes,
   };
   const mib = (value: number) => (value / 1024 / 1024).toFixed(2);
-  const ratio2 = (value: number) => value.toFixed(2);
   const visitCount = appVisits.length + peerVisits.length;
   const lines = [
     `Ravenzel start-up benchmark: ${app.length} app runs alternating with ${floor.length} floor-page runs, ${pushDelayed.length} start-ups with ${PUSH_DELAY_QUERY}, and ${appVisits.length} pairs of visits of the app and of the peer (${peer.template}), each in a new browser profile`,
@@ -382,15 +407,9 @@ function report(options: BenchOptions, peer: Peer, host: ReturnType<typeof machi
     row('Logo first painted, app (ms after navigation start)', summary.logoPaintedApp, ms),
     row('Logo first painted, floor page (ms)', summary.logoPaintedFloor, ms),
     row('Logo first paint, app / floor (pair by pair)', summary.logoPaintRatio, ratio2),
-    row('React-drawn logo first painted, app, first visit (ms)', summary.reactLogoFirstVisitApp, ms),
-    row('React-drawn logo first painted, peer, first visit (ms)', summary.reactLogoFirstVisitPeer, ms),
-    row('React-drawn logo, app / peer, first visit (pair by pair)', summary.reactLogoFirstVisitRatio, ratio2),
-    row('React-drawn logo first painted, app, second visit (ms)', summary.reactLogoSecondVisitApp, ms),
-    row('React-drawn logo first painted, peer, second visit (ms)', summary.reactLogoSecondVisitPeer, ms),
-    row('React-drawn logo, app / peer, second visit (pair by pair)', summary.reactLogoSecondVisitRatio, ratio2),
-    row('React-drawn logo first painted, app, third visit (ms)', summary.reactLogoThirdVisitApp, ms),
-    row('React-drawn logo first painted, peer, third visit (ms)', summary.reactLogoThirdVisitPeer, ms),
-    row('React-drawn logo, app / peer, third visit (pair by pair)', summary.reactLogoThirdVisitRatio, ratio2),
+    ...visitRows('first', firstVisit),
+    ...visitRows('second', secondVisit),
+    ...visitRows('third', thirdVisit),
     row('Launch screen handed over to the splash (ms)', summary.launchScreenRemoved, ms),
     row(`Splash overhead: start screen − ${SPLASH_FIXED_MS} ms − host delays (ms)`, summary.splashOverhead, ms),
     row(`Start screen − logo first painted − ${SPLASH_FIXED_MS} ms − host delays (ms)`, summary.afterLogo, ms),

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { answerOutsidePages, expect, test, type OpenPage } from './fixtures';
+import { answerOutsidePages, expect, openStartScreen, test, type OpenPage } from './fixtures';
 
 const EXIT_QUESTION = 'Do you want to exit an App?';
 const LONG_TITLE = 'How to register an OpenAI account';
@@ -11,9 +11,7 @@ const NOTICE = 'iOS platform version is not implemented yet.';
 async function openApp(openPage: OpenPage, origin: string, width: number, height: number) {
   const { page, errors, tools } = await openPage(width, height);
   await answerOutsidePages(page, origin);
-  await page.goto(`${origin}/`);
-  await tools.waitForStartScreen();
-  await page.getByRole('button', { name: 'Start' }).waitFor();
+  await openStartScreen(page, origin);
   return { page, errors, tools };
 }
 

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { answerOutsidePages, ARTIFACTS, expect, previewTools, test } from './fixtures';
+import { answerOutsidePages, ARTIFACTS, expect, previewTools, settled, test, visible } from './fixtures';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const LONG_TITLE = 'How to register an OpenAI account';
@@ -65,11 +65,6 @@ async function audit(page: Page, screen: string): Promise<Finding[]> {
 }
 
 const isFixedColour = (finding: Finding) => finding.rule === 'color-contrast' && FIXED_PAIRS.has(finding.colours ?? '');
-
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === 'finished'));
-
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 /** Goes through every screen and dialog, auditing each once it has settled. */
 async function auditEveryScreen(page: Page, origin: string, insets: string): Promise<Finding[]> {

@@ -1,22 +1,9 @@
 import { join } from 'node:path';
 
-import { answerOutsidePages, ARTIFACTS, expect, test, type OpenPage } from './fixtures';
-
-async function openWebPage(openPage: OpenPage, origin: string) {
-  const opened = await openPage(412, 915);
-  const { page, tools } = opened;
-  // For the whole context, so the browser tab that a download opens is answered too.
-  await answerOutsidePages(page.context(), origin);
-  await page.goto(`${origin}/`);
-  await tools.waitForStartScreen();
-  await page.getByRole('button', { name: 'Start' }).click();
-  await page.getByRole('button', { name: 'Chat GPT official Website', exact: true }).filter({ visible: true }).click();
-  await page.frameLocator('[data-testid="web-page"] iframe').locator('#outside').waitFor();
-  return opened;
-}
+import { ARTIFACTS, expect, openWebPageScreen, settled, test } from './fixtures';
 
 test('a download the page starts asks first, naming the site and the file; only "Download" hands it to the browser', async ({ openPage, origin }) => {
-  const { page, errors, consoleLines, tools } = await openWebPage(openPage, origin);
+  const { page, errors, consoleLines, tools } = await openWebPageScreen(openPage, origin);
   const popups: string[] = [];
   page.context().on('page', (popup) => popups.push(popup.url()));
 
@@ -25,7 +12,7 @@ test('a download the page starts asks first, naming the site and the file; only 
   await prompt.waitFor();
   await expect(prompt.getByTestId('download-file').textContent()).resolves.toBe('Q3 report.pdf');
   await expect(prompt.getByTestId('download-host').textContent()).resolves.toBe('from files.example.com');
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === 'finished'));
+  await settled(page);
   await page.screenshot({ path: join(ARTIFACTS, 'download-prompt-412x915.png') });
 
   // One prompt at a time: another download while it is open is refused with a line.

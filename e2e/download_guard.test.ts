@@ -1,18 +1,13 @@
 // What a hostile page can and cannot make of the download prompt, and what
 // the preview's own tools refuse, in Chromium.
-import { answerOutsidePages, expect, test, type OpenPage } from './fixtures';
+import { boxOf, expect, openStartScreen, openWebPageScreen, test, type OpenPage } from './fixtures';
 
+/** The web page screen, with the address of every tab it opens kept. */
 async function openWebPage(openPage: OpenPage, origin: string) {
-  const { page, errors, consoleLines, tools } = await openPage(412, 915);
-  await answerOutsidePages(page.context(), origin);
-  await page.goto(`${origin}/`);
-  await tools.waitForStartScreen();
-  await page.getByRole('button', { name: 'Start' }).click();
-  await page.getByRole('button', { name: 'Chat GPT official Website', exact: true }).filter({ visible: true }).click();
-  await page.frameLocator('[data-testid="web-page"] iframe').locator('#outside').waitFor();
+  const opened = await openWebPageScreen(openPage, origin);
   const popups: string[] = [];
-  page.context().on('page', (popup) => popups.push(popup.url()));
-  return { page, errors, consoleLines, popups, tools };
+  opened.page.context().on('page', (popup) => popups.push(popup.url()));
+  return { ...opened, popups };
 }
 
 test.describe('the download prompt', () => {
@@ -22,7 +17,7 @@ test.describe('the download prompt', () => {
     const prompt = page.getByTestId('download-prompt');
     const button = prompt.getByRole('button', { name: 'Download' });
     // As soon as the button is there, without waiting for it to take clicks: a tap meant for the page.
-    const box = (await button.boundingBox())!;
+    const box = await boxOf(button);
     const early = page.context().waitForEvent('page', { timeout: 2_000 }).then((tab) => tab.url(), () => null);
     const shownFor = await page.evaluate(() => performance.now());
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -51,7 +46,7 @@ test.describe('the download prompt', () => {
       const file = prompt.getByTestId('download-file');
       await expect(host.textContent()).resolves.toBe('from evil.example');
       await expect(file.textContent()).resolves.toBe(name);
-      const [hostBox, fileBox] = [(await host.boundingBox())!, (await file.boundingBox())!];
+      const [hostBox, fileBox] = [await boxOf(host), await boxOf(file)];
       expect(hostBox.y + hostBox.height).toBeLessThanOrEqual(fileBox.y);
       expect(errors).toEqual([]);
       await page.close();
@@ -61,9 +56,8 @@ test.describe('the download prompt', () => {
 
 test.describe("the preview's tools", () => {
   test('a delay past the bound is ignored with a line, not turned into an immediate answer by the timer', async ({ openPage, origin }) => {
-    const { page, errors, consoleLines, tools } = await openPage(412, 915);
-    await page.goto(`${origin}/?isAD.delay=3000000000`);
-    await tools.waitForStartScreen();
+    const { page, errors, consoleLines } = await openPage(412, 915);
+    await openStartScreen(page, origin, '?isAD.delay=3000000000');
     expect(consoleLines).toContain('Preview setting ignored, isAD.delay=3000000000 is not a delay from 1 to 600000 ms');
     expect(errors).toEqual([]);
     await page.close();
@@ -71,12 +65,11 @@ test.describe("the preview's tools", () => {
 
   for (const insets of ['100000,0,0,0', '1e308,0,0,0', '0,800,0,800']) {
     test(`insets=${insets} are ignored with a line; the start screen stays in the window`, async ({ openPage, origin }) => {
-      const { page, errors, consoleLines, tools } = await openPage(412, 915);
-      await page.goto(`${origin}/?insets=${insets}`);
-      await tools.waitForStartScreen();
+      const { page, errors, consoleLines } = await openPage(412, 915);
+      await openStartScreen(page, origin, `?insets=${insets}`);
       expect(consoleLines).toContain(`Preview setting ignored, insets=${insets} is not four sizes from 0 to half the window (412 × 915)`);
       await expect(page.getByTestId('system-bar-top').count()).resolves.toBe(0);
-      const start = (await page.getByRole('button', { name: 'Start' }).boundingBox())!;
+      const start = await boxOf(page.getByRole('button', { name: 'Start' }));
       expect(start.y).toBeGreaterThanOrEqual(0);
       expect(start.y + start.height).toBeLessThanOrEqual(915);
       expect(start.x).toBeGreaterThanOrEqual(0);

@@ -1,9 +1,10 @@
 // What every browser test shares: a page opener whose pages keep their
 // errors and console lines, the preview's development tools with their
-// types, the served build's origin, and the stand-in for outside pages.
+// types, the served build's origin, the stand-in for outside pages, and the
+// steps and waits that many files take.
 import { join } from 'node:path';
 
-import { test as base, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import type { NotificationRequest } from '../src/platform/notifications';
 import type { MessageData } from '../src/platform/push';
@@ -99,6 +100,48 @@ export async function answerOutsidePages(target: Page | BrowserContext, origin: 
     (url) => !url.href.startsWith(origin),
     (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1 id="outside">A page outside the app</h1>' }),
   );
+}
+
+/** Opens the app (with `query`, e.g. `?insets=…`) and waits until the splash has handed over to the start screen. */
+export async function openStartScreen(page: Page, origin: string, query = ''): Promise<void> {
+  await page.goto(`${origin}/${query}`);
+  await previewTools(page).waitForStartScreen();
+  await page.getByRole('button', { name: 'Start' }).waitFor();
+}
+
+/**
+ * The official site's web page screen on a 412 × 915 page, its stand-in
+ * shown. Outside pages are answered for the whole context, so the browser
+ * tab that a download opens is answered too.
+ */
+export async function openWebPageScreen(openPage: OpenPage, origin: string): Promise<OpenedPage> {
+  const opened = await openPage(412, 915);
+  const { page } = opened;
+  await answerOutsidePages(page.context(), origin);
+  await openStartScreen(page, origin);
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByRole('button', { name: 'Chat GPT official Website', exact: true }).filter({ visible: true }).click();
+  await page.frameLocator('[data-testid="web-page"] iframe').locator('#outside').waitFor();
+  return opened;
+}
+
+/** The element with `testID` on the screen in front (screens behind stay in the page, hidden). */
+export const visible = (page: Page, testID: string): Locator => page.getByTestId(testID).filter({ visible: true });
+
+export async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('Not on the page');
+  return box;
+}
+
+/** Waits until nothing on the page is still animating, so what it measures or shows is where things end up. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === 'finished'));
+}
+
+/** Waits until every image on the page has been decoded, so a screenshot shows them. */
+export async function imagesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
 }
 
 export interface PreviewOptions {

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { ARTIFACTS, expect, previewTools, test, type OpenedPage, type OpenPage } from './fixtures';
+import { ARTIFACTS, expect, previewTools, test, visible, type OpenedPage, type OpenPage } from './fixtures';
 
 const TITLES = [
   'What is GPT chat?',
@@ -74,7 +74,7 @@ test('the guide: nine questions with four ad slots, an answer and back, and the 
     TITLES[8],
   ]);
   // The banner takes the foot of the screen, a tenth of the body below the app bar.
-  const banner = await page.getByTestId('banner-area').filter({ visible: true }).boundingBox();
+  const banner = await visible(page, 'banner-area').boundingBox();
   expect(banner?.y).toBeGreaterThan(700);
   expect(banner && banner.y + banner.height).toBe(800);
   await page.screenshot({ path: join(ARTIFACTS, 'guide-list.png') });
@@ -128,7 +128,7 @@ test('the guide: nine questions with four ad slots, an answer and back, and the 
 test('with ads off the guide screens have no banner', async ({ openPage, origin }) => {
   const { page, errors } = await openApp(openPage, origin, '?isAD=false');
   await openGuide(page);
-  const banners = page.getByTestId('banner-area').filter({ visible: true });
+  const banners = visible(page, 'banner-area');
   expect(await banners.count()).toBe(0);
   await card(page, 'What is GPT chat?').click();
   await page.getByTestId('answer').waitFor();

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { answerOutsidePages, ARTIFACTS, expect, test, type OpenPage } from './fixtures';
+import { answerOutsidePages, ARTIFACTS, expect, openStartScreen, settled, test, visible, type OpenPage } from './fixtures';
 
 const LONG_TITLE = 'How to register an OpenAI account';
 const OFFICIAL_PAGE = 'Chat GPT official Website';
@@ -26,9 +26,6 @@ async function enlargeText(page: Page): Promise<void> {
   }, FONT_SCALE);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
-
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === 'finished'));
 
 /** Whether the text's whole extent lies inside the box around it (its button, its app bar). */
 async function textInside(text: Locator, box: Locator): Promise<boolean> {
@@ -52,9 +49,7 @@ for (const width of [320, 412]) {
     async function openApp(openPage: OpenPage, origin: string) {
       const { page, errors, tools } = await openPage(width, height);
       await answerOutsidePages(page, origin);
-      await page.goto(`${origin}/?insets=24,0,48,0`);
-      await tools.waitForStartScreen();
-      await page.getByRole('button', { name: 'Start' }).waitFor();
+      await openStartScreen(page, origin, '?insets=24,0,48,0');
       return { page, errors, tools };
     }
 
@@ -78,19 +73,19 @@ for (const width of [320, 412]) {
     test("the answer's question shows whole, in an app bar that grows with it", async ({ openPage, origin }) => {
       const { page, errors } = await openApp(openPage, origin);
       await page.getByRole('button', { name: 'Start' }).click();
-      const list = page.getByTestId('question-list').filter({ visible: true });
+      const list = visible(page, 'question-list');
       await list.getByRole('button', { name: LONG_TITLE, exact: true }).click();
-      await page.getByTestId('answer').filter({ visible: true }).waitFor();
+      await visible(page, 'answer').waitFor();
       await settled(page);
       await enlargeText(page);
       await shot(page, 'answer');
-      const bar = page.getByTestId('wrapping-app-bar').filter({ visible: true });
+      const bar = visible(page, 'wrapping-app-bar');
       const title = bar.getByRole('heading', { name: LONG_TITLE, exact: true });
       await expect(textInside(title, bar)).resolves.toBe(true);
       // It takes more than one line here, and the answer starts below the bar.
       const lineHeight = await title.evaluate((node) => parseFloat(getComputedStyle(node).lineHeight) || parseFloat(getComputedStyle(node).fontSize));
       expect((await title.boundingBox())!.height).toBeGreaterThan(1.5 * lineHeight);
-      const [barBox, answerBox] = await Promise.all([bar.boundingBox(), page.getByTestId('answer').filter({ visible: true }).boundingBox()]);
+      const [barBox, answerBox] = await Promise.all([bar.boundingBox(), visible(page, 'answer').boundingBox()]);
       expect(answerBox!.y).toBeGreaterThanOrEqual(barBox!.y + barBox!.height - 0.5);
       expect(errors).toEqual([]);
       await page.close();
@@ -99,7 +94,7 @@ for (const width of [320, 412]) {
     test('the download prompt keeps "Cancel" and "Download" inside their buttons', async ({ openPage, origin }) => {
       const { page, errors, tools } = await openApp(openPage, origin);
       await page.getByRole('button', { name: 'Start' }).click();
-      const list = page.getByTestId('question-list').filter({ visible: true });
+      const list = visible(page, 'question-list');
       await list.getByRole('button', { name: OFFICIAL_PAGE, exact: true }).click();
       await page.frameLocator('[data-testid="web-page"] iframe').locator('#outside').waitFor();
       await tools.webPage.download('https://files.example.com/annual-report-2026.pdf');

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { answerOutsidePages, ARTIFACTS, expect, test, type OpenPage } from './fixtures';
+import { answerOutsidePages, ARTIFACTS, boxOf, expect, imagesLoaded, settled as animationsDone, test, type OpenPage } from './fixtures';
 
 /** Phone portrait, a large phone, a tablet, and a phone on its side. */
 const SIZES = [
@@ -17,16 +17,10 @@ const LONG_TITLE = 'How to register an OpenAI account';
 /** How far in from a button's edge a finger near the edge lands. */
 const NEAR_EDGE = 2;
 
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('Not on the page');
-  return box;
-}
-
-/** Waits until nothing on the page is still animating, so a screenshot shows where things end up. */
+/** Nothing still animating and every image decoded, so a screenshot shows where things end up. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === 'finished'));
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
+  await animationsDone(page);
+  await imagesLoaded(page);
 }
 
 /** Points just inside each corner and edge of an element's own box, as a finger near its edge would touch. */

@@ -3,7 +3,7 @@
 // still answer, and memory must come back to where it was.
 import type { CDPSession, Page } from '@playwright/test';
 
-import { expect, test, type PreviewTools } from './fixtures';
+import { expect, openStartScreen, test, type PreviewTools } from './fixtures';
 import { browserOptions } from './chromium_options';
 
 type MessageData = Record<string, unknown>;
@@ -125,9 +125,7 @@ test(`${ROUND_TRIPS * MESSAGES_PER_ROUND} push messages and ${ROUND_TRIPS} round
   page.on('console', (message) => {
     if (message.text().startsWith('Link not opened, ')) refusals.push(message.text());
   });
-  await page.goto(`${origin}/`);
-  await tools.waitForStartScreen();
-  await page.getByRole('button', { name: 'Start', exact: true }).waitFor();
+  await openStartScreen(page, origin);
 
   let expectedNotifications = 0;
   let expectedRefusals = 0;

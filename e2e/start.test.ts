@@ -2,26 +2,11 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { ARTIFACTS, expect, previewTools, test } from './fixtures';
+import { ARTIFACTS, boxOf, expect, imagesLoaded, openStartScreen, settled, test } from './fixtures';
 
 const EXIT_QUESTION = 'Do you want to exit an App?';
 
-async function openStartScreen(page: Page, origin: string, query = ''): Promise<void> {
-  await page.goto(`${origin}/${query}`);
-  await previewTools(page).waitForStartScreen();
-  await page.getByRole('button', { name: 'Start' }).waitFor();
-}
-
-/** Waits until every image on the page has been decoded, so a screenshot shows them. */
-async function imagesLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
-}
-
-async function startCardBox(page: Page) {
-  const box = await page.getByTestId('start-card').boundingBox();
-  if (!box) throw new Error('The Start card is not on the page');
-  return box;
-}
+const startCardBox = (page: Page) => boxOf(page.getByTestId('start-card'));
 
 /** The browser's back button, as far as the page can tell. */
 async function pressBrowserBack(page: Page): Promise<void> {
@@ -111,7 +96,7 @@ test('the browser back button asks before leaving: "No" stays, back asks again, 
 
   await pressBrowserBack(page);
   await page.getByText(EXIT_QUESTION).waitFor();
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === 'finished'));
+  await settled(page);
   await page.screenshot({ path: join(ARTIFACTS, 'start-screen-exit-dialog.png') });
   expect(page.url()).toBe(address);
 

@@ -1,28 +1,18 @@
 import { join } from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { answerOutsidePages, ARTIFACTS, expect, test, type OpenPage } from './fixtures';
+import { answerOutsidePages, ARTIFACTS, boxOf, expect, openStartScreen, settled, test, visible, type OpenPage } from './fixtures';
 
 const [WIDTH, HEIGHT] = [412, 915];
 const [STATUS_BAR, NAVIGATION_BAR] = [24, 48];
 /** Where the navigation bar starts: nothing the user reads or taps may lie below it. */
 const BAR_EDGE = HEIGHT - NAVIGATION_BAR;
 
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('Not on the page');
-  return box;
-}
-
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-
 async function openApp(openPage: OpenPage, origin: string, query: string) {
-  const { page, errors, tools } = await openPage(WIDTH, HEIGHT);
+  const { page, errors } = await openPage(WIDTH, HEIGHT);
   await answerOutsidePages(page, origin);
-  await page.goto(`${origin}/?${query}`);
-  await tools.waitForStartScreen();
-  await page.getByRole('button', { name: 'Start' }).waitFor();
+  await openStartScreen(page, origin, `?${query}`);
   const shot = (name: string) => page.screenshot({ path: join(ARTIFACTS, `insets-${WIDTH}x${HEIGHT}-${name}.png`) });
   return { page, errors, shot };
 }
@@ -95,7 +85,7 @@ test('with insets, the exit dialog is centred in what the bars leave', async ({ 
   await page.goBack({ waitUntil: 'commit' });
   const dialog = page.getByTestId('exit-dialog');
   await dialog.waitFor();
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === 'finished'));
+  await settled(page);
   await shot('5-exit-dialog');
   const panel = await boxOf(dialog);
   expect(panel.y - STATUS_BAR).toBeCloseTo(BAR_EDGE - (panel.y + panel.height), 0);

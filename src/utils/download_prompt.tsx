@@ -7,7 +7,7 @@ import type { DownloadDetails, DownloadHandler } from '../platform/web_view';
 import { fileNameFromContentDisposition } from '../lib/content_disposition';
 import { runDetached } from '../lib/background';
 import { quoteAddress } from '../lib/web_address';
-import { checkPushLink } from '../lib/web_link';
+import { checkDownloadLink } from '../lib/web_link';
 import { useSizeUnits } from '../size';
 import { ACTION_BLUE } from '../theme';
 import { MyButton } from './button';
@@ -179,7 +179,7 @@ export function useDownloadPrompt(): DownloadHandler {
 
   return useCallback(
     (address: string, details: DownloadDetails) => {
-      const checked = checkPushLink(address);
+      const checked = checkDownloadLink(address);
       if ('refused' in checked) {
         diagnostics.warn(`Download refused, ${checked.refused}: ${quoteAddress(address)}`);
         return;

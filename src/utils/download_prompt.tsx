@@ -8,7 +8,7 @@ import { runDetached } from '../lib/background';
 import { quoteAddress } from '../lib/web_address';
 import { checkDownloadLink } from '../lib/web_link';
 import { useSizeUnits } from '../size';
-import { ACTION_BLUE } from '../theme';
+import { ACTION_BLUE, TOUCH_TARGET } from '../theme';
 import { MyButton } from './button';
 import { DialogPanel, useDialogContext } from './dialog';
 import { diagnostics } from '../lib/diagnostics';
@@ -56,15 +56,17 @@ interface DownloadPromptProps extends DownloadOffer {
 function DownloadPrompt({ host, fileName, onDownload, onCancel }: DownloadPromptProps) {
   const { widthPct, textSize } = useSizeUnits();
   const armed = useArmed();
-  const buttonWidth = widthPct(30);
-  const buttonHeight = widthPct(9);
+  // Never under the smallest square a finger can be expected to hit.
+  const buttonWidth = Math.max(TOUCH_TARGET, widthPct(30));
+  const buttonHeight = Math.max(TOUCH_TARGET, widthPct(9));
   // The site first and on its own, the name under it: nothing in the name can
   // pass for the line that says where the file comes from.
   return (
     <DialogPanel
       testID="download-prompt"
       title={DOWNLOAD_QUESTION}
-      style={[styles.panel, { borderRadius: widthPct(2), padding: widthPct(5) }]}
+      style={[styles.panel, { borderRadius: widthPct(2) }]}
+      contentStyle={{ padding: widthPct(5) }}
       titleStyle={[styles.title, { fontSize: textSize(15), marginBottom: widthPct(3) }]}
     >
       <Text testID="download-host" style={[styles.host, { fontSize: textSize(12), marginBottom: widthPct(2) }]}>

@@ -145,6 +145,25 @@ export async function imagesLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
 }
 
+/**
+ * Draws every text the page shows now at `scale` times its size (and a set
+ * line height with it), as Android's font setting would; a browser has no
+ * such setting, so the boxes around the text then lay out as they would.
+ * Text that appears later keeps its own size.
+ */
+export async function enlargeText(page: Page, scale: number): Promise<void> {
+  await page.evaluate((by) => {
+    for (const node of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const ownText = Array.from(node.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim());
+      if (!ownText) continue;
+      const style = getComputedStyle(node);
+      node.style.fontSize = `${parseFloat(style.fontSize) * by}px`;
+      if (style.lineHeight !== 'normal') node.style.lineHeight = `${parseFloat(style.lineHeight) * by}px`;
+    }
+  }, scale);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 export interface PreviewOptions {
   /** Where the runner's web server serves the exported build, e.g. http://127.0.0.1:8081. */
   origin: string;

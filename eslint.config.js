@@ -66,7 +66,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-*/*', 'artifacts/*', 'bench/results/*'] },
   {
     // Build scripts, config plugins and the browser test runner run in Node.
-    files: ['*.js', 'plugins/**/*.js', 'tools/**/*.js', 'e2e/**/*.{js,ts}', 'bench/**/*.{js,ts}'],
+    files: ['*.js', 'plugins/**/*.js', 'scripts/**/*.js', 'tools/**/*.js', 'e2e/**/*.{js,ts}', 'bench/**/*.{js,ts}'],
     languageOptions: { globals: globals.node },
   },
   {

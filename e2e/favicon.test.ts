@@ -9,6 +9,7 @@ interface Image {
   data: Buffer;
 }
 // pngjs comes without types; this is the one call made of it here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { PNG } = require('pngjs') as { PNG: { sync: { read(data: Buffer): Image } } };
 
 /** The PNG images inside an .ico file, by the size its directory gives each. */

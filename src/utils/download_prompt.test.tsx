@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
 import {
   act,
   advance,
@@ -13,6 +14,7 @@ import {
 } from '../../jest/test-utils';
 import { navigatorKey } from '../navigator_and_channel';
 import { WebViewController, type DownloadDetails, type DownloadHandler } from '../platform/web_view';
+import { setReferenceArea } from '../size';
 import { DOWNLOAD_ARMING_MS } from './download_prompt';
 
 fakeTimersEachTest();
@@ -213,6 +215,20 @@ describe('what the prompt says', () => {
     expect(file).toBe(name);
     expect(host).toBe('from example.com');
   });
+});
+
+test.each([320, 360, 412])('at %i wide both buttons are at least 48 × 48, the least a finger can be expected to hit', async (width) => {
+  await showWebPage();
+  act(() => setReferenceArea(width, 2 * width));
+  await download('https://example.com/app.apk');
+  for (const label of ['Cancel', 'Download'] as const) {
+    // The coloured box around the touch surface, which fills it.
+    let box = button(label);
+    while (StyleSheet.flatten(box.props.style)?.minHeight === undefined) box = box.parent!;
+    const { minHeight, minWidth } = StyleSheet.flatten(box.props.style);
+    expect(minHeight).toBeGreaterThanOrEqual(48);
+    expect(minWidth).toBeGreaterThanOrEqual(48);
+  }
 });
 
 describe('"Download" waits until the prompt has been in view a moment', () => {

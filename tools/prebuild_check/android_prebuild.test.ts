@@ -335,8 +335,8 @@ test('the Kotlin is not older than React Native’s own, and Expo’s modules ac
   expect(expo).toContain('firstKotlinVersionWithLatestKsp = KotlinVersion(2, 3, 0)');
 });
 
-test('the README names the toolchain the prebuilt project asks for', () => {
-  const readme = read(ROOT, 'README.md');
+test('the Android build page names the toolchain the prebuilt project asks for', () => {
+  const page = read(ROOT, 'docs', 'android-build.md');
   const catalog = read(ROOT, 'node_modules', 'react-native', 'gradle', 'libs.versions.toml');
   const gradle = wrapper.match(/gradle-([\d.]+)-bin\.zip/)?.[1];
   const wanted = {
@@ -352,9 +352,9 @@ test('the README names the toolchain the prebuilt project asks for', () => {
   };
   for (const [name, version] of Object.entries(wanted)) {
     expect(version).toBeDefined();
-    expect(readme).toContain(`${name} ${version}`);
+    expect(page).toContain(`${name} ${version}`);
   }
-  // Release builds shrink with R8: the README says so.
+  // Release builds shrink with R8: the page says so.
   expect(property(gradleProperties, 'android.enableMinifyInReleaseBuilds')).toBe('true');
 });
 

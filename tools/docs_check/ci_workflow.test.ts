@@ -19,7 +19,7 @@ interface Step {
 }
 interface Job {
   'runs-on': string;
-  container?: string;
+  container?: { image: string; options?: string };
   steps: Step[];
 }
 
@@ -133,7 +133,7 @@ describe('the release build job', () => {
 });
 
 test('the tests job runs .ci/run in Debian with Node 24, on every push and pull request', () => {
-  expect(tests.container).toMatch(/^node:24-(bookworm|trixie)$/);
+  expect(tests.container?.image).toMatch(/^node:24-(bookworm|trixie)$/);
   expect(tests.steps.flatMap(stepCommands)).toEqual(['.ci/run']);
   expect(Object.keys(workflow.on)).toEqual(expect.arrayContaining(['push', 'pull_request']));
 });

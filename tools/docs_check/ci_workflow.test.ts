@@ -3,6 +3,7 @@
 // it must agree with: the commands docs/android-build.md gives for the
 // release build, .ci/run's, the variables the release signing plugin reads,
 // the app's package id and the Gradle project prebuild makes of the ad host.
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parse } from 'yaml';
@@ -92,10 +93,15 @@ describe('the release build job', () => {
 
   test('builds, shrinks and lints the release and runs the ad host’s unit tests, under the name autolinking gives its project', () => {
     const tasks = buildCommand.replace(/^cd android && \.\/gradlew /, '').split(' ');
-    // React Native's settings plugin includes each linked library as ":" and
-    // its package name cleansed (ModelAutolinkingDependenciesJson.nameCleansed).
-    const { name } = JSON.parse(read('modules', 'ads-host', 'package.json')) as { name: string };
-    const project = name.replace(/[~*!'()]+/g, '_').replace(/^@([\w.-]+)\//, '$1_');
+    // The generated settings.gradle includes each library that autolinking
+    // reports as ":" and its name cleansed (React Native's settings plugin,
+    // ModelAutolinkingDependenciesJson.nameCleansed).
+    const command = join(ROOT, 'node_modules', 'expo-modules-autolinking', 'bin', 'expo-modules-autolinking.js');
+    const config = execFileSync(process.execPath, [command, 'react-native-config', '--json', '--platform', 'android'], { cwd: ROOT, encoding: 'utf8' });
+    const linked = Object.values(JSON.parse(config).dependencies as Record<string, { name: string; root: string }>);
+    const host = linked.filter((dependency) => dependency.root === join(ROOT, 'modules', 'ads-host'));
+    expect(host).toHaveLength(1);
+    const project = host[0].name.replace(/[~*!'()]+/g, '_').replace(/^@([\w.-]+)\//, '$1_');
     expect(tasks).toEqual(['assembleRelease', 'lintRelease', `:${project}:testDebugUnitTest`]);
   });
 

@@ -24,10 +24,10 @@ import { join } from 'node:path';
 import { declarations, linkedAndroidLibraries, mergedManifest, prebuildAndroid, readZipEntry } from './android_manifest';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- CommonJS build configuration */
-const { makeNotificationComponentsPrivate } = require('../plugins/with-private-notification-components') as {
+const { makeNotificationComponentsPrivate } = require('../../plugins/with-private-notification-components') as {
   makeNotificationComponentsPrivate: (manifest: AppManifest) => AppManifest;
 };
-const adsHost = require('../plugins/with-ads-host') as {
+const adsHost = require('../../plugins/with-ads-host') as {
   resolveOptions: (options: object, env: Record<string, string>) => { appId: string; values: Record<string, string>; testIds: boolean };
   TEST_APP_ID: string;
 };
@@ -79,7 +79,7 @@ const LIBRARY_COMPONENTS: Record<string, string[]> = {
   ],
 };
 
-const ROOT = join(__dirname, '..');
+const ROOT = join(__dirname, '..', '..');
 const read = (...path: string[]) => readFileSync(join(...path), 'utf8');
 const packageJson = (name: string) => JSON.parse(read(ROOT, 'node_modules', name, 'package.json'));
 
@@ -208,7 +208,7 @@ describe('the libraries’ own manifests', () => {
 });
 
 describe('docs/host-contract.md lists what the merged manifest holds from the app and the libraries in node_modules', () => {
-  const contract = readFileSync(join(__dirname, '..', 'docs', 'host-contract.md'), 'utf8');
+  const contract = readFileSync(join(__dirname, '..', '..', 'docs', 'host-contract.md'), 'utf8');
 
   /** The body rows of the table under a "### " heading, as cells. */
   function table(heading: string): string[][] {
@@ -410,14 +410,14 @@ describe('the default ad host', () => {
 // --- The release build: R8 rules, signing, backup, the notification icon ---
 
 /* eslint-disable @typescript-eslint/no-require-imports -- CommonJS build configuration */
-const { withRules } = require('../plugins/with-release-rules') as { withRules: (existing: string, rules: string) => string };
-const { signReleaseWithUploadKey, RELEASE_SIGNING } = require('../plugins/with-release-signing') as {
+const { withRules } = require('../../plugins/with-release-rules') as { withRules: (existing: string, rules: string) => string };
+const { signReleaseWithUploadKey, RELEASE_SIGNING } = require('../../plugins/with-release-signing') as {
   signReleaseWithUploadKey: (gradle: string) => string;
   RELEASE_SIGNING: Record<string, string>;
 };
-const { DOMAINS } = require('../plugins/with-no-backup') as { DOMAINS: string[] };
+const { DOMAINS } = require('../../plugins/with-no-backup') as { DOMAINS: string[] };
 const { XML } = require('expo/config-plugins') as { XML: { parseXMLAsync: (xml: string) => Promise<unknown> } };
-const { NOTIFICATION_ICON_SIZES } = require('./artwork/notification_icon') as { NOTIFICATION_ICON_SIZES: Record<string, number> };
+const { NOTIFICATION_ICON_SIZES } = require('../artwork/notification_icon') as { NOTIFICATION_ICON_SIZES: Record<string, number> };
 const { PNG } = require('pngjs') as { PNG: { sync: { read: (data: Buffer) => { width: number; height: number; data: Buffer } } } };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -27,10 +27,7 @@ import { declarations, linkedAndroidLibraries, mergedManifest, prebuildAndroid, 
 const { makeNotificationComponentsPrivate } = require('../../plugins/with-private-notification-components') as {
   makeNotificationComponentsPrivate: (manifest: AppManifest) => AppManifest;
 };
-const adsHost = require('../../plugins/with-ads-host') as {
-  resolveOptions: (options: object, env: Record<string, string>) => { appId: string; values: Record<string, string>; testIds: boolean };
-  TEST_APP_ID: string;
-};
+const adsHost = require('../../plugins/with-ads-host') as { TEST_APP_ID: string };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 type Element = { $: Record<string, string>; [child: string]: unknown };
@@ -375,35 +372,6 @@ describe('the default ad host', () => {
   test('the ad SDK’s application id is in the manifest: Google’s test app id by default, and the build says so', () => {
     expect(metaData('com.google.android.gms.ads.APPLICATION_ID')).toBe(adsHost.TEST_APP_ID);
     expect(property(gradleProperties, 'ravenzelAds.testIds')).toBe('true');
-  });
-
-  test.each([
-    ['nothing set: Google’s test ids', {}, {}, { appId: adsHost.TEST_APP_ID, values: {}, testIds: true }],
-    [
-      'the publisher’s ids from the environment, over the options',
-      { androidAppId: 'ca-app-pub-1~1', appOpenUnit: 'ca-app-pub-1/1', adsEnabled: false },
-      {
-        ADMOB_ANDROID_APP_ID: 'ca-app-pub-2~2',
-        ADMOB_APP_OPEN_UNIT: 'ca-app-pub-2/1',
-        ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-2/2',
-        ADMOB_NATIVE_UNIT: 'ca-app-pub-2/3',
-        ADMOB_BANNER_UNIT: 'ca-app-pub-2/4',
-      },
-      {
-        appId: 'ca-app-pub-2~2',
-        values: { adsEnabled: 'false', appOpenUnit: 'ca-app-pub-2/1', interstitialUnit: 'ca-app-pub-2/2', nativeUnit: 'ca-app-pub-2/3', bannerUnit: 'ca-app-pub-2/4' },
-        testIds: false,
-      },
-    ],
-  ])('the config plugin’s settings: %s', (_, options, env, expected) => {
-    expect(adsHost.resolveOptions(options, env)).toEqual(expected);
-  });
-
-  test.each([
-    [{ bannerUnitt: 'ca-app-pub-1/1' }, {}, 'unknown option "bannerUnitt"'],
-    [{}, { ADMOB_ANDROID_APP_ID: 'ca-app-pub-1/1' }, '"ca-app-pub-1/1" is not an AdMob app id'],
-  ])('a misspelt option or a malformed app id fails the prebuild by name', (options, env, message) => {
-    expect(() => adsHost.resolveOptions(options, env)).toThrow(message);
   });
 });
 

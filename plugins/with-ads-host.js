@@ -62,7 +62,7 @@ function source(key, variable, options, env) {
   return undefined;
 }
 
-/** Each setting that needs more than the host's own tolerance: its checked, normalised text. */
+/** The settings checked here, each to the text written for the host (undefined: none). */
 const CHECKS = {
   ...Object.fromEntries(
     UNITS.map((key) => [
@@ -70,8 +70,8 @@ const CHECKS = {
       (text, name) => (AD_UNIT.test(text) ? text : fail(`${name}: "${text}" is not an ad unit id (ca-app-pub-…/…)`)),
     ]),
   ),
-  interstitialLifetimeMs: (text, name) => lifetime(text, name),
-  appOpenLifetimeMs: (text, name) => lifetime(text, name),
+  interstitialLifetimeMs: lifetime,
+  appOpenLifetimeMs: lifetime,
   testDeviceIds: (text, name) => {
     const ids = text.split(',').map((id) => id.trim()).filter(Boolean);
     const bad = ids.find((id) => !DEVICE_ID.test(id));

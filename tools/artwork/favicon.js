@@ -2,12 +2,12 @@
 // of a site's icon, 16, 32 and 48 px, each scaled down by averaging the
 // logo's pixels under it, so the thin outline and the eye stay soft rather
 // than jagged. Browsers read PNG images inside an .ico, so each size is one.
-// `node scripts/favicon.js` writes it again after the logo changes.
+// `node tools/artwork/favicon.js` writes it again after the logo changes.
 const { readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { PNG } = require('pngjs');
 
-const ROOT = join(__dirname, '..');
+const ROOT = join(__dirname, '..', '..');
 const LOGO = join(ROOT, 'assets', 'logo.png');
 const FAVICON = join(ROOT, 'public', 'favicon.ico');
 const FAVICON_SIZES = [16, 32, 48];

@@ -12,7 +12,7 @@ import { setReferenceArea } from './size';
 import { SplashLogo, SplashScreenPage } from './splash_screen';
 import { StartScreen } from './start_screen';
 import { navigationTheme } from './theme';
-import { appBarOptions, withoutAppBar, wrappingAppBar } from './utils/app_bar';
+import { appBarOptions, mainLandmark, withoutAppBar } from './utils/app_bar';
 import { usePopOnBackPress } from './utils/back_navigation';
 import { DialogHost } from './utils/dialog';
 import { PushNotificationsManager } from './utils/pushnotification';
@@ -93,11 +93,11 @@ export function MyApp() {
       <SystemBarsProvider>
         <DialogHost>
           <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
-            <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={appBarOptions}>
+            <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={appBarOptions} screenLayout={mainLandmark}>
               <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} options={withoutAppBar} />
               <Stack.Screen name="StartScreen" component={StartScreen} />
               <Stack.Screen name="QuestionListScreen" component={QuestionListScreen} />
-              <Stack.Screen name="AnswerScreen" component={AnswerScreen} options={wrappingAppBar} />
+              <Stack.Screen name="AnswerScreen" component={AnswerScreen} />
               <Stack.Screen name="WebViewScreen" component={WebViewScreen} options={withoutAppBar} />
             </Stack.Navigator>
           </NavigationContainer>

@@ -54,6 +54,6 @@ class MainThreadTest {
     MainThread.run { ran += "first on ${Thread.currentThread().name}" }
     MainThread.run { ran += "second on ${Thread.currentThread().name}" }
     loop.settle()
-    assertEquals(listOf("first on main", "second on main"), ran)
+    assertEquals(listOf("first on ui", "second on ui"), ran)
   }
 }

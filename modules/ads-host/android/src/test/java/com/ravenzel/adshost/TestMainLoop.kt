@@ -5,13 +5,15 @@ import java.util.concurrent.Executors
 import java.util.concurrent.TimeUnit
 
 /**
- * A main thread for the JVM tests: one thread of its own, where posted tasks
- * run in order, and a record of every SDK call made anywhere else. Timers
- * are the host's scheduler's business, so a delayed post is only kept.
+ * A main thread for the JVM tests: one thread of its own (named "ui": JUnit
+ * runs the tests on the JVM's "main", which stands for React Native's
+ * thread), where posted tasks run in order, and a record of every SDK call
+ * made anywhere else. Timers are the host's scheduler's business, so a
+ * delayed post is only kept.
  */
 internal class TestMainLoop : MainThread.Loop, AutoCloseable {
   @Volatile private var thread: Thread? = null
-  private val executor = Executors.newSingleThreadExecutor { task -> Thread(task, "main").also { thread = it } }
+  private val executor = Executors.newSingleThreadExecutor { task -> Thread(task, "ui").also { thread = it } }
   val offThreadCalls = CopyOnWriteArrayList<String>()
   val delayed = CopyOnWriteArrayList<Runnable>()
   private val failures = CopyOnWriteArrayList<Throwable>()

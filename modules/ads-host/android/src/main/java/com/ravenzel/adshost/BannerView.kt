@@ -20,6 +20,7 @@ import com.ravenzel.adshost.core.Cancellable
  */
 internal class BannerView(context: Context, private val host: AdsHost) : NativeChildrenLayout(context) {
   private var banner: AdView? = null
+  private var sized = false
   private var size: BannerSize? = null
   private var wait: Cancellable? = null
   private var released = false
@@ -28,18 +29,23 @@ internal class BannerView(context: Context, private val host: AdsHost) : NativeC
     super.onSizeChanged(w, h, oldw, oldh)
     if (!host.settings.adsEnabled || released || w <= 0 || h <= 0) return
     val fits = BannerSize.forArea(w, h, context.resources.displayMetrics.density)
-    if (fits == size && (banner != null || wait != null)) return
+    if (sized && fits == size) return
     drop()
+    sized = true
     size = fits
     if (fits == null) {
       Log.i(TAG, "Banner: no banner fits an area of ${dp(w)} × ${dp(h)} dp; left empty")
       return
     }
-    wait = host.startup.whenAllowed { load(fits) }
+    val pending =
+      host.startup.whenAllowed {
+        wait = null
+        load(fits)
+      }
+    if (banner == null) wait = pending
   }
 
   private fun load(fits: BannerSize) {
-    wait = null
     if (released) return
     val view =
       MainThread.sdk("AdView") {

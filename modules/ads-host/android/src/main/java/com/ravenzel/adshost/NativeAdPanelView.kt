@@ -39,11 +39,7 @@ internal class NativeAdPanelView(context: Context, private val host: AdsHost) : 
     if (requested || !host.settings.adsEnabled) return
     requested = true
     // Where consent refuses ads, the slot waits: a change in the privacy options may allow them.
-    wait =
-      host.startup.whenAllowed {
-        wait = null
-        if (!released) load()
-      }
+    wait = host.startup.whenAllowed { if (!released) load() }
   }
 
   override fun onSizeChanged(w: Int, h: Int, oldw: Int, oldh: Int) {

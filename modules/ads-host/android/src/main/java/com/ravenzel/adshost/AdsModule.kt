@@ -33,6 +33,12 @@ internal class AdsModule(context: ReactApplicationContext) : ReactContextBaseJav
     MainThread.run { host.start() }
   }
 
+  // A reload makes a new module over a new context; this one stops listening.
+  override fun invalidate() {
+    reactApplicationContext.removeLifecycleEventListener(this)
+    super.invalidate()
+  }
+
   override fun onHostResume() {
     MainThread.run { host.activityAvailable() }
   }

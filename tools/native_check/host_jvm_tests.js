@@ -93,7 +93,7 @@ function runHostTests({ hostDir = HOST } = {}) {
   }
 }
 
-module.exports = { runHostTests, CORE, TESTS };
+module.exports = { runHostTests, CORE };
 
 if (require.main === module) {
   const result = runHostTests({ hostDir: process.argv[2] && path.resolve(process.argv[2]) });

@@ -41,6 +41,13 @@ function linkInPayload(payload: string | null): string | undefined {
   }
 }
 
+/** The process's one manager, made by the first `PushNotificationsManager.instance()`. */
+let shared: PushNotificationsManager | undefined;
+// Forgotten, the next `instance()` makes a fresh manager, listening to the platform installed by then.
+registerProcessState('push manager', () => {
+  shared = undefined;
+});
+
 /**
  * Connects the push service and the local notifications to the screens: a
  * message's link opens in the in-app web page when its notification is
@@ -90,6 +97,11 @@ export class PushNotificationsManager {
     if (link !== '') this.openLinkLater(() => link);
   };
 
+  /**
+   * Opens the link of the latest message that came in while the app was in
+   * front or that brought it there (`pendingLink`), after the same delay as
+   * every push link; nothing when that message had none.
+   */
   ScreenNavigationManage = async (): Promise<void> => {
     if (this.pendingLink) this.openLinkLater(() => this.pendingLink ?? '');
   };
@@ -143,12 +155,6 @@ function showPushLink(link: string): void {
   if (checked.upgraded) diagnostics.warn(`Link opened over https, plain http does not load in the app: ${quoteAddress(link)}`);
   navigatorKey.dispatch(StackActions.push('WebViewScreen', { address: checked.address }));
 }
-
-let shared: PushNotificationsManager | undefined;
-// Forgotten, the next `instance()` makes a fresh manager, listening to the platform installed by then.
-registerProcessState('push manager', () => {
-  shared = undefined;
-});
 
 /**
  * Notification taps that arrive while the app is not in front reach the

@@ -126,12 +126,12 @@ test('the folder holds the SDKs’ own classes only; Android’s are in tools/na
   expect(files.filter((file) => !file.startsWith(join('com', 'google') + '/'))).toEqual([]);
 });
 
-test('the README names the SDK versions the module pins', () => {
+test('the ad host’s page names the SDK versions the module pins', () => {
   const gradle = readFileSync(join(__dirname, '..', '..', 'modules', 'ads-host', 'android', 'build.gradle'), 'utf8');
-  const readme = readFileSync(join(__dirname, '..', '..', 'README.md'), 'utf8');
+  const page = readFileSync(join(__dirname, '..', '..', 'docs', 'ad-host.md'), 'utf8');
   const pins = [...gradle.matchAll(/implementation '(com\.google\.android\.[\w.]+:[\w-]+:[\d.]+)'/g)].map((match) => match[1]);
   expect(pins).toEqual([expect.stringMatching(/^com\.google\.android\.gms:play-services-ads:/), expect.stringMatching(/^com\.google\.android\.ump:user-messaging-platform:/)]);
-  for (const pin of pins) expect(readme).toContain(`\`${pin}\``);
+  for (const pin of pins) expect(page).toContain(`\`${pin}\``);
 });
 
 // The generated declarations carry no nullability, so the stubs take it from

@@ -70,12 +70,12 @@ data class HostSettings(
           else -> default.also { problems += "$key: \"$raw\" is not true or false" }
         }
 
-      fun millis(key: String, default: Long): Long {
+      fun millis(key: String, default: Long, least: Long = 0): Long {
         val raw = value(key)?.trim()
         if (raw.isNullOrEmpty()) return default
         val number = raw.toLongOrNull()
-        if (number == null || number < 0) {
-          problems += "$key: \"$raw\" is not a number of milliseconds"
+        if (number == null || number < least) {
+          problems += "$key: \"$raw\" is not a number of milliseconds" + if (least > 0) " from $least" else ""
           return default
         }
         return number
@@ -111,8 +111,9 @@ data class HostSettings(
           interstitialAfterAppOpenMs = millis("interstitialAfterAppOpenMs", defaults.interstitialAfterAppOpenMs),
           retryFirstMs = millis("retryFirstMs", defaults.retryFirstMs),
           retryMaxMs = millis("retryMaxMs", defaults.retryMaxMs),
-          interstitialLifetimeMs = millis("interstitialLifetimeMs", defaults.interstitialLifetimeMs),
-          appOpenLifetimeMs = millis("appOpenLifetimeMs", defaults.appOpenLifetimeMs),
+          // A lifetime of 0 would leave every ad stale before it could show.
+          interstitialLifetimeMs = millis("interstitialLifetimeMs", defaults.interstitialLifetimeMs, least = 1),
+          appOpenLifetimeMs = millis("appOpenLifetimeMs", defaults.appOpenLifetimeMs, least = 1),
           testDeviceIds = value("testDeviceIds")?.split(',')?.map { it.trim() }?.filter { it.isNotEmpty() } ?: defaults.testDeviceIds,
           consentDebugGeography = geography("consentDebugGeography"),
         )

@@ -77,6 +77,7 @@ class HostSettingsTest {
         "retryFirstMs" to "-5",
         "appOpenTimeoutMs" to "10000",
         "interstitialLifetimeMs" to "1h",
+        "appOpenLifetimeMs" to "0",
         "consentDebugGeography" to "Germany",
       )
     for ((key, value) in bad) {

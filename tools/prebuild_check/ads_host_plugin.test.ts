@@ -2,7 +2,7 @@
 // options and environment variables before prebuild writes them. A unit id
 // the host cannot read becomes Google's test unit on the phone with only a
 // line in the device log, so a release would show test ads and earn nothing;
-// these hold the plugin to the host's rule (HostSettings in core/Settings.kt).
+// these hold the plugin to the host's rule (HostSettings in core/HostSettings.kt).
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -91,7 +91,7 @@ describe('ad unit ids, held to the host’s rule', () => {
 
   test('the plugin takes exactly the ids the host’s own pattern takes', () => {
     const settings = readFileSync(
-      join(__dirname, '..', '..', 'modules', 'ads-host', 'android', 'src', 'main', 'java', 'com', 'ravenzel', 'adshost', 'core', 'Settings.kt'),
+      join(__dirname, '..', '..', 'modules', 'ads-host', 'android', 'src', 'main', 'java', 'com', 'ravenzel', 'adshost', 'core', 'HostSettings.kt'),
       'utf8',
     );
     const pattern = settings.match(/val AD_UNIT = Regex\("""(.+?)"""\)/)?.[1];

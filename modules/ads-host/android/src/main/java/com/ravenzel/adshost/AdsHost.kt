@@ -6,6 +6,7 @@ import com.facebook.react.common.LifecycleState
 import com.ravenzel.adshost.core.AdSdk
 import com.ravenzel.adshost.core.AdStartup
 import com.ravenzel.adshost.core.AppOpenFlow
+import com.ravenzel.adshost.core.ConsentDebug
 import com.ravenzel.adshost.core.ConsentSource
 import com.ravenzel.adshost.core.FrequencyCap
 import com.ravenzel.adshost.core.FullScreenLoader
@@ -68,10 +69,9 @@ internal class AdsHost(
     private fun overGoogle(context: Context): AdsHost {
       val settings = ManifestSettings.read(context)
       val activity = { front?.currentActivity }
-      val debugGeography = settings.consentDebugGeography?.takeIf { ManifestSettings.isDebuggable(context) }
       return AdsHost(
         settings,
-        GoogleConsent(context, activity, debugGeography, settings.testDeviceIds),
+        GoogleConsent(context, activity, ConsentDebug.of(settings, ManifestSettings.isDebuggable(context))),
         GoogleAdSdk(context, settings.testDeviceIds),
         GoogleFullScreenLoaders.appOpen(context, activity),
         GoogleFullScreenLoaders.interstitial(context, activity),

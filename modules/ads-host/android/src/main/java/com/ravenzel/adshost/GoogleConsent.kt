@@ -7,6 +7,7 @@ import com.google.android.ump.ConsentDebugSettings
 import com.google.android.ump.ConsentInformation
 import com.google.android.ump.ConsentRequestParameters
 import com.google.android.ump.UserMessagingPlatform
+import com.ravenzel.adshost.core.ConsentDebug
 import com.ravenzel.adshost.core.ConsentSource
 import com.ravenzel.adshost.core.DebugGeography
 
@@ -14,14 +15,13 @@ import com.ravenzel.adshost.core.DebugGeography
  * Google's User Messaging Platform: the consent status is asked for at each
  * start, and the consent form shown where the SDK says it is required (the
  * EEA and the UK, as configured in the publisher's AdMob account). A
- * [debugGeography] (debug builds only) places the publisher's test phones
+ * [debug] geography (debug builds only) places the publisher's test phones
  * there or elsewhere.
  */
 internal class GoogleConsent(
   private val context: Context,
   private val activity: () -> Activity?,
-  private val debugGeography: DebugGeography?,
-  private val testDeviceIds: List<String>,
+  private val debug: ConsentDebug?,
 ) : ConsentSource {
   private val information: ConsentInformation by lazy {
     MainThread.sdk("UserMessagingPlatform.getConsentInformation") { UserMessagingPlatform.getConsentInformation(context) }
@@ -68,10 +68,10 @@ internal class GoogleConsent(
 
   private fun parameters(): ConsentRequestParameters {
     val builder = ConsentRequestParameters.Builder()
-    val geography = debugGeography ?: return builder.build()
-    val debug = ConsentDebugSettings.Builder(context).setDebugGeography(geography.umpValue())
-    testDeviceIds.forEach { id -> debug.addTestDeviceHashedId(id) }
-    return builder.setConsentDebugSettings(debug.build()).build()
+    val wanted = debug ?: return builder.build()
+    val settings = ConsentDebugSettings.Builder(context).setDebugGeography(wanted.geography.umpValue())
+    wanted.testDeviceIds.forEach { id -> settings.addTestDeviceHashedId(id) }
+    return builder.setConsentDebugSettings(settings.build()).build()
   }
 
   private fun DebugGeography.umpValue(): Int =

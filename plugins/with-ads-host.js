@@ -140,3 +140,4 @@ function withAdsHost(config, options) {
 module.exports = withAdsHost;
 module.exports.resolveOptions = resolveOptions;
 module.exports.TEST_APP_ID = TEST_APP_ID;
+module.exports.SETTING_NAMES = Object.keys(SETTINGS);

@@ -14,9 +14,9 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { listFiles, run } = require('./native_compile');
+const { HOST_PACKAGE, adapterClasses } = require('./host_classes');
+const { listFiles } = require('./native_compile');
 
-const HOST_PACKAGE = 'com/ravenzel/adshost/';
 const SDK = /^com\/google\/android\/(?:gms\/ads|ump)\//;
 const SEAM = new Set(['com/ravenzel/adshost/MainThread.sdk', 'com/ravenzel/adshost/MainThread.background']);
 const STUBS = path.join(__dirname, 'stubs', 'ads');
@@ -56,62 +56,6 @@ function isSdkMember(classes, owner, member) {
   return false;
 }
 
-/** The classes `javap -v -p -c` prints, each with its supertypes, lambdas and methods' calls. */
-function readClasses(text) {
-  const classes = [];
-  for (const chunk of text.split(/^Classfile /m).slice(1)) {
-    const lines = chunk.split('\n');
-    const header = lines.find((line) => /^(?:[\w ]+ )?(?:class|interface) [\w.$]+/.test(line)) ?? '';
-    const name = header.match(/(?:class|interface) ([\w.$]+)/)[1].replace(/\./g, '/');
-    const supertypes = [...(header.match(/ (?:extends|implements) (.*)$/)?.[1] ?? '').matchAll(/[\w.$]+/g)]
-      .map((match) => match[0].replace(/\./g, '/'))
-      .filter((type) => type !== 'extends' && type !== 'implements');
-    const bootstrap = new Map();
-    const start = lines.findIndex((line) => line === 'BootstrapMethods:');
-    if (start >= 0) {
-      let index;
-      for (const line of lines.slice(start + 1)) {
-        const entry = line.match(/^ {2}(\d+): #\d+ REF_invokeStatic (\S+)/);
-        if (entry) index = entry[2].startsWith('java/lang/invoke/LambdaMetafactory') ? Number(entry[1]) : undefined;
-        const target = line.match(/^ {6}#\d+ REF_invoke\w+ ([\w/$]+)\.([\w$<>]+):/);
-        if (target && index !== undefined) bootstrap.set(index, `${target[1]}.${target[2]}`);
-      }
-    }
-    // Overloads are one method here: what one of them calls, the name calls.
-    const methods = new Map();
-    const simple = name.split('/').pop();
-    let method;
-    for (const line of lines) {
-      const declared = !line.includes('=') && line.match(/^ {2}(?![#\s])(?!\S*:)(.*?)([\w$<>]+)\(.*\)(?: throws [\w.$, ]+)?;$/);
-      const initializer = line === '  static {};';
-      if (declared || initializer) {
-        const methodName = initializer ? '<clinit>' : declared[2] === simple ? '<init>' : declared[2];
-        const isPrivate = !initializer && /\bprivate\b/.test(declared[1]);
-        method = methods.get(methodName) ?? { name: methodName, isPrivate, calls: [], lambdas: [] };
-        method.isPrivate &&= isPrivate;
-        methods.set(methodName, method);
-        continue;
-      }
-      const instruction = method && line.match(/^\s+\d+: (invoke\w+)\s+#\d+(?:,\s+\d+)?\s+\/\/ (.*)$/);
-      if (!instruction) continue;
-      if (instruction[1] === 'invokedynamic') {
-        const lambda = instruction[2].match(/^InvokeDynamic #(\d+):\w+:.*\)L([\w/$]+);$/);
-        if (lambda && bootstrap.has(Number(lambda[1]))) method.lambdas.push({ impl: bootstrap.get(Number(lambda[1])), type: lambda[2], next: undefined });
-        continue;
-      }
-      // javap leaves out the class of a method of the class itself.
-      const target = instruction[2].match(/^(?:Interface)?Method (?:([\w/$]+)\.)?("?[\w$<>]+"?):/);
-      if (!target) continue;
-      const called = `${target[1] ?? name}.${target[2].replace(/"/g, '')}`;
-      // A lambda goes to the first call after it is made: `MainThread.sdk("…") { … }`.
-      for (const lambda of method.lambdas) lambda.next ??= called;
-      method.calls.push(called);
-    }
-    classes.push({ name, supertypes, methods: [...methods.values()] });
-  }
-  return classes;
-}
-
 /**
  * "Class.method calls Sdk.member" for each SDK call off the seam among the classes under `classesDir`.
  * @param {string} classesDir
@@ -119,14 +63,9 @@ function readClasses(text) {
  * @returns {string[]}
  */
 function callsOffTheSeam(classesDir, { stubsDir = STUBS } = {}) {
-  const files = listFiles(path.join(classesDir, 'com', 'ravenzel', 'adshost'), (name) => name.endsWith('.class')).filter(
-    (file) => !file.includes(`${path.sep}core${path.sep}`),
-  );
-  const printed = run('javap', ['-v', '-p', '-c', ...files]);
-  if (!printed.ok) throw new Error(printed.output);
   const stubs = sdkMembers(stubsDir);
   const isSdkCall = (called) => isSdkMember(stubs, ...called.split('.'));
-  const classes = readClasses(printed.output);
+  const classes = adapterClasses(classesDir);
   const all = new Map(classes.flatMap((type) => type.methods.map((method) => [`${type.name}.${method.name}`, { type, method }])));
 
   // Methods known to run on the main thread: seamed and callback lambdas, callback objects' methods.

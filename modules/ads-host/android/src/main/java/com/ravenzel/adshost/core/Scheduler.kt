@@ -11,8 +11,3 @@ interface Scheduler {
 
   fun schedule(delayMs: Long, task: () -> Unit): Cancellable
 }
-
-/** A timer or a wait that can be called off; calling it off twice does nothing. */
-fun interface Cancellable {
-  fun cancel()
-}

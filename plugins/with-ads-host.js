@@ -17,7 +17,7 @@ const APP_ID_META_DATA = 'com.google.android.gms.ads.APPLICATION_ID';
 const SETTING_PREFIX = 'com.ravenzel.ads.';
 const TEST_IDS_PROPERTY = 'ravenzelAds.testIds';
 
-// The host's rules (HostSettings in core/Settings.kt): a unit matches AD_UNIT
+// The host's rules (HostSettings in core/HostSettings.kt): a unit matches AD_UNIT
 // whole, after trimming; Kotlin's \d, like JavaScript's, is ASCII digits only.
 const APP_ID = /^ca-app-pub-\d+~\d+$/;
 const AD_UNIT = /^ca-app-pub-\d+\/\d+$/;
@@ -140,3 +140,4 @@ function withAdsHost(config, options) {
 module.exports = withAdsHost;
 module.exports.resolveOptions = resolveOptions;
 module.exports.TEST_APP_ID = TEST_APP_ID;
+module.exports.SETTING_NAMES = Object.keys(SETTINGS);

@@ -12,6 +12,7 @@ import { BLUR_VIEW_TYPE } from './native_view';
 const kotlin = (file: string) =>
   readFileSync(join(__dirname, '..', '..', 'modules', 'ads-host', 'android', 'src', 'main', 'java', 'com', 'ravenzel', 'adshost', file), 'utf8');
 const constant = (source: string) => source.match(/const val NAME = "([^"]+)"/)?.[1];
+const managerName = (source: string) => source.match(/override fun getName\(\): String = "([^"]+)"/)?.[1];
 
 test('the module is the app’s channel, with a method for each of the six and only the two optional ones besides', () => {
   const module = kotlin('AdsModule.kt');
@@ -25,13 +26,14 @@ test.each([
   ['quiz', 'host.settings.promotionUrl', 'string'],
   ['isquize', 'host.settings.promotionEnabled', 'boolean'],
 ])('"%s" answers the setting %s, of the type the app checks', (method, setting, type) => {
-  expect(kotlin('AdsModule.kt')).toContain(`fun ${method}(promise: Promise) = promise.resolve(${setting})`);
+  const escaped = setting.replace(/\./g, '\\.');
+  expect(kotlin('AdsModule.kt')).toMatch(new RegExp(`fun ${method}\\(promise: Promise\\) \\{\\s+promise\\.resolve\\(${escaped}\\)\\s+\\}`));
   expect(HOST_ANSWERS[method as keyof typeof HOST_ANSWERS]).toBe(type);
 });
 
 test.each([
-  ['NativeAdPanelView.kt', BLUR_VIEW_TYPE],
-  ['BannerView.kt', BLUR_VIEW_BANNER_TYPE],
-])('%s registers its view manager as "%s"', (file, viewType) => {
-  expect(constant(kotlin(file))).toBe(viewType);
+  ['NativeAdPanelManager.kt', BLUR_VIEW_TYPE],
+  ['BannerManager.kt', BLUR_VIEW_BANNER_TYPE],
+])('%s registers its view type as "%s"', (file, viewType) => {
+  expect(managerName(kotlin(file))).toBe(viewType);
 });

@@ -16,8 +16,6 @@ const TYPINGS = join(__dirname, '..', '..', 'node_modules', '@nativescript', 'fi
 const NEWER: Record<string, string> = {
   'com.google.android.gms.ads.appopen.AppOpenAd.load(globalAndroid.content.Context,string,com.google.android.gms.ads.AdRequest,com.google.android.gms.ads.appopen.AppOpenAd.AppOpenAdLoadCallback)':
     'Mobile Ads 21.5.0 added load() without an orientation; 24.0.0 removed the ones with it',
-  'com.google.android.gms.ads.AdSize.getLargeAnchoredAdaptiveBannerAdSize(globalAndroid.content.Context,number)':
-    'Mobile Ads 25.0.0 replaced the anchored adaptive sizes with the large anchored ones',
   'com.google.android.ump.UserMessagingPlatform.loadAndShowConsentFormIfRequired(globalAndroid.app.Activity,com.google.android.ump.ConsentForm.OnConsentFormDismissedListener)':
     'UMP 2.1.0 added the simplified consent APIs',
   'com.google.android.ump.UserMessagingPlatform.showPrivacyOptionsForm(globalAndroid.app.Activity,com.google.android.ump.ConsentForm.OnConsentFormDismissedListener)':
@@ -64,6 +62,8 @@ function typingsType(java: string, pkg: string, top: string, nested: Set<string>
   return nested.has(java) ? `${pkg}.${top}.${java}` : `${pkg}.${java}`;
 }
 
+const ANNOTATION = /@androidx\.annotation\.(?:NonNull|Nullable) /g;
+
 /** The stubs' public classes and members, in the declarations' terms. */
 function stubs() {
   const found: { owner: string; member?: string }[] = [];
@@ -76,7 +76,7 @@ function stubs() {
     const typeParameters = new Set([...source.matchAll(/(?:class|interface) \w+<(\w+)>/g)].map((match) => match[1]));
     const scopes: { name: string; depth: number }[] = [];
     let depth = 0;
-    for (const line of source.split('\n')) {
+    for (const line of source.split('\n').map((text) => text.replace(ANNOTATION, ''))) {
       const opened = line.match(/(?:class|interface|enum) (\w+)/);
       if (opened) {
         scopes.push({ name: opened[1], depth });
@@ -132,4 +132,76 @@ test('the ad host’s page names the SDK versions the module pins', () => {
   const pins = [...gradle.matchAll(/implementation '(com\.google\.android\.[\w.]+:[\w-]+:[\d.]+)'/g)].map((match) => match[1]);
   expect(pins).toEqual([expect.stringMatching(/^com\.google\.android\.gms:play-services-ads:/), expect.stringMatching(/^com\.google\.android\.ump:user-messaging-platform:/)]);
   for (const pin of pins) expect(page).toContain(`\`${pin}\``);
+});
+
+// The generated declarations carry no nullability, so the stubs take it from
+// Google's reference and guides. Each annotated member is listed with where
+// its nullability comes from: "documented" where Google's Android reference
+// says it, "reading" where the stub rests on what the member plainly means
+// (an activity to show a form over, an id to load), a judgement that only a
+// Gradle build against the real SDKs confirms.
+const NULLABILITY: Record<string, string> = {
+  'ConsentForm.OnConsentFormDismissedListener.onConsentFormDismissed':
+    'documented: UserMessagingPlatform reference, the listener gets "a non-null FormError" only when the form failed',
+  'ConsentInformation.requestConsentInfoUpdate': 'reading: the activity, parameters and listeners the update runs with',
+  'ConsentInformation.getPrivacyOptionsRequirementStatus': 'reading: an enum with UNKNOWN for what is not yet known',
+  'ConsentInformation.OnConsentInfoUpdateFailureListener.onConsentInfoUpdateFailure': 'reading: called with what its name says',
+  'ConsentRequestParameters.Builder.setConsentDebugSettings': 'reading: null for no debug settings',
+  'ConsentRequestParameters.Builder.build': 'reading: a builder',
+  'ConsentDebugSettings.Builder.<init>': 'reading',
+  'ConsentDebugSettings.Builder.setDebugGeography': 'reading: a builder',
+  'ConsentDebugSettings.Builder.addTestDeviceHashedId': 'reading: a builder',
+  'ConsentDebugSettings.Builder.build': 'reading: a builder',
+  'FormError.<init>': 'reading',
+  'FormError.getMessage': 'reading: the guides log it without a check',
+  'UserMessagingPlatform.getConsentInformation': 'reading: the guides call it on the result at once',
+  'UserMessagingPlatform.loadAndShowConsentFormIfRequired': 'reading: called with what its name says',
+  'UserMessagingPlatform.showPrivacyOptionsForm': 'reading: called with what its name says',
+  'AdError.<init>': 'reading',
+  'AdError.getMessage': 'reading: the guides log it without a check',
+  'AdLoadCallback.onAdLoaded': 'reading: called with what its name says',
+  'AdLoadCallback.onAdFailedToLoad': 'reading: called with what its name says',
+  'AdSize.getInlineAdaptiveBannerAdSize': 'reading: a size to set on the view',
+  'AdView.<init>': 'reading',
+  'MobileAds.initialize': 'reading',
+  'MobileAds.setRequestConfiguration': 'reading',
+  'RequestConfiguration.Builder.setTestDeviceIds': 'reading: a list that may be left unset',
+  'RequestConfiguration.Builder.build': 'reading: a builder',
+  'AppOpenAd.load': 'reading: the context, unit, request and callback of a load',
+  'AppOpenAd.getFullScreenContentCallback': 'reading: a callback that may be unset',
+  'AppOpenAd.setFullScreenContentCallback': 'reading: a callback that may be unset',
+  'AppOpenAd.show': 'reading: the activity to show over',
+  'InterstitialAd.load': 'reading: the context, unit, request and callback of a load',
+  'InterstitialAd.getFullScreenContentCallback': 'reading: a callback that may be unset',
+  'InterstitialAd.setFullScreenContentCallback': 'reading: a callback that may be unset',
+  'InterstitialAd.show': 'reading: the activity to show over',
+  'NativeAd.getHeadline': 'reading: not every ad carries every asset; Google\'s iOS reference declares the same assets nullable',
+  'NativeAd.getBody': 'reading: not every ad carries every asset; Google\'s iOS reference declares the same assets nullable',
+  'NativeAd.getCallToAction': 'reading: not every ad carries every asset; Google\'s iOS reference declares the same assets nullable',
+  'NativeAd.getIcon': 'reading: not every ad carries every asset; Google\'s iOS reference declares the same assets nullable',
+  'NativeAd.getMediaContent': 'reading: not every ad carries every asset; Google\'s iOS reference declares the same assets nullable',
+  'NativeAd.Image.getDrawable': 'reading: an image may come as a URI only',
+  'NativeAd.OnNativeAdLoadedListener.onNativeAdLoaded': 'reading: called with what its name says',
+};
+
+test('every nullability the stubs declare is listed with where it comes from, and every listed one is declared', () => {
+  const annotated = new Set<string>();
+  for (const file of listFiles(join(STUBS, 'com'), (name) => name.endsWith('.java'))) {
+    const scopes: { name: string; depth: number }[] = [];
+    let depth = 0;
+    for (const line of readFileSync(file, 'utf8').split('\n')) {
+      const opened = line.match(/(?:class|interface|enum) (\w+)/);
+      if (opened) scopes.push({ name: opened[1], depth });
+      else if (ANNOTATION.test(line.replace(/^\s+/, ' '))) {
+        const name = line.replace(ANNOTATION, '').match(/(\w+)\(/)?.[1];
+        const owner = scopes.map((scope) => scope.name).join('.');
+        annotated.add(`${owner}.${name === scopes.at(-1)?.name ? '<init>' : name}`);
+      }
+      ANNOTATION.lastIndex = 0;
+      depth += (line.match(/\{/g) ?? []).length - (line.match(/\}/g) ?? []).length;
+      while (scopes.length && depth <= scopes.at(-1)!.depth) scopes.pop();
+    }
+  }
+  expect([...annotated].sort()).toEqual(Object.keys(NULLABILITY).sort());
+  for (const basis of Object.values(NULLABILITY)) expect(basis).toMatch(/^(documented|reading)\b/);
 });

@@ -31,16 +31,25 @@ function hostSources(hostDir = HOST) {
   return listFiles(path.join(hostDir, 'android', 'src', 'main', 'java'), (name) => name.endsWith('.kt'));
 }
 
-/** { ok, output, compiled }: the host at `hostDir` (the repository's by default) compiled. */
-function compileHost({ hostDir = HOST } = {}) {
+/**
+ * { ok, output, compiled, inspected }: the host at `hostDir` (the
+ * repository's by default) compiled; `inspect`, if given, is handed the
+ * folder of compiled classes before it goes, and its result is `inspected`.
+ * @template T
+ * @param {{ hostDir?: string, inspect?: (classesDir: string) => T }} [options]
+ * @returns {{ ok: boolean, output: string, compiled: string[], inspected: T | undefined }}
+ */
+function compileHost({ hostDir = HOST, inspect } = {}) {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'ravenzel-host-'));
   try {
     const stubbed = new Map(STUBS.flatMap((dir) => [...stubbedTypes(dir)]));
     const reactNative = path.join(work, 'react-native');
     writeReactNativeDeclarations(reactNative, stubbed);
     const sources = hostSources(hostDir);
-    const result = kotlinc(['-no-reflect', '-d', path.join(work, 'classes'), ...sources, ...STUBS, reactNative]);
-    return { ok: result.ok, output: result.output, compiled: sources };
+    const classes = path.join(work, 'classes');
+    const result = kotlinc(['-no-reflect', '-d', classes, ...sources, ...STUBS, reactNative]);
+    const inspected = result.ok && inspect ? inspect(classes) : undefined;
+    return { ok: result.ok, output: result.output, compiled: sources, inspected };
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }

@@ -1,12 +1,12 @@
 // The default ad host's Kotlin, compiled in full against React Native's API
 // and the stubs of the Android and ad SDK classes it uses
-// (tools/native_check/native_compile_host.js), and its decisions run on the JVM
-// (tools/native_check/host_jvm_tests.js), since no Gradle build runs here.
+// (tools/native_check/native_compile_host.js), and its JUnit tests run on the
+// JVM (tools/native_check/host_jvm_tests.js), since no Gradle build runs here.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { COMPILE_TIME, withChange, withJdk } from './compile_test_support';
-import { CORE, runHostRules } from './host_jvm_tests';
+import { CORE, runHostTests } from './host_jvm_tests';
 import { compileHost } from './native_compile_host';
 
 const HOST = join(__dirname, '..', '..', 'modules', 'ads-host');
@@ -26,9 +26,9 @@ withJdk(
 );
 
 withJdk.each([
-  ['an ad SDK call', `${PACKAGE}/BannerView.kt`, 'getLargeAnchoredAdaptiveBannerAdSize', 'getLargeAnchoredAdaptiveBanerAdSize'],
+  ['an ad SDK call', `${PACKAGE}/BannerView.kt`, 'getInlineAdaptiveBannerAdSize', 'getInlineAdaptiveBanerAdSize'],
   ['a consent SDK call', `${PACKAGE}/GoogleConsent.kt`, 'information.canRequestAds()', 'information.canRequestAd()'],
-  ['a React Native call', `${PACKAGE}/AdsModule.kt`, 'promise.reject(code, message)', 'promise.rejet(code, message)'],
+  ['a React Native call', `${PACKAGE}/PromiseReply.kt`, 'promise.reject(code, message)', 'promise.rejet(code, message)'],
 ])(
   'a typo in %s fails the compile',
   (_, file, right, wrong) => {
@@ -53,21 +53,22 @@ withJdk(
   COMPILE_TIME,
 );
 
-// ReactContext is written in Java: its getCurrentActivity() is @Nullable in
-// its source, which Kotlin reads from the compiled class in a real build.
+// The consent SDK's methods take the activity to show over as @NonNull (the
+// stubs carry the SDKs' nullability): handing them the current activity
+// unchecked, which React Native may return null, fails as in Gradle.
 withJdk(
-  'a use of the current activity without a null check fails the compile',
+  'a possibly missing activity handed to the consent SDK fails the compile',
   () => {
-    const right = 'reactApplicationContext.currentActivity ?: return@onMain promise.reject("NO_ACTIVITY", "The app is not in front")';
-    const result = withChange(HOST, `${PACKAGE}/AdsModule.kt`, right, 'reactApplicationContext.currentActivity', (dir) => compileHost({ hostDir: dir }));
+    const right = 'val current = activity()\n    if (current == null) return done(false)\n';
+    const result = withChange(HOST, `${PACKAGE}/GoogleConsent.kt`, right, 'val current = activity()\n', (dir) => compileHost({ hostDir: dir }));
     expect(result.ok).toBe(false);
     expect(result.output).toContain("actual type is 'Activity?', but 'Activity' was expected");
   },
   COMPILE_TIME,
 );
 
-describe('the host’s decisions on the JVM', () => {
-  test('are plain Kotlin: nothing of Android, the ad SDKs or React Native', () => {
+describe('the host’s JUnit tests on the JVM', () => {
+  test('the rules they test are plain Kotlin: nothing of Android, the ad SDKs or React Native', () => {
     const dir = join(HOST, CORE);
     for (const file of readdirSync(dir)) {
       const imports = readFileSync(join(dir, file), 'utf8').match(/^import .*$/gm) ?? [];
@@ -78,9 +79,13 @@ describe('the host’s decisions on the JVM', () => {
   withJdk(
     'pass, every case',
     () => {
-      const result = runHostRules();
-      expect(result.output).toMatch(/^\d+ passed, 0 failed$/m);
+      const result = runHostTests();
+      expect(result.output).toMatch(/^OK \(\d+ tests\)$/m);
       expect(result.ok).toBe(true);
+      // One class a rule set, and the checks of what React Native asks of the module.
+      expect(result.testClasses).toEqual(
+        expect.arrayContaining(['com.ravenzel.adshost.BridgingRulesTest', 'com.ravenzel.adshost.MainThreadTest', 'com.ravenzel.adshost.NamesTest', 'com.ravenzel.adshost.core.BannerSizeTest']),
+      );
     },
     COMPILE_TIME,
   );
@@ -88,11 +93,11 @@ describe('the host’s decisions on the JVM', () => {
   withJdk(
     'fail when a rule breaks: an interstitial shown inside the cap',
     () => {
-      const result = withChange(HOST, `${CORE}/FullScreen.kt`, 'return now - last >= settings.interstitialIntervalMs', 'return true', (dir) =>
-        runHostRules({ hostDir: dir }),
+      const result = withChange(HOST, `${CORE}/FrequencyCap.kt`, 'return now - last >= settings.interstitialIntervalMs', 'return true', (dir) =>
+        runHostTests({ hostDir: dir }),
       );
       expect(result).toMatchObject({ ok: false, step: 'java' });
-      expect(result.output).toContain('FAIL the cap holds a second interstitial back');
+      expect(result.output).toMatch(/\d+\) the cap holds a second interstitial back .*\(com\.ravenzel\.adshost\.core\.InterstitialFlowTest\)/);
     },
     COMPILE_TIME,
   );

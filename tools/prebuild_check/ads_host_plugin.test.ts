@@ -2,19 +2,26 @@
 // options and environment variables before prebuild writes them. A unit id
 // the host cannot read becomes Google's test unit on the phone with only a
 // line in the device log, so a release would show test ads and earn nothing;
-// these hold the plugin to the host's rule (HostSettings in core/Settings.kt).
+// these hold the plugin to the host's rule (HostSettings in core/HostSettings.kt).
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- CommonJS build configuration */
+type ManifestMod = (config: object) => Promise<{ modResults: TestManifest }>;
+type TestManifest = { manifest: { $: object; application: { $: object; 'meta-data'?: { $: Record<string, string> }[] }[] } };
 const adsHost = require('../../plugins/with-ads-host') as {
+  (config: object, options: object): { mods: { android: { manifest: ManifestMod } } };
   resolveOptions: (options: object, env: Record<string, string>) => { appId: string; values: Record<string, string>; testIds: boolean };
   TEST_APP_ID: string;
+  SETTING_NAMES: string[];
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const resolve = (options: object, env: Record<string, string> = {}) => adsHost.resolveOptions(options, env);
+
+const HOST_CODE = join(__dirname, '..', '..', 'modules', 'ads-host', 'android', 'src', 'main', 'java', 'com', 'ravenzel', 'adshost');
+const hostSource = (file: string) => readFileSync(join(HOST_CODE, file), 'utf8');
 
 const TEST_UNIT = 'ca-app-pub-3940256099942544/6300978111';
 const PUBLISHER = {
@@ -90,10 +97,7 @@ describe('ad unit ids, held to the host’s rule', () => {
   });
 
   test('the plugin takes exactly the ids the host’s own pattern takes', () => {
-    const settings = readFileSync(
-      join(__dirname, '..', '..', 'modules', 'ads-host', 'android', 'src', 'main', 'java', 'com', 'ravenzel', 'adshost', 'core', 'Settings.kt'),
-      'utf8',
-    );
+    const settings = hostSource('core/HostSettings.kt');
     const pattern = settings.match(/val AD_UNIT = Regex\("""(.+?)"""\)/)?.[1];
     expect(pattern).toBeDefined();
     // Kotlin's Regex.matches is a whole-string match on java.util.regex, whose \d, like JavaScript's, is ASCII only.
@@ -176,5 +180,58 @@ describe('how long a preloaded ad stays fresh', () => {
     ['appOpenLifetimeMs', ''],
   ])('%s %j stops the prebuild by name', (key, given) => {
     expect(() => resolve({ [key]: given })).toThrow(`with-ads-host: option "${key}": "${given}" is not a positive number of milliseconds`);
+  });
+});
+
+// The host reads each setting by its meta-data name and keeps the default for
+// one it does not find: a name changed on one side only would drop the
+// setting on the phone without a word.
+describe('the settings’ names, written by the plugin and read by the host', () => {
+  const VALID: Record<string, unknown> = {
+    adsEnabled: false,
+    promotionEnabled: true,
+    promotionUrl: 'https://example.com/quiz',
+    appOpenUnit: 'ca-app-pub-1/1',
+    interstitialUnit: 'ca-app-pub-1/2',
+    nativeUnit: 'ca-app-pub-1/3',
+    bannerUnit: 'ca-app-pub-1/4',
+    appOpenTimeoutMs: 3000,
+    interstitialIntervalMs: 120_000,
+    interstitialAfterAppOpenMs: 90_000,
+    interstitialLifetimeMs: 1_800_000,
+    appOpenLifetimeMs: 7_200_000,
+    retryFirstMs: 1000,
+    retryMaxMs: 60_000,
+    testDeviceIds: '33BE2250B43518CCDA7DE426D04EE231',
+    consentDebugGeography: 'EEA',
+  };
+
+  /** The names HostSettings.parse asks for, and the prefix ManifestSettings reads them under. */
+  function hostReads() {
+    const settings = hostSource('core/HostSettings.kt');
+    const parse = settings.slice(settings.indexOf('fun parse('), settings.indexOf('private val AD_UNIT'));
+    const names = [...parse.matchAll(/\b\w+\("([a-z]\w*)"/g)].map((match) => match[1]);
+    expect(hostSource('ManifestSettings.kt')).toContain('metaData?.get(HostSettings.PREFIX + key)');
+    return { prefix: settings.match(/const val PREFIX = "(.+)"/)?.[1], names: [...new Set(names)].sort() };
+  }
+
+  async function pluginWrites(options: object): Promise<string[]> {
+    const config = adsHost({ name: 'ravenzel', slug: 'ravenzel' }, options);
+    const manifest: TestManifest = { manifest: { $: {}, application: [{ $: { 'android:name': '.MainApplication' } }] } };
+    const modRequest = { platform: 'android', modName: 'manifest', projectRoot: __dirname, platformProjectRoot: __dirname, introspect: true };
+    const { modResults } = await config.mods.android.manifest({ ...config, modResults: manifest, modRequest });
+    return (modResults.manifest.application[0]['meta-data'] ?? []).map((item) => item.$['android:name']);
+  }
+
+  test('a value for every setting the plugin takes', () => {
+    expect(Object.keys(VALID).sort()).toEqual([...adsHost.SETTING_NAMES].sort());
+  });
+
+  test('every setting the plugin writes is one the host reads, and every one the host reads the plugin writes', async () => {
+    const { prefix, names } = hostReads();
+    expect(prefix).toBeDefined();
+    const written = (await pluginWrites(VALID)).filter((name) => name !== 'com.google.android.gms.ads.APPLICATION_ID');
+    expect(written.filter((name) => !name.startsWith(prefix ?? ''))).toEqual([]);
+    expect(written.map((name) => name.slice(prefix?.length)).sort()).toEqual(names);
   });
 });

@@ -3,6 +3,7 @@ package android.content;
 public abstract class Context {
   public Context() {}
   public abstract Context getApplicationContext();
+  public abstract android.content.pm.ApplicationInfo getApplicationInfo();
   public abstract String getPackageName();
   public abstract android.content.pm.PackageManager getPackageManager();
   public abstract android.content.res.Resources getResources();

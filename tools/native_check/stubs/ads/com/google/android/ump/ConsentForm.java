@@ -2,6 +2,6 @@ package com.google.android.ump;
 
 public interface ConsentForm {
   interface OnConsentFormDismissedListener {
-    void onConsentFormDismissed(FormError error);
+    void onConsentFormDismissed(@androidx.annotation.Nullable FormError error);
   }
 }

@@ -1,14 +1,14 @@
 package com.google.android.ump;
 
 public interface ConsentInformation {
-  void requestConsentInfoUpdate(android.app.Activity activity, ConsentRequestParameters parameters, OnConsentInfoUpdateSuccessListener onSuccess, OnConsentInfoUpdateFailureListener onFailure);
+  void requestConsentInfoUpdate(@androidx.annotation.NonNull android.app.Activity activity, @androidx.annotation.NonNull ConsentRequestParameters parameters, @androidx.annotation.NonNull OnConsentInfoUpdateSuccessListener onSuccess, @androidx.annotation.NonNull OnConsentInfoUpdateFailureListener onFailure);
   boolean canRequestAds();
-  PrivacyOptionsRequirementStatus getPrivacyOptionsRequirementStatus();
+  @androidx.annotation.NonNull PrivacyOptionsRequirementStatus getPrivacyOptionsRequirementStatus();
   interface OnConsentInfoUpdateSuccessListener {
     void onConsentInfoUpdateSuccess();
   }
   interface OnConsentInfoUpdateFailureListener {
-    void onConsentInfoUpdateFailure(FormError error);
+    void onConsentInfoUpdateFailure(@androidx.annotation.NonNull FormError error);
   }
   enum PrivacyOptionsRequirementStatus { NOT_REQUIRED, REQUIRED, UNKNOWN }
 }

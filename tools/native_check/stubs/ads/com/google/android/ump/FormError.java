@@ -1,7 +1,7 @@
 package com.google.android.ump;
 
 public class FormError {
-  public FormError(int errorCode, String message) { throw new RuntimeException(); }
+  public FormError(int errorCode, @androidx.annotation.NonNull String message) { throw new RuntimeException(); }
   public int getErrorCode() { throw new RuntimeException(); }
-  public String getMessage() { throw new RuntimeException(); }
+  public @androidx.annotation.NonNull String getMessage() { throw new RuntimeException(); }
 }

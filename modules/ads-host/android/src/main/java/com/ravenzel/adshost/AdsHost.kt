@@ -1,41 +1,44 @@
 package com.ravenzel.adshost
 
-import android.app.Activity
 import android.content.Context
-import android.content.pm.PackageManager
-import android.os.SystemClock
-import android.util.Log
-import com.facebook.react.bridge.UiThreadUtil
-import com.google.android.gms.ads.MobileAds
+import com.facebook.react.bridge.ReactContext
+import com.facebook.react.common.LifecycleState
+import com.ravenzel.adshost.core.AdSdk
 import com.ravenzel.adshost.core.AdStartup
 import com.ravenzel.adshost.core.AppOpenFlow
-import com.ravenzel.adshost.core.Cancellable
+import com.ravenzel.adshost.core.ConsentDebug
+import com.ravenzel.adshost.core.ConsentSource
 import com.ravenzel.adshost.core.FrequencyCap
+import com.ravenzel.adshost.core.FullScreenLoader
+import com.ravenzel.adshost.core.FullScreenStage
 import com.ravenzel.adshost.core.HostSettings
 import com.ravenzel.adshost.core.InterstitialFlow
+import com.ravenzel.adshost.core.PrivacyOptions
 import com.ravenzel.adshost.core.Scheduler
 
 internal const val TAG = "RavenzelAds"
 
 /**
  * The host's one instance per process, shared by the "ads" module and the
- * two views: the settings, the consent gate and the full-screen flows. All
- * of it runs on the main thread, where the ad SDKs call back.
+ * two views: the settings, the consent gate and the full-screen flows over
+ * the SDKs' adapters. All of it runs on the main thread, where the ad SDKs
+ * call back.
  */
-internal class AdsHost private constructor(context: Context) {
-  val settings: HostSettings = readSettings(context)
-  private var activity: () -> Activity? = { null }
-  private val scheduler = MainThreadScheduler()
-  val consent = GoogleConsent(context) { activity() }
-  val startup = AdStartup(consent) { done -> startAdSdk(context, done) }
+internal class AdsHost(
+  val settings: HostSettings,
+  val consent: ConsentSource,
+  sdk: AdSdk,
+  appOpenLoader: FullScreenLoader,
+  interstitialLoader: FullScreenLoader,
+  scheduler: Scheduler,
+  inForeground: () -> Boolean,
+) {
+  val startup = AdStartup(consent, sdk)
   private val cap = FrequencyCap(settings, scheduler)
-  val appOpen = AppOpenFlow(settings, startup, GoogleFullScreen.appOpen(context) { activity() }, scheduler, cap)
-  val interstitial = InterstitialFlow(settings, startup, GoogleFullScreen.interstitial(context) { activity() }, scheduler, cap)
-
-  /** Where the consent form and the full-screen ads are shown: React Native's current activity. */
-  fun attach(currentActivity: () -> Activity?) {
-    activity = currentActivity
-  }
+  private val stage = FullScreenStage(inForeground)
+  val appOpen = AppOpenFlow(settings, startup, appOpenLoader, scheduler, cap, stage)
+  val interstitial = InterstitialFlow(settings, startup, interstitialLoader, scheduler, cap, stage)
+  val privacyOptions = PrivacyOptions(settings, startup, consent, scheduler)
 
   /** Gathers consent and preloads an interstitial, once. */
   fun start() {
@@ -44,44 +47,37 @@ internal class AdsHost private constructor(context: Context) {
     interstitial.preload()
   }
 
+  /** The app has come to the front: an activity is there for a consent form that had none. */
+  fun activityAvailable() {
+    if (settings.adsEnabled) startup.activityAvailable()
+  }
+
   companion object {
     @Volatile private var instance: AdsHost? = null
 
-    fun get(context: Context): AdsHost =
-      instance ?: synchronized(this) { instance ?: AdsHost(context.applicationContext).also { instance = it } }
+    // The "ads" module's context: its current activity is where forms and
+    // full-screen ads show, its lifecycle says whether the app is in front.
+    @Volatile private var front: ReactContext? = null
 
-    /** The manifest's meta-data that the config plugin writes; a bad value is logged and keeps its default. */
-    private fun readSettings(context: Context): HostSettings {
-      val metaData =
-        try {
-          context.packageManager.getApplicationInfo(context.packageName, PackageManager.GET_META_DATA).metaData
-        } catch (error: PackageManager.NameNotFoundException) {
-          null
-        }
-      val parsed = HostSettings.parse { key -> metaData?.get(HostSettings.PREFIX + key)?.toString() }
-      parsed.problems.forEach { problem -> Log.w(TAG, "Ad setting ignored, default kept: $problem") }
-      if (parsed.settings.usesTestUnits) Log.w(TAG, "Google's test ad units are in use: this build shows test ads only")
-      return parsed.settings
+    fun attach(context: ReactContext) {
+      front = context
     }
-  }
-}
 
-/**
- * Google advises starting the ad SDK off the main thread, which it would
- * otherwise hold up; its answer comes back to the main thread, where the
- * host's rules run.
- */
-private fun startAdSdk(context: Context, done: () -> Unit) {
-  Thread { MobileAds.initialize(context) { UiThreadUtil.runOnUiThread(Runnable { done() }) } }.start()
-}
+    fun get(context: Context): AdsHost =
+      instance ?: synchronized(this) { instance ?: overGoogle(context.applicationContext).also { instance = it } }
 
-/** The main thread's clock and timers. */
-private class MainThreadScheduler : Scheduler {
-  override fun now(): Long = SystemClock.elapsedRealtime()
-
-  override fun schedule(delayMs: Long, task: () -> Unit): Cancellable {
-    val runnable = Runnable { task() }
-    UiThreadUtil.runOnUiThread(runnable, delayMs)
-    return Cancellable { UiThreadUtil.removeOnUiThread(runnable) }
+    private fun overGoogle(context: Context): AdsHost {
+      val settings = ManifestSettings.read(context)
+      val activity = { front?.currentActivity }
+      return AdsHost(
+        settings,
+        GoogleConsent(context, activity, ConsentDebug.of(settings, ManifestSettings.isDebuggable(context))),
+        GoogleAdSdk(context, settings.testDeviceIds),
+        GoogleFullScreenLoaders.appOpen(context, activity),
+        GoogleFullScreenLoaders.interstitial(context, activity),
+        MainThreadScheduler,
+        { front?.lifecycleState == LifecycleState.RESUMED },
+      )
+    }
   }
 }

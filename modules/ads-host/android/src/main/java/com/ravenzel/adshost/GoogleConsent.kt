@@ -3,46 +3,81 @@ package com.ravenzel.adshost
 import android.app.Activity
 import android.content.Context
 import android.util.Log
+import com.google.android.ump.ConsentDebugSettings
 import com.google.android.ump.ConsentInformation
 import com.google.android.ump.ConsentRequestParameters
 import com.google.android.ump.UserMessagingPlatform
+import com.ravenzel.adshost.core.ConsentDebug
 import com.ravenzel.adshost.core.ConsentSource
+import com.ravenzel.adshost.core.DebugGeography
 
 /**
  * Google's User Messaging Platform: the consent status is asked for at each
  * start, and the consent form shown where the SDK says it is required (the
- * EEA and the UK, as configured in the publisher's AdMob account).
+ * EEA and the UK, as configured in the publisher's AdMob account). A
+ * [debug] geography (debug builds only) places the publisher's test phones
+ * there or elsewhere.
  */
-internal class GoogleConsent(context: Context, private val activity: () -> Activity?) : ConsentSource {
-  private val information: ConsentInformation = UserMessagingPlatform.getConsentInformation(context)
-
-  override fun gather(done: () -> Unit) {
-    // Without an activity no form can show; the status of an earlier start still holds.
-    val current = activity() ?: return done()
-    val parameters = ConsentRequestParameters.Builder().build()
-    information.requestConsentInfoUpdate(
-      current,
-      parameters,
-      {
-        UserMessagingPlatform.loadAndShowConsentFormIfRequired(current) { error ->
-          if (error != null) Log.w(TAG, "Consent form: ${error.message}")
-          done()
-        }
-      },
-      { error ->
-        Log.w(TAG, "Consent status not updated: ${error.message}")
-        done()
-      },
-    )
+internal class GoogleConsent(
+  private val context: Context,
+  private val activity: () -> Activity?,
+  private val debug: ConsentDebug?,
+) : ConsentSource {
+  private val information: ConsentInformation by lazy {
+    MainThread.sdk("UserMessagingPlatform.getConsentInformation") { UserMessagingPlatform.getConsentInformation(context) }
   }
 
-  override fun canRequestAds(): Boolean = information.canRequestAds()
+  override fun gather(done: (asked: Boolean) -> Unit) {
+    // Without an activity no form can show: the host asks again when there is one.
+    val current = activity()
+    if (current == null) return done(false)
+    MainThread.sdk("ConsentInformation.requestConsentInfoUpdate") {
+      information.requestConsentInfoUpdate(
+        current,
+        parameters(),
+        {
+          MainThread.sdk("UserMessagingPlatform.loadAndShowConsentFormIfRequired") {
+            UserMessagingPlatform.loadAndShowConsentFormIfRequired(current) { error ->
+              if (error != null) Log.w(TAG, "Consent form: ${error.message}")
+              done(true)
+            }
+          }
+        },
+        { error ->
+          Log.w(TAG, "Consent status not updated: ${error.message}")
+          done(true)
+        },
+      )
+    }
+  }
+
+  override fun canRequestAds(): Boolean = MainThread.sdk("ConsentInformation.canRequestAds") { information.canRequestAds() }
 
   override fun privacyOptionsRequired(): Boolean =
-    information.privacyOptionsRequirementStatus == ConsentInformation.PrivacyOptionsRequirementStatus.REQUIRED
+    MainThread.sdk("ConsentInformation.getPrivacyOptionsRequirementStatus") {
+      information.privacyOptionsRequirementStatus == ConsentInformation.PrivacyOptionsRequirementStatus.REQUIRED
+    }
 
-  /** The privacy options form, where the user can change their choice; [done] gets the form's error, if any. */
-  fun showPrivacyOptions(activity: Activity, done: (String?) -> Unit) {
-    UserMessagingPlatform.showPrivacyOptionsForm(activity) { error -> done(error?.message) }
+  override fun showPrivacyOptions(done: (error: String?) -> Unit) {
+    val current = activity()
+    if (current == null) return done("The app is not in front")
+    MainThread.sdk("UserMessagingPlatform.showPrivacyOptionsForm") {
+      UserMessagingPlatform.showPrivacyOptionsForm(current) { error -> done(error?.message) }
+    }
   }
+
+  private fun parameters(): ConsentRequestParameters {
+    val builder = ConsentRequestParameters.Builder()
+    val wanted = debug ?: return builder.build()
+    val settings = ConsentDebugSettings.Builder(context).setDebugGeography(wanted.geography.umpValue())
+    wanted.testDeviceIds.forEach { id -> settings.addTestDeviceHashedId(id) }
+    return builder.setConsentDebugSettings(settings.build()).build()
+  }
+
+  private fun DebugGeography.umpValue(): Int =
+    when (this) {
+      DebugGeography.EEA -> ConsentDebugSettings.DebugGeography.DEBUG_GEOGRAPHY_EEA
+      // The consent SDK's name for "not in the EEA" since it also knows regulated US states.
+      DebugGeography.NOT_EEA -> ConsentDebugSettings.DebugGeography.DEBUG_GEOGRAPHY_OTHER
+    }
 }

@@ -9,8 +9,6 @@ import android.widget.Button
 import android.widget.ImageView
 import android.widget.LinearLayout
 import android.widget.TextView
-import com.facebook.react.uimanager.SimpleViewManager
-import com.facebook.react.uimanager.ThemedReactContext
 import com.google.android.gms.ads.AdListener
 import com.google.android.gms.ads.AdLoader
 import com.google.android.gms.ads.AdRequest
@@ -19,6 +17,7 @@ import com.google.android.gms.ads.nativead.MediaView
 import com.google.android.gms.ads.nativead.NativeAd
 import com.google.android.gms.ads.nativead.NativeAdOptions
 import com.google.android.gms.ads.nativead.NativeAdView
+import com.ravenzel.adshost.core.Cancellable
 
 /**
  * The ad slot's native view: the ad SDK's native ad drawn in the slot's
@@ -32,13 +31,15 @@ internal class NativeAdPanelView(context: Context, private val host: AdsHost) : 
   private var ad: NativeAd? = null
   private var parts: Parts? = null
   private var requested = false
+  private var wait: Cancellable? = null
   private var released = false
 
   override fun onAttachedToWindow() {
     super.onAttachedToWindow()
     if (requested || !host.settings.adsEnabled) return
     requested = true
-    host.startup.whenReady { allowed -> if (allowed && !released) load() }
+    // Where consent refuses ads, the slot waits: a change in the privacy options may allow them.
+    wait = host.startup.whenAllowed { if (!released) load() }
   }
 
   override fun onSizeChanged(w: Int, h: Int, oldw: Int, oldh: Int) {
@@ -46,7 +47,7 @@ internal class NativeAdPanelView(context: Context, private val host: AdsHost) : 
     parts?.media?.visibility = mediaVisibility(h)
   }
 
-  private fun load() {
+  private fun load() = MainThread.sdk("AdLoader.loadAd") {
     AdLoader.Builder(context, host.settings.nativeUnit)
       .forNativeAd { loaded ->
         // A view dropped while its ad was loading must not keep it.
@@ -64,7 +65,7 @@ internal class NativeAdPanelView(context: Context, private val host: AdsHost) : 
       .loadAd(AdRequest.Builder().build())
   }
 
-  private fun show(loaded: NativeAd) {
+  private fun show(loaded: NativeAd) = MainThread.sdk("NativeAdView.setNativeAd") {
     ad?.destroy()
     ad = loaded
     val parts = this.parts ?: build().also { this.parts = it }
@@ -139,8 +140,12 @@ internal class NativeAdPanelView(context: Context, private val host: AdsHost) : 
   /** The view is gone: its ad goes with it. */
   fun release() {
     released = true
-    parts?.view?.destroy()
-    ad?.destroy()
+    wait?.cancel()
+    wait = null
+    MainThread.sdk("NativeAd.destroy") {
+      parts?.view?.destroy()
+      ad?.destroy()
+    }
     parts = null
     ad = null
   }
@@ -151,21 +156,5 @@ internal class NativeAdPanelView(context: Context, private val host: AdsHost) : 
     private const val WHITE = 0xFFFFFFFF.toInt()
     private const val GREY = 0xFF444444.toInt()
     private const val BADGE = 0xFFF9A825.toInt()
-  }
-}
-
-internal class NativeAdPanelManager : SimpleViewManager<NativeAdPanelView>() {
-  override fun getName(): String = NAME
-
-  override fun createViewInstance(context: ThemedReactContext): NativeAdPanelView =
-    NativeAdPanelView(context, AdsHost.get(context))
-
-  override fun onDropViewInstance(view: NativeAdPanelView) {
-    super.onDropViewInstance(view)
-    view.release()
-  }
-
-  companion object {
-    const val NAME = "plugins/blur_view_widget"
   }
 }

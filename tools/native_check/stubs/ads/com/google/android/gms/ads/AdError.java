@@ -1,7 +1,7 @@
 package com.google.android.gms.ads;
 
 public class AdError {
-  public AdError(int code, String message, String domain) { throw new RuntimeException(); }
+  public AdError(int code, @androidx.annotation.NonNull String message, @androidx.annotation.NonNull String domain) { throw new RuntimeException(); }
   public int getCode() { throw new RuntimeException(); }
-  public String getMessage() { throw new RuntimeException(); }
+  public @androidx.annotation.NonNull String getMessage() { throw new RuntimeException(); }
 }

@@ -1,7 +1,7 @@
 package com.google.android.gms.ads;
 
 public abstract class BaseAdView extends android.view.ViewGroup {
-  protected BaseAdView() {}
+  protected BaseAdView() { super((android.content.Context) null); throw new RuntimeException(); }
   public void destroy() { throw new RuntimeException(); }
   public AdListener getAdListener() { throw new RuntimeException(); }
   public void setAdListener(AdListener listener) { throw new RuntimeException(); }

@@ -30,6 +30,18 @@ data class HostSettings(
   /** The first wait before loading again after a failed load; it doubles with each failure in a row. */
   val retryFirstMs: Long = 5_000,
   val retryMaxMs: Long = 5 * 60_000,
+  /** A loaded interstitial older than this is dropped and another loaded: AdMob treats it as expired after about an hour. */
+  val interstitialLifetimeMs: Long = 60 * 60_000,
+  /**
+   * The same for an app-open ad (Google's limit is four hours). The default
+   * flow shows its ad as soon as it loads, so only a host that keeps one
+   * ahead of time meets it.
+   */
+  val appOpenLifetimeMs: Long = 4 * 60 * 60_000,
+  /** The publisher's phones, which get test ads from the real units (Google prints a phone's id in its log). */
+  val testDeviceIds: List<String> = emptyList(),
+  /** Where the consent SDK places a test device, in debuggable builds only; null for where it really is. */
+  val consentDebugGeography: DebugGeography? = null,
 ) {
   val usesTestUnits: Boolean
     get() = listOf(appOpenUnit, interstitialUnit, nativeUnit, bannerUnit).any { it.startsWith(TestIds.PUBLISHER) }
@@ -58,12 +70,12 @@ data class HostSettings(
           else -> default.also { problems += "$key: \"$raw\" is not true or false" }
         }
 
-      fun millis(key: String, default: Long): Long {
+      fun millis(key: String, default: Long, least: Long = 0): Long {
         val raw = value(key)?.trim()
         if (raw.isNullOrEmpty()) return default
         val number = raw.toLongOrNull()
-        if (number == null || number < 0) {
-          problems += "$key: \"$raw\" is not a number of milliseconds"
+        if (number == null || number < least) {
+          problems += "$key: \"$raw\" is not a number of milliseconds" + if (least > 0) " from $least" else ""
           return default
         }
         return number
@@ -76,6 +88,13 @@ data class HostSettings(
           return default
         }
         return unit
+      }
+
+      fun geography(key: String): DebugGeography? {
+        val raw = value(key)?.trim()
+        if (raw.isNullOrEmpty()) return null
+        return DebugGeography.entries.firstOrNull { it.name == raw.uppercase() }
+          ?: null.also { problems += "$key: \"$raw\" is not EEA or NOT_EEA" }
       }
 
       val settings =
@@ -92,6 +111,11 @@ data class HostSettings(
           interstitialAfterAppOpenMs = millis("interstitialAfterAppOpenMs", defaults.interstitialAfterAppOpenMs),
           retryFirstMs = millis("retryFirstMs", defaults.retryFirstMs),
           retryMaxMs = millis("retryMaxMs", defaults.retryMaxMs),
+          // A lifetime of 0 would leave every ad stale before it could show.
+          interstitialLifetimeMs = millis("interstitialLifetimeMs", defaults.interstitialLifetimeMs, least = 1),
+          appOpenLifetimeMs = millis("appOpenLifetimeMs", defaults.appOpenLifetimeMs, least = 1),
+          testDeviceIds = value("testDeviceIds")?.split(',')?.map { it.trim() }?.filter { it.isNotEmpty() } ?: defaults.testDeviceIds,
+          consentDebugGeography = geography("consentDebugGeography"),
         )
       // The app stops waiting for "ADOpen" after 10 s; a host limit at or past it would be no limit.
       if (settings.appOpenTimeoutMs >= APP_LIMIT_MS) {
@@ -106,13 +130,4 @@ data class HostSettings(
   }
 
   data class Parsed(val settings: HostSettings, val problems: List<String>)
-}
-
-/** Google's published test ids: always test ads, whatever the account. */
-object TestIds {
-  const val PUBLISHER = "ca-app-pub-3940256099942544"
-  const val APP_OPEN = "$PUBLISHER/9257395921"
-  const val INTERSTITIAL = "$PUBLISHER/1033173712"
-  const val NATIVE = "$PUBLISHER/2247696110"
-  const val BANNER = "$PUBLISHER/9214589741"
 }

@@ -4,9 +4,10 @@ package com.ravenzel.adshost.core
  * "ADOpen": loads an app-open ad once consent allows it and shows it, and
  * answers once: when the ad is dismissed, when it cannot be loaded or shown,
  * or when none has loaded within the limit. The limit runs until an ad has
- * loaded, which is shown at once; from then on only its dismissal (or its
- * failure to show) answers. An ad that loads after the limit is dropped,
- * never shown over the app that has moved on.
+ * loaded, which is shown at once if the app is still in front and no other
+ * full-screen ad is up; from then on only its dismissal (or its failure to
+ * show) answers. An ad that loads after the limit is dropped, never shown
+ * over the app that has moved on.
  */
 class AppOpenFlow(
   private val settings: HostSettings,
@@ -14,6 +15,7 @@ class AppOpenFlow(
   private val loader: FullScreenLoader,
   private val scheduler: Scheduler,
   private val cap: FrequencyCap,
+  private val stage: FullScreenStage,
 ) {
   private var pending: OnceReply? = null
 
@@ -37,16 +39,30 @@ class AppOpenFlow(
         { ad ->
           if (answer.settled) return@load
           limit.cancel()
-          ad.show(
-            onDismissed = { finish(answer) { answer.resolve(true) } },
-            onFailedToShow = { message -> finish(answer) { answer.reject(Codes.SHOW_FAILED, message) } },
-          )
+          show(ad, answer)
         },
         { message ->
           limit.cancel()
           finish(answer) { answer.reject(Codes.NO_FILL, message) }
         },
       )
+    }
+  }
+
+  private fun show(ad: FullScreenAd, answer: OnceReply) {
+    stage.refusal()?.let { (code, message) -> return finish(answer) { answer.reject(code, message) } }
+    stage.taken()
+    val ended = { settle: () -> Unit ->
+      if (!answer.settled) stage.freed()
+      finish(answer, settle)
+    }
+    try {
+      ad.show(
+        onDismissed = { ended { answer.resolve(true) } },
+        onFailedToShow = { message -> ended { answer.reject(Codes.SHOW_FAILED, message) } },
+      )
+    } catch (error: RuntimeException) {
+      ended { answer.reject(Codes.SHOW_FAILED, error.message ?: "The ad could not be shown") }
     }
   }
 

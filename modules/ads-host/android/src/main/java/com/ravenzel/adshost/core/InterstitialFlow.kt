@@ -2,10 +2,12 @@ package com.ravenzel.adshost.core
 
 /**
  * "Interstitial" and "CloseInterstitial": one interstitial is kept loaded.
- * A request shows it when it is ready and the cap allows it, and answers on
- * dismissal; otherwise it answers at once with a platform error (the host's
- * "no"). The next one loads after each show and each failure, with back-off
- * after failed loads; nothing loads before consent allows it.
+ * A request shows it when it is ready, fresh, allowed by the cap, and the app
+ * is in front with no other full-screen ad up, and answers on dismissal;
+ * otherwise it answers at once with a platform error (the host's "no"). The
+ * next one loads after each show and each failure, with back-off after failed
+ * loads; nothing loads before consent allows it. An ad kept past its lifetime
+ * is dropped for a fresh one.
  */
 class InterstitialFlow(
   private val settings: HostSettings,
@@ -13,11 +15,12 @@ class InterstitialFlow(
   private val loader: FullScreenLoader,
   private val scheduler: Scheduler,
   private val cap: FrequencyCap,
+  private val stage: FullScreenStage,
 ) {
   private var ready: FullScreenAd? = null
+  private var loadedAt = 0L
   private var loading = false
   private var retry: Cancellable? = null
-  private var showing = false
   private val backoff = Backoff(settings.retryFirstMs, settings.retryMaxMs)
 
   val isReady: Boolean
@@ -30,7 +33,8 @@ class InterstitialFlow(
 
   fun request(reply: Reply) {
     if (!settings.adsEnabled) return reply.reject(Codes.ADS_OFF, "Ads are off")
-    if (showing) return reply.reject(Codes.BUSY, "An interstitial is on screen")
+    stage.refusal()?.let { (code, message) -> return reply.reject(code, message) }
+    if (ready != null && scheduler.now() - loadedAt >= settings.interstitialLifetimeMs) ready = null
     val ad = ready
     if (ad == null) {
       // A load already under way or waiting out its back-off is left to finish.
@@ -39,25 +43,24 @@ class InterstitialFlow(
     }
     if (!cap.allowsInterstitial()) return reply.reject(Codes.CAPPED, "Not yet: the interstitial cap")
     ready = null
-    showing = true
+    stage.taken()
     cap.interstitialShown()
     val answer = OnceReply(reply)
-    ad.show(
-      onDismissed = {
-        if (!answer.settled) {
-          showing = false
-          answer.resolve(true)
-          load()
-        }
-      },
-      onFailedToShow = { message ->
-        if (!answer.settled) {
-          showing = false
-          answer.reject(Codes.SHOW_FAILED, message)
-          load()
-        }
-      },
-    )
+    val ended = { settle: () -> Unit ->
+      if (!answer.settled) {
+        stage.freed()
+        settle()
+        load()
+      }
+    }
+    try {
+      ad.show(
+        onDismissed = { ended { answer.resolve(true) } },
+        onFailedToShow = { message -> ended { answer.reject(Codes.SHOW_FAILED, message) } },
+      )
+    } catch (error: RuntimeException) {
+      ended { answer.reject(Codes.SHOW_FAILED, error.message ?: "The ad could not be shown") }
+    }
   }
 
   private fun load() {
@@ -76,6 +79,7 @@ class InterstitialFlow(
           loading = false
           backoff.succeeded()
           ready = ad
+          loadedAt = scheduler.now()
         },
         { _ ->
           loading = false

@@ -1,5 +1,8 @@
 package com.ravenzel.adshost.core
 
+import com.ravenzel.adshost.assertBridgeable
+import org.junit.Assert.fail
+
 // Scripted stand-ins for the SDKs' callbacks and the main thread's timers:
 // each test says when consent answers, when a load ends and how.
 
@@ -36,24 +39,32 @@ class FakeScheduler : Scheduler {
     get() = tasks.count { !it.cancelled }
 }
 
+/** The app's promise as the host's rules see it, as strict as React Native: bridgeable values only, settled once. */
 class RecordingReply : Reply {
   val answers = mutableListOf<String>()
 
   override fun resolve(value: Any?) {
-    answers += "resolved $value"
+    assertBridgeable(value)
+    settle("resolved $value")
   }
 
-  override fun reject(code: String, message: String) {
-    answers += "rejected $code"
+  override fun reject(code: String, message: String) = settle("rejected $code")
+
+  private fun settle(answer: String) {
+    if (answers.isNotEmpty()) fail("settled twice: ${answers.single()}, then $answer")
+    answers += answer
   }
 }
 
 class FakeConsent(var allows: Boolean = true, var privacyOptions: Boolean = false) : ConsentSource {
   var gathers = 0
-  private var done: (() -> Unit)? = null
+  var hasActivity = true
+  private var done: ((Boolean) -> Unit)? = null
+  private var formClosed: ((String?) -> Unit)? = null
 
-  override fun gather(done: () -> Unit) {
+  override fun gather(done: (asked: Boolean) -> Unit) {
     gathers += 1
+    if (!hasActivity) return done(false)
     this.done = done
   }
 
@@ -61,12 +72,24 @@ class FakeConsent(var allows: Boolean = true, var privacyOptions: Boolean = fals
   fun answer() {
     val callback = done ?: error("consent was never asked")
     done = null
-    callback()
+    callback(true)
   }
 
   override fun canRequestAds(): Boolean = allows
 
   override fun privacyOptionsRequired(): Boolean = privacyOptions
+
+  override fun showPrivacyOptions(done: (error: String?) -> Unit) {
+    formClosed = done
+  }
+
+  /** The user closes the privacy options form, having allowed ads or not. */
+  fun closePrivacyOptions(allowing: Boolean, error: String? = null) {
+    allows = allowing
+    val callback = formClosed ?: error("the privacy options were never shown")
+    formClosed = null
+    callback(error)
+  }
 }
 
 class FakeSdk : AdSdk {
@@ -85,13 +108,14 @@ class FakeSdk : AdSdk {
   }
 }
 
-class FakeAd : FullScreenAd {
+class FakeAd(private val throwOnShow: Boolean = false) : FullScreenAd {
   var shows = 0
   private var dismissed: (() -> Unit)? = null
   private var failed: ((String) -> Unit)? = null
 
   override fun show(onDismissed: () -> Unit, onFailedToShow: (message: String) -> Unit) {
     shows += 1
+    if (throwOnShow) throw IllegalStateException("The ad was already used")
     dismissed = onDismissed
     failed = onFailedToShow
   }
@@ -117,7 +141,7 @@ class FakeLoader : FullScreenLoader {
     get() = open.size
 
   /** The oldest open load succeeds with a fresh ad, which is returned. */
-  fun fill(): FakeAd = FakeAd().also { ad -> open.removeAt(0).onLoaded(ad) }
+  fun fill(ad: FakeAd = FakeAd()): FakeAd = ad.also { open.removeAt(0).onLoaded(it) }
 
   fun noFill() = open.removeAt(0).onFailed("No fill")
 }
@@ -129,10 +153,13 @@ class Host(val settings: HostSettings = HostSettings(), consentAllows: Boolean =
   val sdk = FakeSdk()
   val startup = AdStartup(consent, sdk)
   val cap = FrequencyCap(settings, scheduler)
+  var inForeground = true
+  val stage = FullScreenStage { inForeground }
   val appOpenLoader = FakeLoader()
   val interstitialLoader = FakeLoader()
-  val appOpen = AppOpenFlow(settings, startup, appOpenLoader, scheduler, cap)
-  val interstitial = InterstitialFlow(settings, startup, interstitialLoader, scheduler, cap)
+  val appOpen = AppOpenFlow(settings, startup, appOpenLoader, scheduler, cap, stage)
+  val interstitial = InterstitialFlow(settings, startup, interstitialLoader, scheduler, cap, stage)
+  val privacyOptions = PrivacyOptions(settings, startup, consent, scheduler)
 
   /** Consent answered and the SDK started. */
   fun ready(): Host {
@@ -143,9 +170,9 @@ class Host(val settings: HostSettings = HostSettings(), consentAllows: Boolean =
   }
 
   /** Loads an interstitial and lets the grace period after launch pass. */
-  fun interstitialReady(): FakeAd {
+  fun interstitialReady(ad: FakeAd = FakeAd()): FakeAd {
     interstitial.preload()
-    val ad = interstitialLoader.fill()
+    interstitialLoader.fill(ad)
     scheduler.advance(settings.interstitialAfterAppOpenMs)
     return ad
   }

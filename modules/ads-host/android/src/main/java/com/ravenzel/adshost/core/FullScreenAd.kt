@@ -1,0 +1,7 @@
+package com.ravenzel.adshost.core
+
+/** A loaded full-screen ad (app-open or interstitial). */
+interface FullScreenAd {
+  /** Shows it; exactly one of the two callbacks is meant to follow, though the SDK may call either late. */
+  fun show(onDismissed: () -> Unit, onFailedToShow: (message: String) -> Unit)
+}

@@ -1,0 +1,95 @@
+package com.ravenzel.adshost
+
+import com.facebook.react.bridge.Promise
+import com.ravenzel.adshost.core.AdSdk
+import com.ravenzel.adshost.core.ConsentSource
+import com.ravenzel.adshost.core.FakeAd
+import com.ravenzel.adshost.core.FakeConsent
+import com.ravenzel.adshost.core.FakeLoader
+import com.ravenzel.adshost.core.FakeScheduler
+import com.ravenzel.adshost.core.FakeSdk
+import com.ravenzel.adshost.core.FullScreenAd
+import com.ravenzel.adshost.core.FullScreenLoader
+import com.ravenzel.adshost.core.HostSettings
+import java.lang.reflect.Method
+
+/**
+ * The "ads" module over scripted SDKs, for the tests of what React Native
+ * asks of it. The module is made without its constructor: React Native's
+ * classes here are declarations whose bodies throw, and the module's state
+ * is only its host, which is given over fakes.
+ */
+internal class ModuleHarness(settings: HostSettings = HostSettings()) {
+  val consent = FakeConsent()
+  val sdk = FakeSdk()
+  val appOpenLoader = FakeLoader()
+  val interstitialLoader = FakeLoader()
+  val scheduler = FakeScheduler()
+
+  // The adapters reach the SDKs through the main-thread seam; so do these stand-ins.
+  val host =
+    AdsHost(
+      settings,
+      ThroughSeam.consent(consent),
+      AdSdk { done -> MainThread.sdk("MobileAds.setRequestConfiguration") { sdk.initialize(done) } },
+      ThroughSeam.loader("AppOpenAd", appOpenLoader),
+      ThroughSeam.loader("InterstitialAd", interstitialLoader),
+      scheduler,
+      { true },
+    )
+
+  val module: AdsModule = newWithoutConstructor(AdsModule::class.java).also { module ->
+    AdsModule::class.java.getDeclaredField("host").apply { isAccessible = true }.set(module, host)
+  }
+
+  /** The module's methods that React Native exposes to JavaScript. */
+  val reactMethods: List<Method> =
+    AdsModule::class.java.declaredMethods.filter { it.isAnnotationPresent(com.facebook.react.bridge.ReactMethod::class.java) }
+
+  fun call(name: String, promise: Promise = StrictPromise()): StrictPromise {
+    reactMethods.single { it.name == name }.invoke(module, promise)
+    return promise as StrictPromise
+  }
+
+  companion object {
+    fun <T> newWithoutConstructor(type: Class<T>): T {
+      val unsafeType = Class.forName("sun.misc.Unsafe")
+      val unsafe = unsafeType.getDeclaredField("theUnsafe").apply { isAccessible = true }.get(null)
+      return type.cast(unsafeType.getMethod("allocateInstance", Class::class.java).invoke(unsafe, type))
+    }
+  }
+}
+
+/** Stand-ins that call through [MainThread.sdk], as the Google adapters do. */
+private object ThroughSeam {
+  fun consent(inner: FakeConsent): ConsentSource =
+    object : ConsentSource {
+      override fun gather(done: (asked: Boolean) -> Unit) = MainThread.sdk("ConsentInformation.requestConsentInfoUpdate") { inner.gather(done) }
+
+      override fun canRequestAds() = MainThread.sdk("ConsentInformation.canRequestAds") { inner.canRequestAds() }
+
+      override fun privacyOptionsRequired() = MainThread.sdk("ConsentInformation.getPrivacyOptionsRequirementStatus") { inner.privacyOptionsRequired() }
+
+      override fun showPrivacyOptions(done: (error: String?) -> Unit) =
+        MainThread.sdk("UserMessagingPlatform.showPrivacyOptionsForm") { inner.showPrivacyOptions(done) }
+    }
+
+  fun loader(name: String, inner: FullScreenLoader) = FullScreenLoader { unit, onLoaded, onFailed ->
+    MainThread.sdk("$name.load") {
+      inner.load(unit, { ad -> onLoaded(shownThroughSeam(name, ad)) }, onFailed)
+    }
+  }
+
+  private fun shownThroughSeam(name: String, ad: FullScreenAd) =
+    object : FullScreenAd {
+      override fun show(onDismissed: () -> Unit, onFailedToShow: (message: String) -> Unit) =
+        MainThread.sdk("$name.show") { ad.show(onDismissed, onFailedToShow) }
+    }
+}
+
+/** A fresh ad, filled into the oldest open load on the main thread. */
+internal fun TestMainLoop.fill(loader: FakeLoader): FakeAd {
+  lateinit var ad: FakeAd
+  onMain { ad = loader.fill() }
+  return ad
+}

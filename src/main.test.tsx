@@ -4,11 +4,11 @@ import { act, captureConsoleEachTest, developmentFacility, fakeTimersEachTest, f
 import {
   firebaseMessagingBackgroundHandler,
   main,
-  MyApp,
   PUSH_STEP_TIME_LIMIT_MS,
   registerBackgroundMessageHandler,
   Root,
 } from './main';
+import { MyApp } from './shell';
 import { configureDevelopment } from './platform/development/config';
 import { getReferenceWidth, setReferenceArea, textSize, widthPct } from './size';
 import { MyButton } from './utils/button';

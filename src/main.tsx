@@ -1,24 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-
-import { AnswerScreen } from './answer/answer_screen';
-import { navigatorKey } from './navigator_and_channel';
-import type { RootStackParamList } from './navigation';
 import { pushService, type RemoteMessage } from './platform/push';
-import { systemBars } from './platform/system_bars';
-import { QuestionListScreen } from './question/question_screen';
-import { setReferenceArea } from './size';
-import { SplashLogo, SplashScreenPage } from './splash_screen';
-import { StartScreen } from './start_screen';
-import { navigationTheme } from './theme';
-import { appBarOptions, withoutAppBar, wrappingAppBar } from './utils/app_bar';
-import { usePopOnBackPress } from './utils/back_navigation';
-import { DialogHost } from './utils/dialog';
+import { SplashLogo } from './splash_logo';
 import { PushNotificationsManager } from './utils/pushnotification';
 import { createStore, useStore } from './lib/store';
+import { lazyModule } from './lib/lazy_module';
 import { withTimeLimit } from './lib/time_limit';
-import { WebViewScreen } from './webview_screen';
 import { diagnostics } from './lib/diagnostics';
 
 /**
@@ -43,6 +28,8 @@ export function registerBackgroundMessageHandler(): void {
 }
 
 const shellStarted = createStore(false);
+
+const shellCode = lazyModule(() => import('./shell'));
 
 /**
  * How long start-up waits for each push step at most. The guide works without
@@ -77,34 +64,10 @@ export async function main(): Promise<void> {
       diagnostics.error(`Push set-up failed, starting without it: ${String(error)}`);
     }
   }
+  // The shell's code (the navigation stack, the splash's sequence, the
+  // start screen) comes after the first frame, which shows only the logo.
+  await shellCode.load();
   shellStarted.set(true);
-}
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** The application shell: theme, size units and the root navigation stack. */
-export function MyApp() {
-  usePopOnBackPress();
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
-    setReferenceArea(nativeEvent.layout.width, nativeEvent.layout.height);
-  const { Provider: SystemBarsProvider } = systemBars.get();
-  return (
-    <View testID="app-shell" style={styles.shell} onLayout={onLayout}>
-      <SystemBarsProvider>
-        <DialogHost>
-          <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
-            <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={appBarOptions}>
-              <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} options={withoutAppBar} />
-              <Stack.Screen name="StartScreen" component={StartScreen} />
-              <Stack.Screen name="QuestionListScreen" component={QuestionListScreen} />
-              <Stack.Screen name="AnswerScreen" component={AnswerScreen} options={wrappingAppBar} />
-              <Stack.Screen name="WebViewScreen" component={WebViewScreen} options={withoutAppBar} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </DialogHost>
-      </SystemBarsProvider>
-    </View>
-  );
 }
 
 /**
@@ -113,9 +76,6 @@ export function MyApp() {
  */
 export function Root() {
   const started = useStore(shellStarted);
-  return started ? <MyApp /> : <SplashLogo />;
+  const Shell = started ? shellCode.loaded()?.MyApp : undefined;
+  return Shell ? <Shell /> : <SplashLogo />;
 }
-
-const styles = StyleSheet.create({
-  shell: { flex: 1 },
-});

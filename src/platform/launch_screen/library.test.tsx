@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { act, captureConsole, fireEvent, render, screen } from '../../../jest/test-utils';
 import { embeddedLaunchLogo, logoAddress } from '../../../tools/embed_launch_logo';
-import { SplashLogo } from '../../splash_screen';
+import { SplashLogo } from '../../splash_logo';
 import { keepLaunchScreen as keepAtMostForTheLimit, LAUNCH_SCREEN_TIME_LIMIT_MS, launchScreen } from '.';
 import { createLibraryLaunchScreen } from './library.native';
 

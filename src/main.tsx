@@ -1,3 +1,4 @@
+import { launchScreen } from './platform/launch_screen';
 import { pushService, type RemoteMessage } from './platform/push';
 import { SplashLogo } from './splash_logo';
 import { PushNotificationsManager } from './utils/pushnotification';
@@ -65,7 +66,8 @@ export async function main(): Promise<void> {
     }
   }
   // The shell's code (the navigation stack, the splash's sequence, the
-  // start screen) comes after the first frame, which shows only the logo.
+  // start screen) comes once the first frame, the logo alone, is on screen.
+  await launchScreen.get().gone();
   await shellCode.load();
   shellStarted.set(true);
 }

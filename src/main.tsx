@@ -4,6 +4,7 @@ import { SplashLogo } from './splash_logo';
 import { PushNotificationsManager } from './utils/pushnotification';
 import { createStore, useStore } from './lib/store';
 import { lazyModule } from './lib/lazy_module';
+import { registerProcessState } from './lib/process_state';
 import { withTimeLimit } from './lib/time_limit';
 import { diagnostics } from './lib/diagnostics';
 
@@ -29,6 +30,7 @@ export function registerBackgroundMessageHandler(): void {
 }
 
 const shellStarted = createStore(false);
+registerProcessState('shell started', () => shellStarted.set(false));
 
 const shellCode = lazyModule(() => import('./shell'));
 

@@ -24,10 +24,10 @@ const forbid = (target, above, message) => ({ target, from: above.flatMap((layer
 const LAYER_ZONES = [
   forbid(LAYERS.screens, ['shell'], 'A screen does not import the shell.'),
   forbid(LAYERS.ads, ['shell', 'screens', 'utils'], 'ads/ imports neither the screens nor utils/.'),
-  forbid(LAYERS.utils, ['shell', 'screens', 'ads'], 'utils/ imports neither the screens nor ads/.'),
+  forbid(LAYERS.utils, ['shell', 'screens', 'ads'], 'utils/ imports neither the screens nor ads/ (src/utils/README.md).'),
   forbid(LAYERS.shared, ['shell', 'screens', 'ads', 'utils'], 'The shared modules import only platform/ and lib/.'),
   forbid(LAYERS.platform, ['shell', 'screens', 'ads', 'utils', 'shared'], 'platform/ imports only platform/ and lib/.'),
-  forbid(LAYERS.lib, ['shell', 'screens', 'ads', 'utils', 'shared', 'platform'], 'lib/ imports nothing of the app.'),
+  forbid(LAYERS.lib, ['shell', 'screens', 'ads', 'utils', 'shared', 'platform'], 'lib/ imports nothing of the app (src/lib/README.md).'),
 ];
 
 /**

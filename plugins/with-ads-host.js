@@ -4,6 +4,11 @@
 // the publisher's ids may instead come from environment variables (EAS
 // environment variables for builds), which win. Without either, Google's
 // published test ids are used, so a fresh build shows test ads only.
+//
+// The host replaces an ad unit id it cannot read with Google's test unit and
+// only logs it on the phone, so a mistyped id would quietly ship test ads in
+// a release. The ids are therefore held here to the host's own rule, and one
+// that fails it stops the prebuild, naming where it came from.
 const { AndroidConfig, withAndroidManifest, withGradleProperties } = require('expo/config-plugins');
 
 const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
@@ -12,7 +17,15 @@ const APP_ID_META_DATA = 'com.google.android.gms.ads.APPLICATION_ID';
 const SETTING_PREFIX = 'com.ravenzel.ads.';
 const TEST_IDS_PROPERTY = 'ravenzelAds.testIds';
 
-/** The host's settings (HostSettings.kt), with the environment variable that may give each. */
+// The host's rules (HostSettings in core/Settings.kt): a unit matches AD_UNIT
+// whole, after trimming; Kotlin's \d, like JavaScript's, is ASCII digits only.
+const APP_ID = /^ca-app-pub-\d+~\d+$/;
+const AD_UNIT = /^ca-app-pub-\d+\/\d+$/;
+// A device id as the ad SDK logs it for the device ("…setTestDeviceIds(Arrays.asList("33BE…"))").
+const DEVICE_ID = /^[0-9A-Za-z]+$/;
+const GEOGRAPHIES = ['EEA', 'NOT_EEA'];
+
+/** The host's settings, with the environment variable that may give each. */
 const SETTINGS = {
   adsEnabled: undefined,
   promotionEnabled: undefined,
@@ -24,26 +37,86 @@ const SETTINGS = {
   appOpenTimeoutMs: undefined,
   interstitialIntervalMs: undefined,
   interstitialAfterAppOpenMs: undefined,
+  interstitialLifetimeMs: undefined,
+  appOpenLifetimeMs: undefined,
   retryFirstMs: undefined,
   retryMaxMs: undefined,
+  testDeviceIds: 'ADMOB_TEST_DEVICE_IDS',
+  consentDebugGeography: 'ADMOB_CONSENT_DEBUG_GEOGRAPHY',
 };
 const UNITS = Object.keys(SETTINGS).filter((key) => key.endsWith('Unit'));
 const APP_ID_VARIABLE = 'ADMOB_ANDROID_APP_ID';
 
-/** The options with the environment's values over them; a misspelt option fails the prebuild by name. */
+const fail = (message) => {
+  throw new Error(`with-ads-host: ${message}`);
+};
+
+/**
+ * Where a setting's value comes from: a variable that is set wins, even when
+ * blank (a blank id is a mistake to name, not a reason to fall back), else
+ * the option. Undefined when neither gives one.
+ */
+function source(key, variable, options, env) {
+  if (variable && env[variable] !== undefined) return { value: String(env[variable]), name: variable };
+  if (options[key] !== undefined) return { value: String(options[key]), name: `option "${key}"` };
+  return undefined;
+}
+
+/** The settings checked here, each to the text written for the host (undefined: none). */
+const CHECKS = {
+  ...Object.fromEntries(
+    UNITS.map((key) => [
+      key,
+      (text, name) => (AD_UNIT.test(text) ? text : fail(`${name}: "${text}" is not an ad unit id (ca-app-pub-…/…)`)),
+    ]),
+  ),
+  interstitialLifetimeMs: lifetime,
+  appOpenLifetimeMs: lifetime,
+  testDeviceIds: (text, name) => {
+    const ids = text.split(',').map((id) => id.trim()).filter(Boolean);
+    const bad = ids.find((id) => !DEVICE_ID.test(id));
+    if (bad !== undefined) fail(`${name}: "${bad}" is not a device id (letters and digits, as the ad SDK logs it)`);
+    return ids.length ? ids.join(',') : undefined;
+  },
+  consentDebugGeography: (text, name) => {
+    if (!text) return undefined;
+    const geography = GEOGRAPHIES.find((known) => known === text.toUpperCase());
+    return geography ?? fail(`${name}: "${text}" is not one of ${GEOGRAPHIES.join(', ')}`);
+  },
+};
+
+function lifetime(text, name) {
+  // Zero would make every preloaded ad stale the moment it loads.
+  if (!/^\d+$/.test(text) || Number(text) === 0) fail(`${name}: "${text}" is not a positive number of milliseconds`);
+  return text;
+}
+
+/**
+ * The options with the environment's values over them, checked: a misspelt
+ * option, an app id or ad unit id the host would not take, or a setting
+ * that cannot be read fails the prebuild by name. `testIds` is whether the
+ * build shows Google's test ads, as the host decides it: a unit left unset
+ * is Google's test unit.
+ */
 function resolveOptions(options = {}, env = process.env) {
   const { androidAppId, ...settings } = options;
   for (const key of Object.keys(settings)) {
-    if (!(key in SETTINGS)) throw new Error(`with-ads-host: unknown option "${key}"`);
+    if (!(key in SETTINGS)) fail(`unknown option "${key}"`);
   }
-  const appId = env[APP_ID_VARIABLE] || androidAppId || TEST_APP_ID;
-  if (!/^ca-app-pub-\d+~\d+$/.test(appId)) throw new Error(`with-ads-host: "${appId}" is not an AdMob app id (ca-app-pub-…~…)`);
+  const appIdSource = source('androidAppId', APP_ID_VARIABLE, { androidAppId }, env);
+  const appId = appIdSource ? appIdSource.value.trim() : TEST_APP_ID;
+  if (!APP_ID.test(appId)) fail(`${appIdSource.name}: "${appId}" is not an AdMob app id (ca-app-pub-…~…)`);
+
   const values = {};
   for (const [key, variable] of Object.entries(SETTINGS)) {
-    const value = (variable && env[variable]) || settings[key];
-    if (value !== undefined) values[key] = String(value);
+    const given = source(key, variable, settings, env);
+    if (!given) continue;
+    const value = CHECKS[key] ? CHECKS[key](given.value.trim(), given.name) : given.value;
+    if (value !== undefined) values[key] = value;
   }
-  const testIds = appId === TEST_APP_ID || UNITS.some((key) => values[key] === undefined || values[key].startsWith(`${TEST_PUBLISHER}/`));
+  const testIds =
+    appId.startsWith(TEST_PUBLISHER) ||
+    UNITS.some((key) => values[key] === undefined || values[key].startsWith(TEST_PUBLISHER));
   return { appId, values, testIds };
 }
 

@@ -3,7 +3,7 @@
 // app's notifications, and the ones the system shows itself for push
 // messages that carry a notification part, use this white-on-transparent
 // drawing of the logo instead (assets/notification_icon/, made by
-// tools/make_assets.js). The launcher icon stays as it is.
+// tools/artwork/make_assets.js). The launcher icon stays as it is.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -16,7 +16,7 @@ const NOTIFICATION_ICON = 'notification_icon';
 /** Copies each density's image to res/drawable-DENSITY/notification_icon.png. */
 function copyNotificationIcons(projectRoot, resDir) {
   const images = fs.readdirSync(path.join(projectRoot, ICON_DIR)).filter((name) => name.endsWith('.png'));
-  if (!images.length) throw new Error(`${ICON_DIR} holds no images; run node tools/make_assets.js`);
+  if (!images.length) throw new Error(`${ICON_DIR} holds no images; run node tools/artwork/make_assets.js`);
   for (const image of images) {
     const dir = path.join(resDir, `drawable-${path.basename(image, '.png')}`);
     fs.mkdirSync(dir, { recursive: true });

@@ -35,7 +35,7 @@ def checkReleaseSigning = tasks.register('checkReleaseSigning') {
         if (!missing.isEmpty()) {
             throw new GradleException("A release build is signed with the publisher's upload key, and its settings are missing: " +
                 missing.join(', ') + ". Give each as an environment variable or in ~/.gradle/gradle.properties " +
-                "(RAVENZEL_UPLOAD_STORE_FILE is the keystore's path); the README's Build for a phone says how.")
+                "(RAVENZEL_UPLOAD_STORE_FILE is the keystore's path); docs/android-build.md (Signing) says how.")
         }
     }
 }

@@ -79,7 +79,7 @@ test('the "ads" module: its name, the six methods, their answers and time limits
       return [method, answerLabels[answer], waitedFor.has(method) ? 'yes' : 'no', seconds(limit)];
     }),
   );
-  // The web preview's stand-in host answers the same six, as the README's query parameters say.
+  // The web preview's stand-in host answers the same six, as its query parameters say (docs/web-preview.md).
   expect(Object.keys(defaultDevelopmentConfig().host)).toEqual(Object.keys(HOST_ANSWERS));
 });
 

@@ -20,6 +20,7 @@ const referenceWidth = createStore(
   })(),
 );
 
+/** Takes the reference width from the area the shell is given, whichever way round the phone is. */
 export function setReferenceArea(width: number, height: number): void {
   referenceWidth.set(shorterSide(width, height));
 }

@@ -30,6 +30,8 @@ test.each([
   // A cycle inside one layer, which no zone forbids: the push manager imports the notification service.
   ['a cycle inside utils/', 'src/utils/local_notification.ts', `import { PushNotificationsManager } from './pushnotification';${exporting('PushNotificationsManager')}`, 'import/no-cycle'],
   ['the ground floor importing the app', 'src/lib/time_limit.ts', `import { navigatorKey } from '../navigator_and_channel';${exporting('navigatorKey')}`, 'import/no-restricted-paths'],
+  ['the ground floor importing a facility', 'src/lib/web_link.ts', `import { linkLauncher } from '../platform/links';${exporting('linkLauncher')}`, 'import/no-restricted-paths'],
+  ['utils/ importing a screen', 'src/utils/button.tsx', `import { StartScreen } from '../start_screen';${exporting('StartScreen')}`, 'import/no-restricted-paths'],
   ['a platform file importing utils/', 'src/platform/push/development.ts', `import { PushNotificationsManager } from '../../utils/pushnotification';${exporting('PushNotificationsManager')}`, 'import/no-restricted-paths'],
   ['a shared module importing a screen, by type only', 'src/navigation.ts', `import type { question } from './question/catalogue';\nexport type Entry = question;\n`, 'import/no-restricted-paths'],
   ['utils/ importing ads/', 'src/utils/button.tsx', `import { CallAds } from '../ads/call_ads';${exporting('CallAds')}`, 'import/no-restricted-paths'],

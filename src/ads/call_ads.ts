@@ -20,6 +20,7 @@ registerProcessState('ad settings', () => Object.assign(adSettings, AD_SETTINGS_
 
 /** How long the launch waits for the host before going on without it. */
 export const APP_OPEN_AD_TIME_LIMIT_MS = 10_000;
+/** How long the launch waits for each of the host's three settings before taking its default. */
 export const SETTING_TIME_LIMIT_MS = 5_000;
 /**
  * Nobody waits for the guide's interstitial requests, but one that the host

@@ -9,6 +9,7 @@ export function logUncaught(what: string): (error: unknown) => void {
   return (error) => diagnostics.error(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
+/** Lets `task` run on unwatched; its failure leaves one console line, `what` and the reason. */
 export function runDetached(task: Promise<unknown>, what: string): void {
   task.catch(logUncaught(what));
 }

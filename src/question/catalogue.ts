@@ -13,6 +13,7 @@ const AD_SLOT_TITLE = 'null';
 /** How many entries stand between two ad slots. */
 const ENTRIES_PER_AD_SLOT = 2;
 
+/** Whether an entry of the display list is an ad slot's marker rather than a question. */
 export function isAdSlot(item: question): boolean {
   return item.title === AD_SLOT_TITLE;
 }

@@ -38,6 +38,13 @@ function linkInPayload(payload: string | null): string | undefined {
   }
 }
 
+/** The process's one manager, made by the first `PushNotificationsManager.instance()`. */
+let shared: PushNotificationsManager | undefined;
+// Forgotten, the next `instance()` makes a fresh manager, listening to the platform installed by then.
+registerProcessState('push manager', () => {
+  shared = undefined;
+});
+
 /**
  * Connects the push service and the local notifications to the screens: a
  * message's link opens in the in-app web page when its notification is
@@ -87,6 +94,11 @@ export class PushNotificationsManager {
     if (link !== '') this.openLinkLater(() => link);
   };
 
+  /**
+   * Opens the link of the latest message that came in while the app was in
+   * front or that brought it there (`pendingLink`), after the same delay as
+   * every push link; nothing when that message had none.
+   */
   ScreenNavigationManage = async (): Promise<void> => {
     if (this.pendingLink) this.openLinkLater(() => this.pendingLink ?? '');
   };
@@ -160,12 +172,6 @@ let rootStack: RootStack | undefined;
 export function attachRootStack(stack: RootStack): void {
   rootStack = stack;
 }
-
-let shared: PushNotificationsManager | undefined;
-// Forgotten, the next `instance()` makes a fresh manager, listening to the platform installed by then.
-registerProcessState('push manager', () => {
-  shared = undefined;
-});
 
 /**
  * Notification taps that arrive while the app is not in front reach the

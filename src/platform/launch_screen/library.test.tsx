@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { act, captureConsole, fireEvent, render, screen } from '../../../jest/test-utils';
-import { embeddedLaunchLogo, logoAddress } from '../../../tools/embed_launch_logo';
+import { embeddedLaunchLogo, logoAddress } from '../../../tools/artwork/embed_launch_logo';
 import { SplashLogo } from '../../splash_logo';
 import { keepLaunchScreen as keepAtMostForTheLimit, LAUNCH_SCREEN_TIME_LIMIT_MS, launchScreen } from '.';
 import { createLibraryLaunchScreen } from './library.native';
@@ -97,6 +97,6 @@ describe('the time limit', () => {
 
 test('the web page draws the current logo from its own HTML', () => {
   const page = readFileSync(join(__dirname, '..', '..', '..', 'public', 'index.html'), 'utf8');
-  // After a change of assets/logo.png: node tools/embed_launch_logo.js
+  // After a change of assets/logo.png: node tools/artwork/embed_launch_logo.js
   expect(embeddedLaunchLogo(page) === logoAddress()).toBe(true);
 });

@@ -3,6 +3,7 @@ import { createContext, use, useMemo } from 'react';
 
 import type { DialogContext, FocusRef, Host, TitleFocus } from './types';
 
+/** The `DialogHost` that the screens below it show their dialogs through; null outside one. */
 export const HostContext = createContext<Host | null>(null);
 
 /**

@@ -4,9 +4,9 @@
 // - React Native's own Android API, as its sources in node_modules declare it
 //   (ReactAndroid/api/ReactAndroid.api, the API dump React Native keeps in
 //   step with its sources), turned into Java declarations that carry the
-//   nullability of React Native's Kotlin signatures (tools/kotlin_signatures.js)
+//   nullability of React Native's Kotlin signatures (tools/native_check/kotlin_signatures.js)
 //   and of the nullability annotations on its Java classes
-//   (tools/java_signatures.js) as JSpecify type annotations, which Kotlin
+//   (tools/native_check/java_signatures.js) as JSpecify type annotations, which Kotlin
 //   enforces: a call on a nullable
 //   result, an override with other nullability or a nullable argument where
 //   React Native takes none fails here as it would in Gradle;
@@ -15,11 +15,11 @@
 //   manager interfaces React Native's codegen writes from the library's
 //   component declaration (RNCWebViewNativeComponent.ts);
 // - the smallest stubs of the Android SDK and AndroidX classes used
-//   (tools/native_stubs/), declarations without behaviour.
+//   (tools/native_check/stubs/android/), declarations without behaviour.
 // The files the patch touches are compiled in full, so a typo or a call that
 // does not exist fails here instead of in the publisher's first Gradle build.
 //
-// `node tools/native_compile.js` runs it and prints the compilers' output.
+// `node tools/native_check/native_compile.js` runs it and prints the compilers' output.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -29,9 +29,9 @@ const { readJavaSources } = require('./java_signatures');
 const { javaTokens } = require('./java_tokens');
 const { readKotlinSources } = require('./kotlin_signatures');
 
-const ROOT = path.join(__dirname, '..');
+const ROOT = path.join(__dirname, '..', '..');
 const NODE_MODULES = path.join(ROOT, 'node_modules');
-const STUBS = path.join(__dirname, 'native_stubs');
+const STUBS = path.join(__dirname, 'stubs', 'android');
 const LIBRARY = 'react-native-webview';
 
 /** The library files (relative to the package) that the patch in patches/ touches. */
@@ -399,7 +399,7 @@ function annotated(type, nullable) {
 /**
  * Writes React Native's public API as Java declarations into `dir`, with an
  * empty class for every other type the declarations name that neither the
- * JDK, the Kotlin standard library nor tools/native_stubs/ declares.
+ * JDK, the Kotlin standard library nor tools/native_check/stubs/android/ declares.
  */
 function writeReactNativeDeclarations(dir, stubbed) {
   const reactAndroid = path.join(NODE_MODULES, 'react-native', 'ReactAndroid');
@@ -545,7 +545,7 @@ function annotationDefault(type) {
   return 'null';
 }
 
-/** The types tools/native_stubs/ (or another stubs folder) declares, each as 'class' or 'interface'. */
+/** The types tools/native_check/stubs/android/ (or another stubs folder) declares, each as 'class' or 'interface'. */
 function stubbedTypes(dir = STUBS) {
   const types = new Map();
   for (const file of listFiles(dir, (name) => name.endsWith('.java'))) {
@@ -659,7 +659,7 @@ module.exports = {
   patchedFiles,
   javaDeclarations,
   compilePatchedSources,
-  // For the ad host's compile (tools/native_compile_host.js) and its JVM tests (tools/host_jvm_tests.js).
+  // For the ad host's compile (tools/native_check/native_compile_host.js) and its JVM tests (tools/native_check/host_jvm_tests.js).
   KOTLIN_HOME,
   kotlinc,
   listFiles,

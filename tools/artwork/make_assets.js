@@ -9,9 +9,9 @@
 //                    the logo as a notification's small icon, white on
 //                    transparent (24 dp, one image for each screen density).
 //
-// Run from the repo root: node tools/make_assets.js
+// Run from the repo root: node tools/artwork/make_assets.js
 //
-// The drawing is in tools/artwork/: the renderer (render.js), the stroke font
+// The drawing is beside this file: the renderer (render.js), the stroke font
 // (stroke_font.js), the encoders (encode.js), the palette, and one file per
 // picture. The committed images are the source of truth. The pixels come
 // from this code alone, but the bytes also depend on the encoders, pngjs and
@@ -21,13 +21,13 @@
 const fs = require('fs');
 const path = require('path');
 
-const { makeBanner } = require('./artwork/banner');
-const { makeGiftGif } = require('./artwork/gift');
-const { makeLogo } = require('./artwork/logo');
-const { makeNotificationIcons } = require('./artwork/notification_icon');
-const { makeQuizGif } = require('./artwork/quiz_badge');
+const { makeBanner } = require('./banner');
+const { makeGiftGif } = require('./gift');
+const { makeLogo } = require('./logo');
+const { makeNotificationIcons } = require('./notification_icon');
+const { makeQuizGif } = require('./quiz_badge');
 
-const OUT_DIR = path.join(__dirname, '..', 'assets');
+const OUT_DIR = path.join(__dirname, '..', '..', 'assets');
 
 function main() {
   fs.mkdirSync(OUT_DIR, { recursive: true });

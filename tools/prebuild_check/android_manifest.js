@@ -5,7 +5,7 @@
 // over one another with the few rules of the manifest merger that decide
 // which permissions and components survive.
 //
-// `node tools/android_manifest.js` prints the result as two Markdown tables.
+// `node tools/prebuild_check/android_manifest.js` prints the result as two Markdown tables.
 //
 // It speaks for the libraries in node_modules only. Libraries that Gradle
 // fetches from a Maven repository at build time (Firebase's own,
@@ -20,9 +20,9 @@ const path = require('node:path');
 const { XML } = require('expo/config-plugins');
 const { unzipSync } = require('fflate');
 
-const { PUBLISHER_FILE_VARIABLES } = require('../app.config.js');
+const { PUBLISHER_FILE_VARIABLES } = require('../../app.config.js');
 
-const root = path.join(__dirname, '..');
+const root = path.join(__dirname, '..', '..');
 const COMPONENT_KINDS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
 // Never copied into the scratch project: installed, generated or the publisher's own.
 const NOT_COPIED = new Set([

@@ -1,4 +1,4 @@
-// Holds the stubs in tools/native_stubs/ against the real declarations of
+// Holds the stubs in tools/native_check/stubs/android/ against the real declarations of
 // the Android platform (API 37) and AndroidX, as the npm package
 // @nativescript/types-android states them: it is generated from the SDK's
 // android.jar and the AndroidX libraries, with every class, superclass,
@@ -9,15 +9,15 @@
 // constructor or a shortened hierarchy would let code compile here that
 // Gradle rejects.
 //
-// `node tools/stub_declarations.js` prints the differences.
+// `node tools/native_check/stub_declarations.js` prints the differences.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const { javaTokens } = require('./java_tokens');
 const { listFiles } = require('./native_compile');
 
-const STUBS = path.join(__dirname, 'native_stubs');
-const TYPES = path.join(__dirname, '..', 'node_modules', '@nativescript', 'types-android', 'lib', 'android');
+const STUBS = path.join(__dirname, 'stubs', 'android');
+const TYPES = path.join(__dirname, '..', '..', 'node_modules', '@nativescript', 'types-android', 'lib', 'android');
 const DECLARATION_FILES = ['android-platform-37.d.ts', 'androidx-32.d.ts'];
 
 // --- The real declarations (TypeScript, one member a line) ---------------

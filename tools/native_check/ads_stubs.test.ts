@@ -1,5 +1,5 @@
 // The stubs of Google Mobile Ads and the User Messaging Platform that the ad
-// host compiles against (tools/native_stubs_ads/com/google/) are held against
+// host compiles against (tools/native_check/stubs/ads/com/google/) are held against
 // the declarations @nativescript/firebase-admob generated from those SDKs'
 // own classes (Mobile Ads 21.5, UMP 2.0). The host pins later versions, so
 // what came after is listed below with the release note that brought it.
@@ -9,8 +9,8 @@ import { join, relative } from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- CommonJS tool
 const { listFiles } = require('./native_compile') as { listFiles: (dir: string, test: (name: string) => boolean) => string[] };
 
-const STUBS = join(__dirname, 'native_stubs_ads');
-const TYPINGS = join(__dirname, '..', 'node_modules', '@nativescript', 'firebase-admob', 'typings');
+const STUBS = join(__dirname, 'stubs', 'ads');
+const TYPINGS = join(__dirname, '..', '..', 'node_modules', '@nativescript', 'firebase-admob', 'typings');
 
 /** Members newer than the generated declarations, each with what the SDK's release notes say of it. */
 const NEWER: Record<string, string> = {
@@ -121,15 +121,15 @@ test('every entry of the list of newer members is still stubbed', () => {
   expect(Object.keys(NEWER).filter((key) => !keys.has(key))).toEqual([]);
 });
 
-test('the folder holds the SDKs’ own classes only; Android’s are in tools/native_stubs/, held against the platform', () => {
+test('the folder holds the SDKs’ own classes only; Android’s are in tools/native_check/stubs/android/, held against the platform', () => {
   const files = listFiles(STUBS, (name) => name.endsWith('.java')).map((file) => relative(STUBS, file));
   expect(files.filter((file) => !file.startsWith(join('com', 'google') + '/'))).toEqual([]);
 });
 
-test('the README names the SDK versions the module pins', () => {
-  const gradle = readFileSync(join(__dirname, '..', 'modules', 'ads-host', 'android', 'build.gradle'), 'utf8');
-  const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+test('the ad host’s page names the SDK versions the module pins', () => {
+  const gradle = readFileSync(join(__dirname, '..', '..', 'modules', 'ads-host', 'android', 'build.gradle'), 'utf8');
+  const page = readFileSync(join(__dirname, '..', '..', 'docs', 'ad-host.md'), 'utf8');
   const pins = [...gradle.matchAll(/implementation '(com\.google\.android\.[\w.]+:[\w-]+:[\d.]+)'/g)].map((match) => match[1]);
   expect(pins).toEqual([expect.stringMatching(/^com\.google\.android\.gms:play-services-ads:/), expect.stringMatching(/^com\.google\.android\.ump:user-messaging-platform:/)]);
-  for (const pin of pins) expect(readme).toContain(`\`${pin}\``);
+  for (const pin of pins) expect(page).toContain(`\`${pin}\``);
 });

@@ -1,5 +1,5 @@
 // The nullability of React Native's classes written in Java, read from their
-// sources in node_modules, in the shape tools/kotlin_signatures.js gives the
+// sources in node_modules, in the shape tools/native_check/kotlin_signatures.js gives the
 // Kotlin ones, so that one lookup serves both. Kotlin reads these
 // annotations from React Native's compiled classes in a real build, and a
 // missed null check on, say, ReactContext.getCurrentActivity() fails there.
@@ -102,7 +102,7 @@ function explicitNullability(annotations) {
 
 /**
  * A type from `start` to `end` (exclusive): { base, primitive, array }, its
- * base the simple name the JVM erases it to, as tools/kotlin_signatures.js
+ * base the simple name the JVM erases it to, as tools/native_check/kotlin_signatures.js
  * gives it ("Array" for an array), and any annotations written inside it
  * (`final @Nullable Foo`, `Outer.@Nullable Inner`).
  */

@@ -1,7 +1,7 @@
 // The default ad host's Kotlin, compiled in full against React Native's API
 // and the stubs of the Android and ad SDK classes it uses
-// (tools/native_compile_host.js), and its decisions run on the JVM
-// (tools/host_jvm_tests.js), since no Gradle build runs here.
+// (tools/native_check/native_compile_host.js), and its decisions run on the JVM
+// (tools/native_check/host_jvm_tests.js), since no Gradle build runs here.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,7 +9,7 @@ import { COMPILE_TIME, withChange, withJdk } from './compile_test_support';
 import { CORE, runHostRules } from './host_jvm_tests';
 import { compileHost } from './native_compile_host';
 
-const HOST = join(__dirname, '..', 'modules', 'ads-host');
+const HOST = join(__dirname, '..', '..', 'modules', 'ads-host');
 const PACKAGE = 'android/src/main/java/com/ravenzel/adshost';
 
 withJdk(

@@ -1,12 +1,12 @@
 // The Android code that the app's patch of the web view library changes is
-// compiled here (tools/native_compile.js), since no Gradle build runs on the
+// compiled here (tools/native_check/native_compile.js), since no Gradle build runs on the
 // machines this app is developed on.
 import { join } from 'node:path';
 
 import { COMPILE_TIME, withChange, withJdk } from './compile_test_support';
 import { compilePatchedSources, patchedFiles } from './native_compile';
 
-const LIBRARY = join(__dirname, '..', 'node_modules', 'react-native-webview');
+const LIBRARY = join(__dirname, '..', '..', 'node_modules', 'react-native-webview');
 const PACKAGE = 'android/src/main/java/com/reactnativecommunity/webview';
 
 test('the check covers every source file the patch touches', () => {

@@ -1,5 +1,5 @@
 // The nullability of React Native's Kotlin API, read from its sources in
-// node_modules. The API dump that tools/native_compile.js turns into Java
+// node_modules. The API dump that tools/native_check/native_compile.js turns into Java
 // declarations has only erased JVM types, so Kotlin would see every type in
 // it as a platform type and let a call on a nullable result, an override
 // with the wrong nullability or a nullable map key through. This reads the

@@ -1,30 +1,30 @@
 // Compiles the default ad host's Kotlin (modules/ads-host) in full, without
 // Gradle or an Android SDK: the npm `kotlin-compiler` package against
-// - React Native's Android API, declared as tools/native_compile.js declares
+// - React Native's Android API, declared as tools/native_check/native_compile.js declares
 //   it for the web view library, with the nullability of React Native's
 //   Kotlin signatures and of its Java classes' annotations: a call on a
 //   result React Native may return null fails here as it would in Gradle;
 // - the smallest stubs of the Android SDK and AndroidX classes it uses, in
-//   tools/native_stubs/ with the web view's, held against the platform's real
-//   declarations (tools/stub_declarations.js);
+//   tools/native_check/stubs/android/ with the web view's, held against the platform's real
+//   declarations (tools/native_check/stub_declarations.js);
 // - the smallest stubs of Google Mobile Ads and the User Messaging Platform
-//   (tools/native_stubs_ads/com/google/), held against the declarations that
+//   (tools/native_check/stubs/ads/com/google/), held against the declarations that
 //   @nativescript/firebase-admob generated from those SDKs' own classes
-//   (tools/ads_stubs.test.ts).
+//   (tools/native_check/ads_stubs.test.ts).
 // A typo, a call that does not exist or a missed null check fails here
 // instead of in the publisher's first Gradle build.
 //
-// `node tools/native_compile_host.js` runs it and prints the compiler's output.
+// `node tools/native_check/native_compile_host.js` runs it and prints the compiler's output.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
 const { kotlinc, listFiles, stubbedTypes, writeReactNativeDeclarations } = require('./native_compile');
 
-const ROOT = path.join(__dirname, '..');
+const ROOT = path.join(__dirname, '..', '..');
 const HOST = path.join(ROOT, 'modules', 'ads-host');
 // Android's classes, then the ad SDKs' own.
-const STUBS = [path.join(__dirname, 'native_stubs'), path.join(__dirname, 'native_stubs_ads')];
+const STUBS = [path.join(__dirname, 'stubs', 'android'), path.join(__dirname, 'stubs', 'ads')];
 
 /** The host's Kotlin sources under `hostDir`. */
 function hostSources(hostDir = HOST) {

@@ -24,13 +24,10 @@ import { join } from 'node:path';
 import { declarations, linkedAndroidLibraries, mergedManifest, prebuildAndroid, readZipEntry } from './android_manifest';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- CommonJS build configuration */
-const { makeNotificationComponentsPrivate } = require('../plugins/with-private-notification-components') as {
+const { makeNotificationComponentsPrivate } = require('../../plugins/with-private-notification-components') as {
   makeNotificationComponentsPrivate: (manifest: AppManifest) => AppManifest;
 };
-const adsHost = require('../plugins/with-ads-host') as {
-  resolveOptions: (options: object, env: Record<string, string>) => { appId: string; values: Record<string, string>; testIds: boolean };
-  TEST_APP_ID: string;
-};
+const adsHost = require('../../plugins/with-ads-host') as { TEST_APP_ID: string };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 type Element = { $: Record<string, string>; [child: string]: unknown };
@@ -79,7 +76,7 @@ const LIBRARY_COMPONENTS: Record<string, string[]> = {
   ],
 };
 
-const ROOT = join(__dirname, '..');
+const ROOT = join(__dirname, '..', '..');
 const read = (...path: string[]) => readFileSync(join(...path), 'utf8');
 const packageJson = (name: string) => JSON.parse(read(ROOT, 'node_modules', name, 'package.json'));
 
@@ -208,7 +205,7 @@ describe('the libraries’ own manifests', () => {
 });
 
 describe('docs/host-contract.md lists what the merged manifest holds from the app and the libraries in node_modules', () => {
-  const contract = readFileSync(join(__dirname, '..', 'docs', 'host-contract.md'), 'utf8');
+  const contract = readFileSync(join(__dirname, '..', '..', 'docs', 'host-contract.md'), 'utf8');
 
   /** The body rows of the table under a "### " heading, as cells. */
   function table(heading: string): string[][] {
@@ -335,8 +332,8 @@ test('the Kotlin is not older than React Native’s own, and Expo’s modules ac
   expect(expo).toContain('firstKotlinVersionWithLatestKsp = KotlinVersion(2, 3, 0)');
 });
 
-test('the README names the toolchain the prebuilt project asks for', () => {
-  const readme = read(ROOT, 'README.md');
+test('the Android build page names the toolchain the prebuilt project asks for', () => {
+  const page = read(ROOT, 'docs', 'android-build.md');
   const catalog = read(ROOT, 'node_modules', 'react-native', 'gradle', 'libs.versions.toml');
   const gradle = wrapper.match(/gradle-([\d.]+)-bin\.zip/)?.[1];
   const wanted = {
@@ -352,9 +349,9 @@ test('the README names the toolchain the prebuilt project asks for', () => {
   };
   for (const [name, version] of Object.entries(wanted)) {
     expect(version).toBeDefined();
-    expect(readme).toContain(`${name} ${version}`);
+    expect(page).toContain(`${name} ${version}`);
   }
-  // Release builds shrink with R8: the README says so.
+  // Release builds shrink with R8: the page says so.
   expect(property(gradleProperties, 'android.enableMinifyInReleaseBuilds')).toBe('true');
 });
 
@@ -376,59 +373,88 @@ describe('the default ad host', () => {
     expect(metaData('com.google.android.gms.ads.APPLICATION_ID')).toBe(adsHost.TEST_APP_ID);
     expect(property(gradleProperties, 'ravenzelAds.testIds')).toBe('true');
   });
+});
 
-  test.each([
-    ['nothing set: Google’s test ids', {}, {}, { appId: adsHost.TEST_APP_ID, values: {}, testIds: true }],
-    [
-      'the publisher’s ids from the environment, over the options',
-      { androidAppId: 'ca-app-pub-1~1', appOpenUnit: 'ca-app-pub-1/1', adsEnabled: false },
-      {
-        ADMOB_ANDROID_APP_ID: 'ca-app-pub-2~2',
-        ADMOB_APP_OPEN_UNIT: 'ca-app-pub-2/1',
-        ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-2/2',
-        ADMOB_NATIVE_UNIT: 'ca-app-pub-2/3',
-        ADMOB_BANNER_UNIT: 'ca-app-pub-2/4',
-      },
-      {
-        appId: 'ca-app-pub-2~2',
-        values: { adsEnabled: 'false', appOpenUnit: 'ca-app-pub-2/1', interstitialUnit: 'ca-app-pub-2/2', nativeUnit: 'ca-app-pub-2/3', bannerUnit: 'ca-app-pub-2/4' },
-        testIds: false,
-      },
-    ],
-  ])('the config plugin’s settings: %s', (_, options, env, expected) => {
-    expect(adsHost.resolveOptions(options, env)).toEqual(expected);
+describe('the ad views reach JavaScript', () => {
+  // The host's two views are legacy view managers, which the New Architecture
+  // serves through its interop. JavaScript finds them (UIManager.hasViewManagerConfig,
+  // requireNativeComponent) only when React Native installs native view configs,
+  // and ReactInstance.kt does that only under the feature flag
+  // useNativeViewConfigsInBridgelessMode. Its default is false
+  // (ReactNativeFeatureFlagsDefaults.kt); DefaultNewArchitectureEntryPoint.load()
+  // overrides the flags with a release level's set, each of which turns it on
+  // (ReactNativeNewArchitectureFeatureFlagsDefaults.kt, the Canary overrides),
+  // and the template's MainApplication reaches load() through loadReactNative,
+  // the entry point React Native's Gradle plugin generates
+  // (GenerateEntryPointTask.kt). Another entry point would leave the ad places
+  // empty on a phone with nothing failing here but this.
+  const REACT = join(ROOT, 'node_modules', 'react-native', 'ReactAndroid', 'src', 'main', 'java', 'com', 'facebook', 'react');
+  const GRADLE_PLUGIN = join(ROOT, 'node_modules', '@react-native', 'gradle-plugin', 'react-native-gradle-plugin', 'src', 'main', 'kotlin', 'com', 'facebook', 'react');
+  const FLAG = 'useNativeViewConfigsInBridgelessMode';
+
+  test('the prebuilt project runs the New Architecture, and MainApplication loads React Native through the entry point that turns the view configs on', () => {
+    // newArchEnabled also picks the libraries' New Architecture code (react-native-webview's build.gradle among them).
+    expect(property(gradleProperties, 'newArchEnabled')).toBe('true');
+    const main = generatedText(MAIN_APPLICATION);
+    const onCreate = main.match(/\n  override fun onCreate\(\) \{\n([\s\S]*?)\n  \}\n/)?.[1];
+    expect(onCreate).toBeDefined();
+    const calls = onCreate!.split('\n').map((line) => line.trim());
+    if (calls.includes('loadReactNative(this)')) {
+      expect(main).toContain('\nimport com.facebook.react.ReactNativeApplicationEntryPoint.loadReactNative\n');
+    } else {
+      expect(calls).toContainEqual(expect.stringMatching(/^(ReactNativeApplicationEntryPoint\.loadReactNative\(this\)|DefaultNewArchitectureEntryPoint\.load\(\))$/));
+    }
   });
 
-  test.each([
-    [{ bannerUnitt: 'ca-app-pub-1/1' }, {}, 'unknown option "bannerUnitt"'],
-    [{}, { ADMOB_ANDROID_APP_ID: 'ca-app-pub-1/1' }, '"ca-app-pub-1/1" is not an AdMob app id'],
-  ])('a misspelt option or a malformed app id fails the prebuild by name', (options, env, message) => {
-    expect(() => adsHost.resolveOptions(options, env)).toThrow(message);
+  test('React Native’s own sources still tie the view configs to that entry point', () => {
+    const entryPoint = read(GRADLE_PLUGIN, 'tasks', 'GenerateEntryPointTask.kt');
+    expect(entryPoint).toMatch(/public static void loadReactNative\(Context context\) \{[\s\S]*?BuildConfig\.IS_NEW_ARCHITECTURE_ENABLED\) \{\s*DefaultNewArchitectureEntryPoint\.load\(\);/);
+    // The Gradle plugin sets that BuildConfig field to true for every app (AgpConfiguratorUtils.kt).
+    expect(read(GRADLE_PLUGIN, 'utils', 'AgpConfiguratorUtils.kt')).toContain('buildConfigField("boolean", "IS_NEW_ARCHITECTURE_ENABLED", "true")');
+
+    const load = read(REACT, 'defaults', 'DefaultNewArchitectureEntryPoint.kt');
+    const flags = (name: string) => read(REACT, 'internal', 'featureflags', `${name}.kt`);
+    for (const level of ['Stable', 'Canary', 'Experimental']) {
+      expect(load).toMatch(new RegExp(`ReactNativeFeatureFlags\\.override\\(\\s*ReactNativeFeatureFlagsOverrides_RNOSS_${level}_Android\\(\\),?\\s*\\)`));
+    }
+    expect(flags('ReactNativeFeatureFlagsOverrides_RNOSS_Stable_Android')).toMatch(/:\s+ReactNativeNewArchitectureFeatureFlagsDefaults\(\)/);
+    expect(flags('ReactNativeNewArchitectureFeatureFlagsDefaults')).toContain(`override fun ${FLAG}(): Boolean = true`);
+    expect(flags('ReactNativeFeatureFlagsOverrides_RNOSS_Canary_Android')).toContain(`override fun ${FLAG}(): Boolean = true`);
+    expect(flags('ReactNativeFeatureFlagsOverrides_RNOSS_Experimental_Android')).toMatch(/:\s+ReactNativeFeatureFlagsOverrides_RNOSS_Canary_Android\(\)/);
+    // Neither set on top turns it back off.
+    expect(flags('ReactNativeFeatureFlagsOverrides_RNOSS_Stable_Android')).not.toContain(FLAG);
+    expect(flags('ReactNativeFeatureFlagsOverrides_RNOSS_Experimental_Android')).not.toContain(FLAG);
+    expect(flags('ReactNativeFeatureFlagsDefaults')).toContain(`override fun ${FLAG}(): Boolean = false`);
+
+    const instance = read(REACT, 'runtime', 'ReactInstance.kt');
+    expect(instance).toMatch(new RegExp(`if \\(ReactNativeFeatureFlags\\.${FLAG}\\(\\)\\) \\{[\\s\\S]{0,200}UIConstantsProviderBinding\\.install\\(`));
   });
 });
 
 // --- The release build: R8 rules, signing, backup, the notification icon ---
 
 /* eslint-disable @typescript-eslint/no-require-imports -- CommonJS build configuration */
-const { withRules } = require('../plugins/with-release-rules') as { withRules: (existing: string, rules: string) => string };
-const { signReleaseWithUploadKey, RELEASE_SIGNING } = require('../plugins/with-release-signing') as {
+const { withRules } = require('../../plugins/with-release-rules') as { withRules: (existing: string, rules: string) => string };
+const { signReleaseWithUploadKey, RELEASE_SIGNING } = require('../../plugins/with-release-signing') as {
   signReleaseWithUploadKey: (gradle: string) => string;
   RELEASE_SIGNING: Record<string, string>;
 };
-const { DOMAINS } = require('../plugins/with-no-backup') as { DOMAINS: string[] };
+const { DOMAINS } = require('../../plugins/with-no-backup') as { DOMAINS: string[] };
 const { XML } = require('expo/config-plugins') as { XML: { parseXMLAsync: (xml: string) => Promise<unknown> } };
-const { NOTIFICATION_ICON_SIZES } = require('./artwork/notification_icon') as { NOTIFICATION_ICON_SIZES: Record<string, number> };
+const { NOTIFICATION_ICON_SIZES } = require('../artwork/notification_icon') as { NOTIFICATION_ICON_SIZES: Record<string, number> };
 const { PNG } = require('pngjs') as { PNG: { sync: { read: (data: Buffer) => { width: number; height: number; data: Buffer } } } };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const APP = 'android/app';
 const RES = `${APP}/src/main/res`;
+const MAIN_APPLICATION = `${APP}/src/main/java/com/ravenzel/guide/MainApplication.kt`;
 
 /** The generated files these checks read, kept before the scratch project goes. */
 function readGenerated(dir: string): Map<string, Buffer> {
   const files = [
     `${APP}/build.gradle`,
     `${APP}/proguard-rules.pro`,
+    MAIN_APPLICATION,
     `${RES}/xml/data_extraction_rules.xml`,
     `${RES}/xml/full_backup_content.xml`,
     ...Object.keys(NOTIFICATION_ICON_SIZES).map((density) => `${RES}/drawable-${density}/notification_icon.png`),

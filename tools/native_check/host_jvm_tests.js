@@ -2,14 +2,14 @@
 // no Android, no SDK) on the JVM against the scripted fakes of
 // modules/ads-host/jvm-tests, with the npm `kotlin-compiler` and the JDK.
 //
-// `node tools/host_jvm_tests.js` prints each case and the count.
+// `node tools/native_check/host_jvm_tests.js` prints each case and the count.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
 const { KOTLIN_HOME, kotlinc, run } = require('./native_compile');
 
-const ROOT = path.join(__dirname, '..');
+const ROOT = path.join(__dirname, '..', '..');
 const HOST = path.join(ROOT, 'modules', 'ads-host');
 const CORE = path.join('android', 'src', 'main', 'java', 'com', 'ravenzel', 'adshost', 'core');
 const LIBRARIES = ['kotlin-stdlib.jar', 'kotlin-test.jar'].map((jar) => path.join(KOTLIN_HOME, 'lib', jar));

@@ -1,5 +1,5 @@
 // The stubs of Android classes that the native compile checks of the web
-// view's patch and of the ad host build against (tools/native_stubs/) are held against the real API 37 declarations of
+// view's patch and of the ad host build against (tools/native_check/stubs/android/) are held against the real API 37 declarations of
 // @nativescript/types-android, generated from the SDK's android.jar.
 import { readDeclarations, readStubFile, readStubs, stubDifferences } from './stub_declarations';
 

@@ -5,7 +5,7 @@
 const { readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
-const root = path.join(__dirname, '..');
+const root = path.join(__dirname, '..', '..');
 const PAGE = path.join(root, 'public', 'index.html');
 const LOGO = path.join(root, 'assets', 'logo.png');
 const LAUNCH_LOGO = /(<img id="launch-logo"[^>]*\ssrc=")data:image\/png;base64,[A-Za-z0-9+/=]*(")/;

@@ -1,5 +1,5 @@
 // Java source as tokens, for the tools that read Java declarations
-// (tools/native_compile.js, tools/java_signatures.js, tools/stub_declarations.js):
+// (tools/native_check/native_compile.js, tools/native_check/java_signatures.js, tools/native_check/stub_declarations.js):
 // comments and white space dropped, each token with its place in the source
 // so that a reader can copy a declaration out as it was written.
 const JAVA_TOKEN =

@@ -1,0 +1,145 @@
+// The hosted workflow (.github/workflows/android.yml) cannot run here: there
+// is no Android SDK, Gradle or runner. So it is read instead, and held to what
+// it must agree with: the commands docs/android-build.md gives for the
+// release build, .ci/run's, the variables the release signing plugin reads,
+// the app's package id and the Gradle project prebuild makes of the ad host.
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parse } from 'yaml';
+
+const ROOT = join(__dirname, '..', '..');
+const read = (...path: string[]) => readFileSync(join(ROOT, ...path), 'utf8');
+
+interface Step {
+  name?: string;
+  uses?: string;
+  run?: string;
+  with?: Record<string, unknown>;
+  'working-directory'?: string;
+}
+interface Job {
+  'runs-on': string;
+  container?: { image: string; options?: string };
+  steps: Step[];
+}
+
+const workflow = parse(read('.github', 'workflows', 'android.yml')) as { on: Record<string, unknown>; jobs: Record<string, Job> };
+const { tests, 'release-build': release } = workflow.jobs;
+
+/**
+ * A shell script's commands, one a line: comments and blank lines dropped,
+ * continued lines joined, a here-document's body left out, and the step's
+ * working folder written in front as `cd DIR && `, as a reader would type it.
+ */
+function commands(script: string, folder?: string): string[] {
+  const found: string[] = [];
+  let hereDocumentEnd: string | undefined;
+  let pending = '';
+  for (const raw of script.split('\n')) {
+    const line = raw.trim();
+    if (hereDocumentEnd !== undefined) {
+      if (line === hereDocumentEnd) hereDocumentEnd = undefined;
+      continue;
+    }
+    if (line === '' || line.startsWith('#')) continue;
+    if (line.endsWith('\\')) {
+      pending += `${line.slice(0, -1).trim()} `;
+      continue;
+    }
+    const command = (pending + line).replace(/\s+#\s.*$/, '');
+    pending = '';
+    hereDocumentEnd = command.match(/<<-?\s*'?(\w+)'?/)?.[1];
+    found.push(folder ? `cd ${folder} && ${command}` : command);
+  }
+  return found;
+}
+
+const stepCommands = (step: Step) => (step.run === undefined ? [] : commands(step.run, step['working-directory']));
+
+/** The commands of the sh blocks in a Markdown text. */
+function shellBlocks(markdown: string): string[] {
+  return [...markdown.matchAll(/^```sh\n([\s\S]*?)^```$/gm)].flatMap((block) => commands(block[1]));
+}
+
+/** The part of a Markdown page under one heading, up to the next heading of its level or above. */
+function section(markdown: string, heading: string): string {
+  const start = markdown.indexOf(`\n${heading}\n`);
+  expect(start).toBeGreaterThan(-1);
+  const level = heading.match(/^#+/)?.[0].length ?? 1;
+  const rest = markdown.slice(start + heading.length + 2);
+  const end = rest.search(new RegExp(`^#{1,${level}} `, 'm'));
+  return end === -1 ? rest : rest.slice(0, end);
+}
+
+const page = read('docs', 'android-build.md');
+const ciRun = commands(read('.ci', 'run'));
+const releaseCommands = release.steps.flatMap(stepCommands);
+const buildCommand = releaseCommands.find((command) => command.includes('./gradlew')) ?? '';
+
+describe('the release build job', () => {
+  test('runs the commands the page gives for it, in their order, with npm ci as .ci/run runs it', () => {
+    const documented = shellBlocks(section(page, '## The release build in CI'));
+    expect(documented).toEqual([
+      expect.stringMatching(/^npm ci\b/),
+      'npx expo prebuild --platform android',
+      expect.stringMatching(/^cd android && \.\/gradlew /),
+    ]);
+    expect(releaseCommands.filter((command) => /^(npm|npx) |\.\/gradlew /.test(command))).toEqual(documented);
+    expect(ciRun).toContain(documented[0]);
+    // A publisher builds the same way: the same prebuild in the page's steps for a phone.
+    expect(shellBlocks(section(page, '## Building'))).toContain(documented[1]);
+  });
+
+  test('builds, shrinks and lints the release and runs the ad host’s unit tests, under the name autolinking gives its project', () => {
+    const tasks = buildCommand.replace(/^cd android && \.\/gradlew /, '').split(' ');
+    // The generated settings.gradle includes each library that autolinking
+    // reports as ":" and its name cleansed (React Native's settings plugin,
+    // ModelAutolinkingDependenciesJson.nameCleansed).
+    const command = join(ROOT, 'node_modules', 'expo-modules-autolinking', 'bin', 'expo-modules-autolinking.js');
+    const config = execFileSync(process.execPath, [command, 'react-native-config', '--json', '--platform', 'android'], { cwd: ROOT, encoding: 'utf8' });
+    const linked = Object.values(JSON.parse(config).dependencies as Record<string, { name: string; root: string }>);
+    const host = linked.filter((dependency) => dependency.root === join(ROOT, 'modules', 'ads-host'));
+    expect(host).toHaveLength(1);
+    const project = host[0].name.replace(/[~*!'()]+/g, '_').replace(/^@([\w.-]+)\//, '$1_');
+    expect(tasks).toEqual(['assembleRelease', 'lintRelease', `:${project}:testDebugUnitTest`]);
+  });
+
+  test('takes Node 24 as .ci/run does, and a JDK 17', () => {
+    expect(ciRun).toContainEqual(expect.stringContaining('bash tools/node24.sh'));
+    expect(releaseCommands).toContainEqual(expect.stringMatching(/^bash tools\/node24\.sh >> "\$GITHUB_PATH"$/));
+    const java = release.steps.find((step) => step.uses?.startsWith('actions/setup-java@'));
+    expect(java?.with).toMatchObject({ 'java-version': '17' });
+    expect(page).toContain('a JDK 17 or later');
+    expect(release.steps.some((step) => step.uses?.startsWith('android-actions/setup-android@'))).toBe(true);
+  });
+
+  test('signs with a throwaway key through every variable the signing plugin reads', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the CommonJS config plugin
+    const { RELEASE_SIGNING } = require('../../plugins/with-release-signing') as { RELEASE_SIGNING: Record<string, string> };
+    const keyStep = release.steps.find((step) => step.run?.includes('keytool -genkeypair')) ?? {};
+    const given = [...(keyStep.run ?? '').matchAll(/echo "(RAVENZEL_\w+)=/g)].map((match) => match[1]);
+    expect(given.sort()).toEqual(Object.values(RELEASE_SIGNING).sort());
+    expect(keyStep.run).toMatch(/>> "\$GITHUB_ENV"/);
+    const alias = keyStep.run?.match(/-alias (\S+)/)?.[1];
+    expect(keyStep.run).toContain(`echo "${RELEASE_SIGNING.keyAlias}=${alias}"`);
+    expect(release.steps.indexOf(keyStep)).toBeLessThan(release.steps.findIndex((step) => step.run?.includes('./gradlew')));
+  });
+
+  test('prebuilds with a placeholder google-services.json for the app’s package', () => {
+    const placeholderStep = release.steps.findIndex((step) => step.run?.includes('> google-services.json'));
+    const prebuildStep = release.steps.findIndex((step) => step.run?.includes('expo prebuild'));
+    expect(placeholderStep).toBeGreaterThan(-1);
+    expect(placeholderStep).toBeLessThan(prebuildStep);
+    const json = release.steps[placeholderStep].run?.match(/<<'JSON'\n([\s\S]*?)\nJSON/)?.[1] ?? '';
+    const placeholder = JSON.parse(json) as { client: { client_info: { android_client_info: { package_name: string } } }[] };
+    const app = JSON.parse(read('app.json')) as { expo: { android: { package: string } } };
+    expect(placeholder.client.map((client) => client.client_info.android_client_info.package_name)).toEqual([app.expo.android.package]);
+  });
+});
+
+test('the tests job runs .ci/run in Debian with Node 24, on every push and pull request', () => {
+  expect(tests.container?.image).toMatch(/^node:24-(bookworm|trixie)$/);
+  expect(tests.steps.flatMap(stepCommands)).toEqual(['.ci/run']);
+  expect(Object.keys(workflow.on)).toEqual(expect.arrayContaining(['push', 'pull_request']));
+});

@@ -1,0 +1,180 @@
+// The default ad host's config plugin, on its own: what it makes of the
+// options and environment variables before prebuild writes them. A unit id
+// the host cannot read becomes Google's test unit on the phone with only a
+// line in the device log, so a release would show test ads and earn nothing;
+// these hold the plugin to the host's rule (HostSettings in core/Settings.kt).
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- CommonJS build configuration */
+const adsHost = require('../../plugins/with-ads-host') as {
+  resolveOptions: (options: object, env: Record<string, string>) => { appId: string; values: Record<string, string>; testIds: boolean };
+  TEST_APP_ID: string;
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const resolve = (options: object, env: Record<string, string> = {}) => adsHost.resolveOptions(options, env);
+
+const TEST_UNIT = 'ca-app-pub-3940256099942544/6300978111';
+const PUBLISHER = {
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+  ADMOB_APP_OPEN_UNIT: 'ca-app-pub-1234567890123456/1111111111',
+  ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-1234567890123456/2222222222',
+  ADMOB_NATIVE_UNIT: 'ca-app-pub-1234567890123456/3333333333',
+  ADMOB_BANNER_UNIT: 'ca-app-pub-1234567890123456/4444444444',
+};
+const without = (name: keyof typeof PUBLISHER) => Object.fromEntries(Object.entries(PUBLISHER).filter(([key]) => key !== name));
+
+test.each([
+  ['nothing set: Google’s test ids', {}, {}, { appId: adsHost.TEST_APP_ID, values: {}, testIds: true }],
+  [
+    'the publisher’s ids from the environment, over the options',
+    { androidAppId: 'ca-app-pub-1~1', appOpenUnit: 'ca-app-pub-1/1', adsEnabled: false },
+    {
+      ADMOB_ANDROID_APP_ID: 'ca-app-pub-2~2',
+      ADMOB_APP_OPEN_UNIT: 'ca-app-pub-2/1',
+      ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-2/2',
+      ADMOB_NATIVE_UNIT: 'ca-app-pub-2/3',
+      ADMOB_BANNER_UNIT: 'ca-app-pub-2/4',
+    },
+    {
+      appId: 'ca-app-pub-2~2',
+      values: { adsEnabled: 'false', appOpenUnit: 'ca-app-pub-2/1', interstitialUnit: 'ca-app-pub-2/2', nativeUnit: 'ca-app-pub-2/3', bannerUnit: 'ca-app-pub-2/4' },
+      testIds: false,
+    },
+  ],
+])('the settings: %s', (_, options, env, expected) => {
+  expect(resolve(options, env)).toEqual(expected);
+});
+
+test.each([
+  [{ bannerUnitt: 'ca-app-pub-1/1' }, {}, 'unknown option "bannerUnitt"'],
+  [{}, { ADMOB_ANDROID_APP_ID: 'ca-app-pub-1/1' }, 'ADMOB_ANDROID_APP_ID: "ca-app-pub-1/1" is not an AdMob app id'],
+  [{ androidAppId: 'ca-app-pub-1~1' }, { ADMOB_ANDROID_APP_ID: '' }, 'ADMOB_ANDROID_APP_ID: "" is not an AdMob app id'],
+  [{ androidAppId: 'pub-1234~1' }, {}, 'option "androidAppId": "pub-1234~1" is not an AdMob app id'],
+])('a misspelt option or a malformed app id fails the prebuild by name: %j %j', (options, env, message) => {
+  expect(() => resolve(options, env)).toThrow(`with-ads-host: ${message}`);
+});
+
+describe('ad unit ids, held to the host’s rule', () => {
+  const MALFORMED: [string, object, Record<string, string>, string][] = [
+    ['an app id pasted into a unit slot', {}, { ADMOB_BANNER_UNIT: 'ca-app-pub-1234567890123456~1234567890' }, 'ADMOB_BANNER_UNIT'],
+    ['a blank variable, even with the option set', { interstitialUnit: 'ca-app-pub-1/2' }, { ADMOB_INTERSTITIAL_UNIT: '' }, 'ADMOB_INTERSTITIAL_UNIT'],
+    ['a variable of spaces', {}, { ADMOB_NATIVE_UNIT: '   ' }, 'ADMOB_NATIVE_UNIT'],
+    ['a blank option', { appOpenUnit: '' }, {}, 'option "appOpenUnit"'],
+    ['a placeholder name', { bannerUnit: 'banner' }, {}, 'option "bannerUnit"'],
+    ['full-width digits', {}, { ADMOB_APP_OPEN_UNIT: 'ca-app-pub-１２３４/５６７８' }, 'ADMOB_APP_OPEN_UNIT'],
+    ['Arabic-Indic digits', { nativeUnit: 'ca-app-pub-١٢٣٤/٥٦٧٨' }, {}, 'option "nativeUnit"'],
+    ['a space inside', {}, { ADMOB_BANNER_UNIT: 'ca-app-pub-1234 /5678' }, 'ADMOB_BANNER_UNIT'],
+    ['a line break inside', {}, { ADMOB_BANNER_UNIT: 'ca-app-pub-1234\n/5678' }, 'ADMOB_BANNER_UNIT'],
+    ['quotes pasted with it', { bannerUnit: '"ca-app-pub-1234/5678"' }, {}, 'option "bannerUnit"'],
+    ['capitals', { bannerUnit: 'CA-APP-PUB-1234/5678' }, {}, 'option "bannerUnit"'],
+    ['a third part', { bannerUnit: 'ca-app-pub-1234/5678/9' }, {}, 'option "bannerUnit"'],
+    ['no publisher part', { bannerUnit: '1234567890/5678' }, {}, 'option "bannerUnit"'],
+    ['a number for an id', { nativeUnit: 5678 }, {}, 'option "nativeUnit"'],
+  ];
+  const TRIMMED: [string, string][] = [
+    ['spaces', '  ca-app-pub-1234/5678  '],
+    ['a tab and a line break', '\tca-app-pub-1234/5678\n'],
+    ['no-break spaces', '\u00a0ca-app-pub-1234/5678\u00a0'],
+  ];
+
+  test.each(MALFORMED)('%s stops the prebuild, naming where it came from', (_, options, env, name) => {
+    expect(() => resolve(options, env)).toThrow(`with-ads-host: ${name}: `);
+    expect(() => resolve(options, env)).toThrow('is not an ad unit id (ca-app-pub-…/…)');
+  });
+
+  test.each(TRIMMED)('%s around a valid id are trimmed, as the host trims them', (_, unit) => {
+    expect(resolve({ bannerUnit: unit }).values.bannerUnit).toBe('ca-app-pub-1234/5678');
+  });
+
+  test('the plugin takes exactly the ids the host’s own pattern takes', () => {
+    const settings = readFileSync(
+      join(__dirname, '..', '..', 'modules', 'ads-host', 'android', 'src', 'main', 'java', 'com', 'ravenzel', 'adshost', 'core', 'Settings.kt'),
+      'utf8',
+    );
+    const pattern = settings.match(/val AD_UNIT = Regex\("""(.+?)"""\)/)?.[1];
+    expect(pattern).toBeDefined();
+    // Kotlin's Regex.matches is a whole-string match on java.util.regex, whose \d, like JavaScript's, is ASCII only.
+    const host = new RegExp(`^(?:${pattern})$`);
+    const units = [
+      ...MALFORMED.map(([, options, env]) => String([...Object.values(env), ...Object.values(options)][0])),
+      ...TRIMMED.map(([, unit]) => unit),
+      ...Object.values(PUBLISHER).slice(1),
+      TEST_UNIT,
+    ];
+    const accepted = (unit: string) => {
+      try {
+        resolve({ bannerUnit: unit });
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    expect(units.map((unit) => [unit, accepted(unit)])).toEqual(units.map((unit) => [unit, host.test(unit.trim())]));
+  });
+});
+
+describe('whether the build shows Google’s test ads, decided as the host decides it', () => {
+  test.each([
+    ['every id the publisher’s', PUBLISHER, false],
+    ['one unit left unset, which the host fills with Google’s test unit', without('ADMOB_NATIVE_UNIT'), true],
+    ['one unit Google’s test unit', { ...PUBLISHER, ADMOB_BANNER_UNIT: TEST_UNIT }, true],
+    ['one unit Google’s test unit with spaces around it', { ...PUBLISHER, ADMOB_BANNER_UNIT: ` ${TEST_UNIT} ` }, true],
+    ['Google’s test app id with the publisher’s units', { ...PUBLISHER, ADMOB_ANDROID_APP_ID: adsHost.TEST_APP_ID }, true],
+    ['the app id left unset', without('ADMOB_ANDROID_APP_ID'), true],
+  ])('%s', (_, env, testIds) => {
+    expect(resolve({}, env).testIds).toBe(testIds);
+  });
+});
+
+describe('trying the host on the publisher’s own phone', () => {
+  test.each([
+    ['a list, trimmed', {}, { ADMOB_TEST_DEVICE_IDS: ' 33BE2250B43518CCDA7DE426D04EE231 , B3EEABB8EE11C2BE770B684D95219ECB,' }, '33BE2250B43518CCDA7DE426D04EE231,B3EEABB8EE11C2BE770B684D95219ECB'],
+    ['an array in app.json', { testDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231', 'B3EEABB8EE11C2BE770B684D95219ECB'] }, {}, '33BE2250B43518CCDA7DE426D04EE231,B3EEABB8EE11C2BE770B684D95219ECB'],
+    ['the variable over the option', { testDeviceIds: 'AAAA' }, { ADMOB_TEST_DEVICE_IDS: 'BBBB' }, 'BBBB'],
+    ['a blank variable: none', { testDeviceIds: 'AAAA' }, { ADMOB_TEST_DEVICE_IDS: ' ' }, undefined],
+  ])('test device ids: %s', (_, options, env, written) => {
+    expect(resolve(options, env).values.testDeviceIds).toBe(written);
+  });
+
+  test.each([
+    ['EEA', 'EEA'],
+    ['NOT_EEA', 'NOT_EEA'],
+    [' not_eea ', 'NOT_EEA'],
+    ['', undefined],
+  ])('the consent debug geography %j is written as %j', (given, written) => {
+    expect(resolve({}, { ADMOB_CONSENT_DEBUG_GEOGRAPHY: given }).values.consentDebugGeography).toBe(written);
+  });
+
+  test.each([
+    [{}, { ADMOB_CONSENT_DEBUG_GEOGRAPHY: 'US' }, 'ADMOB_CONSENT_DEBUG_GEOGRAPHY: "US" is not one of EEA, NOT_EEA'],
+    [{ consentDebugGeography: 'NOT EEA' }, {}, 'option "consentDebugGeography": "NOT EEA" is not one of EEA, NOT_EEA'],
+    [{ consentDebugGeography: 'EU' }, {}, 'option "consentDebugGeography": "EU" is not one of EEA, NOT_EEA'],
+    // As the ad SDK logs it: Arrays.asList("33BE…"), quotes and all.
+    [{}, { ADMOB_TEST_DEVICE_IDS: '"33BE2250B43518CCDA7DE426D04EE231"' }, 'ADMOB_TEST_DEVICE_IDS: ""33BE2250B43518CCDA7DE426D04EE231"" is not a device id'],
+    [{ testDeviceIds: 'AAAA;BBBB' }, {}, 'option "testDeviceIds": "AAAA;BBBB" is not a device id'],
+  ])('a setting the host could not use stops the prebuild by name: %j %j', (options, env, message) => {
+    expect(() => resolve(options, env)).toThrow(`with-ads-host: ${message}`);
+  });
+});
+
+describe('how long a preloaded ad stays fresh', () => {
+  test.each([
+    ['interstitialLifetimeMs', 3_600_000, '3600000'],
+    ['appOpenLifetimeMs', ' 14400000 ', '14400000'],
+  ])('%s %j is written as %j', (key, given, written) => {
+    expect(resolve({ [key]: given }).values[key]).toBe(written);
+  });
+
+  test.each([
+    ['interstitialLifetimeMs', '1h'],
+    ['interstitialLifetimeMs', -1],
+    ['appOpenLifetimeMs', 0],
+    ['appOpenLifetimeMs', 1.5],
+    ['appOpenLifetimeMs', ''],
+  ])('%s %j stops the prebuild by name', (key, given) => {
+    expect(() => resolve({ [key]: given })).toThrow(`with-ads-host: option "${key}": "${given}" is not a positive number of milliseconds`);
+  });
+});

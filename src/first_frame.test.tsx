@@ -28,8 +28,11 @@ const SHELL: Record<string, string> = {
 fakeTimersEachTest();
 captureConsoleEachTest();
 
-/** Loads the app as the phone does, recording each watched module when its top level runs. */
-function launch() {
+/**
+ * Loads the app as the phone does, recording each watched module when its
+ * top level runs; `tokenMs` holds the push registration token back that long.
+ */
+function launch({ tokenMs = 0 } = {}) {
   const ran: string[] = [];
   jest.resetModules();
   for (const [what, path] of Object.entries({ ...LATER, ...SHELL })) {
@@ -38,10 +41,27 @@ function launch() {
       return jest.requireActual(path);
     });
   }
+  if (tokenMs > 0) {
+    jest
+      .requireMock<{ getToken: jest.Mock }>('@react-native-firebase/messaging')
+      .getToken.mockImplementation(() => new Promise((resolve) => setTimeout(resolve, tokenMs, 'library-token')));
+  }
   const library = jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure');
   jest.requireActual('../index');
   const { Root } = jest.requireActual<typeof import('./main')>('./main');
   return { ...library, Root, ran };
+}
+
+/**
+ * The phone's safe-area library draws nothing under Jest, so the shell is
+ * drawn on the in-memory platform; the phone's launch screen stays, as
+ * start-up is already waiting for it to go.
+ */
+function drawOnDevelopmentPlatform(): void {
+  const { launchScreen } = jest.requireActual<typeof import('./platform/launch_screen')>('./platform/launch_screen');
+  const phoneLaunchScreen = launchScreen.get();
+  jest.requireActual<typeof import('./platform/development/install')>('./platform/development/install').installDevelopmentPlatform();
+  launchScreen.install(phoneLaunchScreen);
 }
 
 const pick = (ran: string[], watched: Record<string, string>) => ran.filter((what) => what in watched);
@@ -59,10 +79,11 @@ test('the first frame runs the splash logo alone: no shell, no later screen', ()
 });
 
 test('the shell comes once start-up has run, and the later screens once the start screen is up', async () => {
-  const { act, render, Root, ran } = launch();
-  // The phone's safe-area library draws nothing under Jest: the rest of the way is on the in-memory platform.
-  jest.requireActual<typeof import('./platform/development/install')>('./platform/development/install').installDevelopmentPlatform();
+  const { act, fireEvent, render, Root, ran } = launch();
+  drawOnDevelopmentPlatform();
   const screen = render(<Root />);
+  // The logo has drawn, as the image reports on a phone, so the launch screen goes.
+  fireEvent(screen.getByLabelText('Ravenzel'), 'loadEnd');
   const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
   await advance(0);
   expect(screen.getByTestId('app-shell')).toBeTruthy();
@@ -74,5 +95,21 @@ test('the shell comes once start-up has run, and the later screens once the star
   expect(screen.getByRole('button', { name: 'Start' })).toBeTruthy();
   await advance(100);
   expect(pick(ran, LATER)).toEqual(expect.arrayContaining(['the web page screen', 'the catalogue', 'the question list']));
+  screen.unmount();
+});
+
+test('the shell’s code runs while a slow push step waits, and the shell starts only after the step', async () => {
+  const TOKEN_MS = 3_000;
+  const { act, fireEvent, render, Root, ran } = launch({ tokenMs: TOKEN_MS });
+  drawOnDevelopmentPlatform();
+  const screen = render(<Root />);
+  fireEvent(screen.getByLabelText('Ravenzel'), 'loadEnd');
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  await advance(TOKEN_MS - 1);
+  expect(pick(ran, SHELL).sort()).toEqual(Object.keys(SHELL).sort());
+  expect(screen.queryByTestId('app-shell')).toBeNull();
+
+  await advance(1);
+  expect(screen.getByTestId('app-shell')).toBeTruthy();
   screen.unmount();
 });

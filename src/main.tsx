@@ -45,6 +45,13 @@ const inTime = <T,>(step: Promise<T>, what: string) => withTimeLimit(step, PUSH_
 
 /** Connects the push service and sets up push messages, then starts the shell. */
 export async function main(): Promise<void> {
+  // The shell's code (the navigation stack, the splash's sequence, the start
+  // screen) is run once the first frame, the logo alone, is on screen, and
+  // while the push steps below wait on the push service; the shell itself
+  // starts only after them.
+  const shellLoaded = launchScreen.get().gone().then(() => shellCode.load());
+  // Its failure is start-up's own, thrown where it is awaited below.
+  shellLoaded.catch(() => {});
   const push = pushService.get();
   // Without a push service (no configuration, no network) the app still
   // works as a guide, so a failure here is logged and start-up goes on.
@@ -67,10 +74,7 @@ export async function main(): Promise<void> {
       diagnostics.error(`Push set-up failed, starting without it: ${String(error)}`);
     }
   }
-  // The shell's code (the navigation stack, the splash's sequence, the
-  // start screen) comes once the first frame, the logo alone, is on screen.
-  await launchScreen.get().gone();
-  await shellCode.load();
+  await shellLoaded;
   shellStarted.set(true);
 }
 

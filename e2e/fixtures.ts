@@ -9,6 +9,7 @@ import { test as base, type Browser, type BrowserContext, type Locator, type Pag
 import type { NotificationRequest } from '../src/platform/notifications';
 import type { MessageData } from '../src/platform/push';
 import type { DevelopmentTools } from '../src/platform/development/tools';
+import type { DownloadDetails } from '../src/platform/web_view';
 
 export { expect } from '@playwright/test';
 
@@ -31,8 +32,8 @@ export interface PreviewTools {
     tap(index: number, options?: { background?: boolean }): Promise<void>;
   };
   webPage: {
-    /** As if the web page on top started a download of `address`. */
-    download(address: string): Promise<void>;
+    /** As if the web page on top started a download of `address`, with what the server said of it. */
+    download(address: string, details?: DownloadDetails): Promise<void>;
   };
   /** Runs `script` in the page with the tools, for steps that must happen in one go. */
   run<R, Arg>(script: (tools: DevelopmentTools, arg: Arg) => R | Promise<R>, arg: Arg): Promise<R>;
@@ -66,7 +67,7 @@ export function previewTools(page: Page): PreviewTools {
       tap: (index, options) => run((tools, [i, tapOptions]) => tools.notifications.tap(i, tapOptions), [index, options] as const),
     },
     webPage: {
-      download: (address) => run((tools, offered) => tools.webPage.download(offered), address),
+      download: (address, details) => run((tools, [offered, said]) => tools.webPage.download(offered, said), [address, details] as const),
     },
   };
 }
@@ -142,6 +143,25 @@ export async function settled(page: Page): Promise<void> {
 /** Waits until every image on the page has been decoded, so a screenshot shows them. */
 export async function imagesLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
+}
+
+/**
+ * Draws every text the page shows now at `scale` times its size (and a set
+ * line height with it), as Android's font setting would; a browser has no
+ * such setting, so the boxes around the text then lay out as they would.
+ * Text that appears later keeps its own size.
+ */
+export async function enlargeText(page: Page, scale: number): Promise<void> {
+  await page.evaluate((by) => {
+    for (const node of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const ownText = Array.from(node.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim());
+      if (!ownText) continue;
+      const style = getComputedStyle(node);
+      node.style.fontSize = `${parseFloat(style.fontSize) * by}px`;
+      if (style.lineHeight !== 'normal') node.style.lineHeight = `${parseFloat(style.lineHeight) * by}px`;
+    }
+  }, scale);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
 export interface PreviewOptions {

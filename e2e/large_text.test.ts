@@ -1,5 +1,5 @@
 // Text at twice its size, as Android's largest font setting draws it, on
-// narrow phones: the answer's question shows whole in its app bar, and the
+// narrow phones: the answer's question shows whole under its app bar, and the
 // download prompt's and the exit dialog's labels stay inside their buttons.
 // A browser has no font setting of its own, so every text the page shows is
 // doubled in place; the boxes around it then lay out as they would.
@@ -7,25 +7,10 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { answerOutsidePages, ARTIFACTS, expect, openStartScreen, settled, test, visible, type OpenPage } from './fixtures';
+import { answerOutsidePages, ARTIFACTS, enlargeText, expect, openStartScreen, settled, test, visible, type OpenPage } from './fixtures';
 
 const LONG_TITLE = 'How to register an OpenAI account';
 const OFFICIAL_PAGE = 'Chat GPT official Website';
-const FONT_SCALE = 2;
-
-/** Doubles the size (and a set line height) of every text the page shows now. */
-async function enlargeText(page: Page): Promise<void> {
-  await page.evaluate((scale) => {
-    for (const node of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-      const ownText = Array.from(node.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim());
-      if (!ownText) continue;
-      const style = getComputedStyle(node);
-      node.style.fontSize = `${parseFloat(style.fontSize) * scale}px`;
-      if (style.lineHeight !== 'normal') node.style.lineHeight = `${parseFloat(style.lineHeight) * scale}px`;
-    }
-  }, FONT_SCALE);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-}
 
 /** Whether the text's whole extent lies inside the box around it (its button, its app bar). */
 async function textInside(text: Locator, box: Locator): Promise<boolean> {
@@ -60,7 +45,7 @@ for (const width of [320, 412]) {
       const dialog = page.getByTestId('exit-dialog');
       await dialog.waitFor();
       await settled(page);
-      await enlargeText(page);
+      await enlargeText(page, 2);
       await shot(page, 'exit-dialog');
       for (const label of ['Yes', 'No']) {
         const button = dialog.getByRole('button', { name: label, exact: true });
@@ -70,22 +55,22 @@ for (const width of [320, 412]) {
       await page.close();
     });
 
-    test("the answer's question shows whole, in an app bar that grows with it", async ({ openPage, origin }) => {
+    test("the answer's question shows whole, in the app bar's part that grows with it", async ({ openPage, origin }) => {
       const { page, errors } = await openApp(openPage, origin);
       await page.getByRole('button', { name: 'Start' }).click();
       const list = visible(page, 'question-list');
       await list.getByRole('button', { name: LONG_TITLE, exact: true }).click();
       await visible(page, 'answer').waitFor();
       await settled(page);
-      await enlargeText(page);
+      await enlargeText(page, 2);
       await shot(page, 'answer');
-      const bar = visible(page, 'wrapping-app-bar');
+      const bar = visible(page, 'expanded-app-bar');
       const title = bar.getByRole('heading', { name: LONG_TITLE, exact: true });
       await expect(textInside(title, bar)).resolves.toBe(true);
-      // It takes more than one line here, and the answer starts below the bar.
+      // It takes more than one line here, and the answer starts below it.
       const lineHeight = await title.evaluate((node) => parseFloat(getComputedStyle(node).lineHeight) || parseFloat(getComputedStyle(node).fontSize));
       expect((await title.boundingBox())!.height).toBeGreaterThan(1.5 * lineHeight);
-      const [barBox, answerBox] = await Promise.all([bar.boundingBox(), visible(page, 'answer').boundingBox()]);
+      const [barBox, answerBox] = await Promise.all([bar.boundingBox(), visible(page, 'answer-content').boundingBox()]);
       expect(answerBox!.y).toBeGreaterThanOrEqual(barBox!.y + barBox!.height - 0.5);
       expect(errors).toEqual([]);
       await page.close();
@@ -101,7 +86,7 @@ for (const width of [320, 412]) {
       const prompt = page.getByTestId('download-prompt');
       await prompt.waitFor();
       await settled(page);
-      await enlargeText(page);
+      await enlargeText(page, 2);
       await shot(page, 'download-prompt');
       const boxes: { x: number; y: number; width: number; height: number }[] = [];
       for (const label of ['Cancel', 'Download']) {

@@ -106,7 +106,7 @@ for (const [width, height] of SIZES) {
       await page.close();
     });
 
-    test('a long answer title shows whole, centred and clear of the back arrow, whose whole 48 × 48 square goes back', async ({ openPage, origin }) => {
+    test('a long answer title shows whole, centred under the back arrow, whose whole 48 × 48 square goes back', async ({ openPage, origin }) => {
       const { page, errors, shot } = await openApp(openPage, origin, width, height);
       await page.getByRole('button', { name: 'Start' }).click();
       const list = page.getByTestId('question-list');
@@ -128,8 +128,8 @@ for (const [width, height] of SIZES) {
 
       const heading = page.getByRole('heading', { name: LONG_TITLE }).filter({ visible: true });
       const title = await boxOf(heading);
-      // Clear of the arrow, with the same room on the other side, so it stays centred.
-      expect(title.x).toBeGreaterThanOrEqual(arrow.x + arrow.width + 8);
+      // Under the arrow's row, with the same room on either side, so it stays centred.
+      expect(title.y).toBeGreaterThanOrEqual(arrow.y + arrow.height);
       expect(title.x).toBeCloseTo(width - (title.x + title.width), 0);
       const { cut, lines } = await heading.evaluate((node) => {
         const range = document.createRange();

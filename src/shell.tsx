@@ -9,7 +9,7 @@ import { setReferenceArea } from './size';
 import { SplashScreenPage } from './splash_screen';
 import { StartScreen } from './start_screen';
 import { navigationTheme } from './theme';
-import { appBarOptions, withoutAppBar, wrappingAppBar } from './utils/app_bar';
+import { appBarOptions, mainLandmark, withoutAppBar } from './utils/app_bar';
 import { usePopOnBackPress } from './utils/back_navigation';
 import { DialogHost } from './utils/dialog';
 import { attachRootStack } from './utils/pushnotification';
@@ -65,11 +65,11 @@ export function MyApp() {
       <SystemBarsProvider>
         <DialogHost>
           <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
-            <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={appBarOptions}>
+            <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={appBarOptions} screenLayout={mainLandmark}>
               <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} options={withoutAppBar} />
               <Stack.Screen name="StartScreen" component={StartScreen} listeners={{ focus: preloadLaterScreens }} />
               <Stack.Screen name="QuestionListScreen" getComponent={questionListScreen} />
-              <Stack.Screen name="AnswerScreen" getComponent={answerScreen} options={wrappingAppBar} />
+              <Stack.Screen name="AnswerScreen" getComponent={answerScreen} />
               <Stack.Screen name="WebViewScreen" getComponent={webViewScreen} options={withoutAppBar} />
             </Stack.Navigator>
           </NavigationContainer>

@@ -15,6 +15,9 @@ export const APP_BAR_BLUE = '#1E88E5';
  */
 export const ACTION_BLUE = '#1565C0';
 
+/** The smallest square a finger can be expected to hit, in logical pixels (dp on Android). */
+export const TOUCH_TARGET = 48;
+
 export const navigationTheme: Theme = {
   ...DefaultTheme,
   dark: false,

@@ -53,7 +53,7 @@ test('entry 7 shows its title in the app bar and its four paragraphs as framed b
     color: '#000000',
     fontSize: textSize(15),
   });
-  expect(StyleSheet.flatten(answer().props.contentContainerStyle)).toMatchObject({ padding: 8 });
+  expect(StyleSheet.flatten(within(answer()).getByTestId('answer-content').props.style)).toMatchObject({ padding: 8 });
 });
 
 test('the screen holds the very entry it was given', async () => {

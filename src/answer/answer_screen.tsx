@@ -6,6 +6,7 @@ import { BannerArea } from '../ads/banner_area';
 import type { ScreenProps } from '../navigation';
 import { useCloseInterstitialOnBack } from '../ads/close_interstitial_on_back';
 import { useSizeUnits } from '../size';
+import { collapsingAppBar, ExpandedAppBarTitle, useCollapsingAppBar } from '../utils/app_bar';
 
 // Long answers read more easily with a little air between the lines.
 const LINE_SPACING = 1.35;
@@ -37,23 +38,32 @@ function AnswerParagraph({ text }: { text: string }) {
   );
 }
 
-/** One question's answer: an ad panel, then the paragraphs in frames, then the banner. */
+/**
+ * One question's answer: the whole question, an ad panel, then the
+ * paragraphs in frames, then the banner. The question heads the scrolling
+ * content as the app bar's lower part and goes up under its top row as the
+ * answer scrolls, so a long question costs the answer no room while it is read.
+ */
 export function AnswerScreen({ navigation, route }: ScreenProps<'AnswerScreen'>) {
   const { entry } = route.params;
   const { adSlotHeight, onPanelCreated } = useAdSlot();
   const { widthPct } = useSizeUnits();
+  const { collapsed, onTitleLayout, scrollProps } = useCollapsingAppBar();
 
-  useLayoutEffect(() => navigation.setOptions({ title: entry.title }), [navigation, entry]);
+  useLayoutEffect(() => navigation.setOptions({ title: entry.title, ...collapsingAppBar(collapsed) }), [navigation, entry, collapsed]);
   useCloseInterstitialOnBack(navigation);
 
   return (
     <BannerArea>
-      <ScrollView testID="answer" {...scrollableByKeyboard(entry.title)} style={styles.region} contentContainerStyle={{ padding: widthPct(2) }}>
-        <AdSlot height={adSlotHeight} onPanelCreated={onPanelCreated} />
-        <View style={{ height: widthPct(5) }} />
-        {entry.paragraphs.map((text, i) => (
-          <AnswerParagraph key={i} text={text} />
-        ))}
+      <ScrollView testID="answer" {...scrollableByKeyboard(entry.title)} {...scrollProps} style={styles.region}>
+        <ExpandedAppBarTitle onLayout={onTitleLayout}>{entry.title}</ExpandedAppBarTitle>
+        <View testID="answer-content" style={{ padding: widthPct(2) }}>
+          <AdSlot height={adSlotHeight} onPanelCreated={onPanelCreated} />
+          <View style={{ height: widthPct(5) }} />
+          {entry.paragraphs.map((text, i) => (
+            <AnswerParagraph key={i} text={text} />
+          ))}
+        </View>
       </ScrollView>
     </BannerArea>
   );

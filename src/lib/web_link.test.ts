@@ -1,4 +1,4 @@
-import { checkPushLink, checkWebLink, ownWebAddress, PUSH_LINK_MAX_LENGTH } from './web_link';
+import { checkDownloadLink, checkPushLink, checkWebLink, ownWebAddress } from './web_link';
 
 test.each([
   ['https://example.com/news?id=4#top', 'https://example.com/news?id=4#top'],
@@ -24,11 +24,7 @@ test.each([
 });
 
 describe('a push link', () => {
-  const WEB = 'https://example.com/';
-  /** An https address of exactly that length. */
-  const long = (length: number) => `${WEB}${'a'.repeat(length - WEB.length)}`;
-  /** An http address that is that long once it is https. */
-  const longOverHttp = (length: number) => long(length).replace('https:', 'http:');
+  const long = `https://example.com/${'a'.repeat(5000)}`;
 
   test.each([
     ['https://example.com/news?id=4#top', 'https://example.com/news?id=4#top', false],
@@ -36,34 +32,30 @@ describe('a push link', () => {
     [' HTTP://Example.com:80/a ', 'https://example.com/a', true],
     ['http://example.com:8080/a', 'https://example.com:8080/a', true],
     ['https://@example.com/', 'https://example.com/', false],
+    ['https://bank.example@evil.example/', 'https://bank.example@evil.example/', false],
+    ['http://:pin@example.com/', 'https://:pin@example.com/', true],
+    [long, long, false],
+    [long.replace('https:', 'http:'), long, true],
   ])('%j opens as %j (over https instead of http: %s)', (link, address, upgraded) => {
     expect(checkPushLink(link)).toEqual({ address, upgraded });
   });
 
   test.each([
-    ['2048 characters over https', long(2048), false],
-    ['2048 characters once http is https', longOverHttp(2048), true],
-  ])('an address of %s opens', (_, link, upgraded) => {
-    expect(checkPushLink(link)).toEqual({ address: long(2048), upgraded });
-  });
-
-  test.each([
-    ['https://bank.example@evil.example/', 'it holds a user name or password'],
-    ['https://bank.example:secret@evil.example/', 'it holds a user name or password'],
-    ['http://:pin@evil.example/', 'it holds a user name or password'],
     ['javascript:alert(1)', '"javascript:" is not a web address'],
     ['example.com/news', 'it is not an absolute address'],
   ])('%j is refused because %s', (link, refused) => {
     expect(checkPushLink(link)).toEqual({ refused });
   });
+});
 
+describe('a download link', () => {
   test.each([
-    ['of 2049 characters', long(2049)],
-    ['that is 2049 characters once http is https', longOverHttp(2049)],
-    // Counted on the address that loads: each blank in it is three characters there.
-    ['of 720 characters with 699 blanks inside', `${WEB}${' '.repeat(699)}x`],
-  ])('an address %s is refused as too long', (_, link) => {
-    expect(checkPushLink(link)).toEqual({ refused: `it is longer than ${PUSH_LINK_MAX_LENGTH} characters` });
+    ['http://example.com/app.apk', { address: 'https://example.com/app.apk', upgraded: true }],
+    ['https://bank.example@evil.example/app.apk', { refused: 'it holds a user name or password' }],
+    ['https://:secret@example.com/app.apk', { refused: 'it holds a user name or password' }],
+    ['data:application/pdf;base64,JVBERi0=', { refused: '"data:" is not a web address' }],
+  ])('%j is checked as %j', (link, checked) => {
+    expect(checkDownloadLink(link)).toEqual(checked);
   });
 });
 

@@ -2,9 +2,6 @@ import { webAddressOf, type WebAddress } from './web_address';
 
 export type LinkCheck = { address: WebAddress } | { refused: string };
 
-/** The longest push link the app opens, counted on the address that would load. */
-export const PUSH_LINK_MAX_LENGTH = 2048;
-
 /**
  * Decides whether a link from outside may be opened in the in-app web page:
  * only absolute http and https addresses may. The address is passed on as
@@ -38,21 +35,27 @@ export type PushLinkCheck = { address: WebAddress; upgraded: boolean } | { refus
  * A link that arrives by push, or launched the app, is the sender's word, so
  * on top of the web check: plain http cannot load on a phone (the release
  * build allows no cleartext), so it is asked for over https and `upgraded`
- * says so; a user name or password in it is refused, since
- * `https://bank.example@evil.example/` reads as the bank's and goes to
- * evil.example; and so is an address longer than `PUSH_LINK_MAX_LENGTH`.
+ * says so.
  */
 export function checkPushLink(text: string): PushLinkCheck {
   const checked = checkWebLink(text);
   if ('refused' in checked) return checked;
   const url = new URL(checked.address);
-  if (url.username !== '' || url.password !== '') return { refused: 'it holds a user name or password' };
   const upgraded = url.protocol === 'http:';
   if (upgraded) url.protocol = 'https:';
   // Still a web address: at most its scheme has changed, to https.
-  const address = webAddressOf(url) ?? checked.address;
-  if (address.length > PUSH_LINK_MAX_LENGTH) {
-    return { refused: `it is longer than ${PUSH_LINK_MAX_LENGTH} characters` };
-  }
-  return { address, upgraded };
+  return { address: webAddressOf(url) ?? checked.address, upgraded };
+}
+
+/**
+ * A download a page offers goes out of the app, to the phone's browser, so
+ * it is checked as a push link is, and one with a user name or password in it
+ * is refused: the browser would hand those to the site, and
+ * `https://bank.example@evil.example/` reads as the bank's.
+ */
+export function checkDownloadLink(text: string): PushLinkCheck {
+  const checked = checkPushLink(text);
+  if ('refused' in checked) return checked;
+  const url = new URL(checked.address);
+  return url.username === '' && url.password === '' ? checked : { refused: 'it holds a user name or password' };
 }

@@ -1,10 +1,12 @@
 import { StackActions } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import {
   act,
   captureConsoleEachTest,
   fakeTimersEachTest,
+  fireEvent,
   renderAppAtStartScreen,
   screen,
   within,
@@ -49,40 +51,92 @@ test('the other screens keep their one-line "Ravenzel", shortened at its end, wi
   expect(navigatorKey.getCurrentOptions()).toMatchObject({ headerTitleAlign: 'center' });
 });
 
+const answerBar = () => ({
+  heading: title(LONG_TITLE),
+  expanded: screen.getByTestId('expanded-app-bar'),
+  // Hidden from assistive technology, so found only with what is hidden.
+  rowTitle: screen.getByTestId('collapsed-app-bar-title', { includeHiddenElements: true }),
+});
+const opacityOf = (node: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(node.props.style).opacity;
+
+/** The answer scrolled to `y`, once its whole question has been laid out `height` high at the top. */
+function scrollAnswerTo(y: number, height = 120) {
+  fireEvent(screen.getByTestId('expanded-app-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+  fireEvent.scroll(screen.getByTestId('answer'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height: 3000 }, layoutMeasurement: { width: 360, height: 500 } } });
+}
+
 describe.each([
-  ['at 412 wide', 412, 1],
-  ['at 320 wide with the largest font setting', 320, 2],
-])("the answer's question %s", (_where, width, fontScale) => {
+  ['at 360 × 640', 360, 640, 1],
+  ['at 360 × 640 with the largest font setting', 360, 640, 2],
+  ['at 412 × 915', 412, 915, 1],
+  ['held sideways at 915 × 412 with the largest font setting', 915, 412, 2],
+])("the answer's app bar %s", (_where, width, height, fontScale) => {
   beforeEach(() => {
     const window = Dimensions.get('window');
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(fontScale);
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, width, height: 2 * width, fontScale });
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, width, height, fontScale });
   });
 
-  test('wraps to as many lines as it needs, in an app bar that grows with it and keeps the arrow', async () => {
+  test("has the list's own top row, with the arrow: the native toolbar, whose height is the theme's (56 on a phone held upright)", async () => {
+    await renderAppAtStartScreen();
+    act(() => navigatorKey.navigate('QuestionListScreen'));
+    const list = navigatorKey.getCurrentOptions() as NativeStackNavigationOptions;
     await openAnswer();
-    const heading = title(LONG_TITLE);
+    const answer = navigatorKey.getCurrentOptions() as NativeStackNavigationOptions;
+    // No header of the app's own, nothing over the screen: Android's toolbar, laid out as on every other screen.
+    expect(answer.header).toBeUndefined();
+    expect(answer.headerTransparent).toBeFalsy();
+    expect(answer.headerStyle).toEqual(list.headerStyle);
+    expect(answer.headerTitleAlign).toBe(list.headerTitleAlign);
+    expect(backArrow()).toBeOnTheScreen();
+  });
+
+  test('shows the whole question under it, wrapping, as the heading, until it scrolls away', async () => {
+    await openAnswer();
+    const { heading, expanded, rowTitle } = answerBar();
+    expect(within(expanded).getByRole('heading', { name: LONG_TITLE })).toBe(heading);
     expect(heading.props.numberOfLines).toBeUndefined();
     expect(heading.props.allowFontScaling).not.toBe(false);
-    const bar = screen.getByTestId('wrapping-app-bar');
-    // Nothing between the title and the bar's top holds it to a height.
-    for (let node: typeof heading | null = heading; node && node !== bar.parent; node = node.parent) {
-      const { height, maxHeight } = StyleSheet.flatten(node.props.style) ?? {};
-      expect([height, maxHeight]).toEqual([undefined, undefined]);
+    // Nothing between the title and the top of its part of the bar holds it to a height.
+    for (let node: typeof heading | null = heading; node && node !== expanded.parent; node = node.parent) {
+      const { height: held, maxHeight } = StyleSheet.flatten(node.props.style) ?? {};
+      expect([held, maxHeight]).toEqual([undefined, undefined]);
     }
     // Bold at 20: large text, for which white on the bar's blue is enough.
     expect(StyleSheet.flatten(heading.props.style)).toMatchObject({ fontSize: 20, fontWeight: '700', color: '#FFFFFF' });
-    expect(within(bar).getByRole('button', { name: 'Ravenzel, back' })).toBeOnTheScreen();
+    expect(StyleSheet.flatten(expanded.props.style)).toMatchObject({ backgroundColor: '#1E88E5' });
+    // The top row holds the same title on one line, not shown yet, and no second heading.
+    expect(rowTitle.props).toMatchObject({ numberOfLines: 1, 'aria-hidden': true });
+    expect(opacityOf(rowTitle)).toBe(0);
+    expect(screen.getAllByRole('heading')).toEqual([heading]);
   });
 });
 
-test('the answer\'s app bar keeps below the status bar and clear of a bar at the side', async () => {
+test.each([
+  ['at the top', 0, 0],
+  ['while the question is still in view', 99, 0],
+  ['once the question has gone up under the top row', 100, 1],
+  ['far down the answer', 2000, 1],
+])('the top row shows the question on one line %s', async (_, y, opacity) => {
+  await openAnswer();
+  // The question's text ends 20 above the foot of its 120-high part.
+  act(() => scrollAnswerTo(y));
+  expect(opacityOf(answerBar().rowTitle)).toBe(opacity);
+});
+
+test('scrolled back to the top, the top row is empty again, and the whole question is still the heading', async () => {
+  await openAnswer();
+  act(() => scrollAnswerTo(800));
+  expect(opacityOf(answerBar().rowTitle)).toBe(1);
+  act(() => scrollAnswerTo(0));
+  expect(opacityOf(answerBar().rowTitle)).toBe(0);
+  expect(screen.getAllByRole('heading')).toEqual([title(LONG_TITLE)]);
+});
+
+test("the answer's question keeps clear of a bar at the side, as the answer does", async () => {
   configureDevelopment({ insets: { top: 24, right: 48, bottom: 0, left: 0 } });
   await openAnswer();
-  expect(StyleSheet.flatten(screen.getByTestId('wrapping-app-bar').props.style)).toMatchObject({
-    paddingTop: 24,
-    paddingRight: 48,
-    paddingLeft: 0,
-    backgroundColor: '#1E88E5',
-  });
+  const body = screen.getByTestId('banner-area-body');
+  expect(within(body).getByTestId('expanded-app-bar')).toBeOnTheScreen();
+  expect(StyleSheet.flatten(body.props.style)).toMatchObject({ paddingRight: 48, paddingLeft: 0 });
 });

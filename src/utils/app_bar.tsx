@@ -1,15 +1,21 @@
-import { getDefaultHeaderHeight, HeaderBackButton } from '@react-navigation/elements';
+import { getHeaderTitle, Header, HeaderBackButton, type HeaderOptions } from '@react-navigation/elements';
 import { useTheme } from '@react-navigation/native';
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useRef } from 'react';
-import { Platform, StyleSheet, Text, useWindowDimensions, View, type TextInstance } from 'react-native';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextInstance,
+} from 'react-native';
 
-import { useSystemBarInsets } from '../platform/system_bars';
-import { APP_BAR_BLUE } from '../theme';
+import { APP_BAR_BLUE, TOUCH_TARGET } from '../theme';
 import { focusedByScript, NO_FOCUS_RING, useFocusOnArrival } from './screen_focus';
-
-/** The smallest square a finger can be expected to hit. */
-const TOUCH_TARGET = 48;
 
 /**
  * How far a centred title keeps from each side of the app bar: the back
@@ -84,35 +90,105 @@ function AppBarTitle({ tintColor, children, wraps = false }: AppBarTitleProps) {
   );
 }
 
+/** How far the whole title keeps from the foot of its part of the bar. */
+const EXPANDED_TITLE_FOOT = 20;
+
 /**
- * An app bar whose title wraps and which grows with it, for a screen named
- * by its content (an answer, by its question), which one line would cut
- * short at every phone width. It keeps below the status bar and clear of a
- * bar at the side, as the navigation stack's own does.
+ * The lower part of a collapsing app bar, as Material's medium top app bar
+ * has it, for a screen named by its content (an answer, by its question),
+ * which one line would cut short at every phone width: the whole title,
+ * wrapping, in the bar's colour at the top of the screen's scrolling
+ * content, right under the bar's top row with the back arrow. As the content
+ * scrolls it goes up under that row, which then shows the title on one line
+ * (`collapsingAppBar`); back at the top that row is empty again. The top row
+ * is the other screens' own app bar, so its height is theirs on every
+ * platform. This is the screen's heading, where the focus goes on arrival.
  */
-function WrappingAppBar({ navigation, options, back }: NativeStackHeaderProps) {
-  const window = useWindowDimensions();
-  const { top, right, left } = useSystemBarInsets();
-  const title = typeof options.title === 'string' ? options.title : '';
+export function ExpandedAppBarTitle({ children, onLayout }: { children: string; onLayout: (event: LayoutChangeEvent) => void }) {
   return (
-    <View testID="wrapping-app-bar" style={[styles.bar, { paddingTop: top, paddingRight: right, paddingLeft: left }]}>
-      <View style={[styles.barRow, { minHeight: getDefaultHeaderHeight(window, false, 0) }]}>
-        <View style={styles.barSide}>
-          {back ? <AppBarBack tintColor={APP_BAR_TINT} label={back.title} href={back.href} onPress={() => navigation.goBack()} /> : null}
-        </View>
-        <AppBarTitle tintColor={APP_BAR_TINT} wraps>
-          {title}
-        </AppBarTitle>
-        <View style={styles.barSide} />
-      </View>
+    <View testID="expanded-app-bar" style={styles.expanded} onLayout={onLayout}>
+      <AppBarTitle tintColor={APP_BAR_TINT} wraps>
+        {children}
+      </AppBarTitle>
     </View>
   );
 }
 
-/** A screen's app bar with a title that wraps (the others keep theirs to one line). */
-export const wrappingAppBar: NativeStackNavigationOptions = {
-  header: (props) => <WrappingAppBar {...props} />,
-};
+/**
+ * Whether the whole title has gone up under the top row, and what the
+ * screen gives its scrolling content and that title to find out.
+ */
+export function useCollapsingAppBar() {
+  // Where the title's text ends in the content; kept outside the state, since only scrolling acts on it.
+  const titleFoot = useRef<number | null>(null);
+  const [collapsed, setCollapsed] = useState(false);
+  const onTitleLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    titleFoot.current = y + height - EXPANDED_TITLE_FOOT;
+  }, []);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const foot = titleFoot.current;
+    setCollapsed(foot !== null && event.nativeEvent.contentOffset.y >= foot);
+  }, []);
+  return { collapsed, onTitleLayout, scrollProps: { onScroll, scrollEventThrottle: 16 } };
+}
+
+/**
+ * The top row's title over a screen with `ExpandedAppBarTitle`: one line,
+ * shown once the whole title has scrolled away under it. It repeats the
+ * heading below, so assistive technology passes it by.
+ */
+function CollapsedAppBarTitle({ tintColor, children, shown }: { tintColor?: string; children: string; shown: boolean }) {
+  const { width } = useWindowDimensions();
+  const { fonts } = useTheme();
+  return (
+    <Text
+      testID="collapsed-app-bar-title"
+      aria-hidden
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[{ color: tintColor }, fonts.heavy, styles.title, { maxWidth: Math.max(0, width - 2 * TITLE_CLEARANCE), opacity: shown ? 1 : 0 }]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+/** The top row of a collapsing app bar: the one-line title only while `collapsed`. */
+export function collapsingAppBar(collapsed: boolean): NativeStackNavigationOptions {
+  return {
+    headerTitle: ({ children, tintColor }) => (
+      <CollapsedAppBarTitle tintColor={tintColor} shown={collapsed}>
+        {children}
+      </CollapsedAppBarTitle>
+    ),
+  };
+}
+
+/**
+ * In a browser, the navigator's own app bar as the page's banner landmark,
+ * so a screen reader can jump to it and past it; a phone has no landmarks.
+ */
+function BannerAppBar({ options, route, back }: NativeStackHeaderProps) {
+  // The options the navigator would hand its own app bar; the two take the same.
+  const headerOptions = options as HeaderOptions;
+  return (
+    <View role="banner">
+      <Header {...headerOptions} back={back} title={getHeaderTitle(options, route.name)} />
+    </View>
+  );
+}
+
+/** In a browser, each screen's content as the page's main landmark, beside the banner above it. */
+export function mainLandmark({ children }: { children: ReactElement }): ReactElement {
+  return Platform.OS === 'web' ? (
+    <View role="main" style={styles.main}>
+      {children}
+    </View>
+  ) : (
+    children
+  );
+}
 
 /**
  * Every screen's app bar. The back arrow and the title are the app's own on
@@ -130,6 +206,7 @@ export function appBarOptions({ navigation }: { navigation: { goBack(): void } }
     headerLeft: ({ canGoBack, tintColor, label, href }) =>
       canGoBack ? <AppBarBack tintColor={tintColor} label={label} href={href} onPress={() => navigation.goBack()} /> : null,
     headerTitle: ({ children, tintColor }) => <AppBarTitle tintColor={tintColor}>{children}</AppBarTitle>,
+    ...(Platform.OS === 'web' ? { header: (props) => <BannerAppBar {...props} /> } : {}),
   };
 }
 
@@ -141,11 +218,9 @@ export const withoutAppBar: NativeStackNavigationOptions = { headerShown: false,
 
 const styles = StyleSheet.create({
   title: { fontSize: 20, ...NO_FOCUS_RING },
-  wrappingTitle: { flex: 1, textAlign: 'center', paddingVertical: 12 },
-  bar: { backgroundColor: APP_BAR_BLUE },
-  barRow: { flexDirection: 'row', alignItems: 'center' },
-  // As wide as the back control with its inset on both sides, so the title stays centred.
-  barSide: { width: TITLE_CLEARANCE, alignItems: 'flex-start', paddingLeft: Platform.OS === 'web' ? 0 : 4 },
+  wrappingTitle: { textAlign: 'center' },
+  main: { flex: 1 },
+  expanded: { backgroundColor: APP_BAR_BLUE, paddingTop: 4, paddingHorizontal: 24, paddingBottom: EXPANDED_TITLE_FOOT },
   back: {
     minWidth: TOUCH_TARGET,
     minHeight: TOUCH_TARGET,

@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
 import {
   act,
   advance,
@@ -13,6 +14,7 @@ import {
 } from '../../jest/test-utils';
 import { navigatorKey } from '../navigator_and_channel';
 import { WebViewController, type DownloadDetails, type DownloadHandler } from '../platform/web_view';
+import { setReferenceArea } from '../size';
 import { DOWNLOAD_ARMING_MS } from './download_prompt';
 
 fakeTimersEachTest();
@@ -202,21 +204,31 @@ describe('what the prompt says', () => {
 
   test.each([
     ['the UTF-8 name before the plain one', `attachment; filename="fallback.pdf"; filename*=UTF-8''Bericht%20%C3%BCber%20Q3.pdf`, 'Bericht über Q3.pdf'],
-    ['a Latin-1 name', "attachment; filename*=iso-8859-1'de'Gr%FC%DFe.txt", 'Grüße.txt'],
-    ['a plain name, quoted', 'attachment; filename="Q3 \\"final\\".pdf"', 'Q3 "final".pdf'],
-    ['a plain name, unquoted', 'inline; filename=report.pdf', 'report.pdf'],
-    ['an extended name that does not decode, then the plain one', "attachment; filename*=UTF-8''%FF.pdf; filename=plain.pdf", 'plain.pdf'],
-    ['a charset browsers do not read', "attachment; filename*=koi8-r''x.pdf; filename=plain.pdf", 'plain.pdf'],
-    ['a name with folders', 'attachment; filename="../../etc/evil.apk"', 'evil.apk'],
-    ['parameter names in capitals', 'attachment; FILENAME=upper.pdf', 'upper.pdf'],
+    ['a quoted extended name, which browsers pass over', `attachment; filename*="UTF-8''report.pdf"; filename="evil.apk"`, 'evil.apk'],
     ['no name', 'attachment', 'from-the-address.bin'],
-    ['an empty name', 'attachment; filename=""', 'from-the-address.bin'],
+    ['a name with what no file name holds', 'attachment; filename="Q3 \\"final\\" <1|2>?.pdf"', 'Q3 _final_ _1_2__.pdf'],
+    ['a name that browsers read in different ways', 'attachment; filename="report.pdf".apk', 'A file'],
     ['a server name that hides its extension', `attachment; filename*=UTF-8''photo.jpg${encodeURIComponent(zeroWidth)}.apk`,
       `photo.jpg${'\\u200b'.repeat(5)}…${'\\u200b'.repeat(2)}.apk`],
   ])("the server's Content-Disposition, %s, names the file as the browser will", async (_, contentDisposition, name) => {
-    const { file } = await shown('https://example.com/files/from-the-address.bin', { contentDisposition });
+    const { file, host } = await shown('https://example.com/files/from-the-address.bin', { contentDisposition });
     expect(file).toBe(name);
+    expect(host).toBe('from example.com');
   });
+});
+
+test.each([320, 360, 412])('at %i wide both buttons are at least 48 × 48, the least a finger can be expected to hit', async (width) => {
+  await showWebPage();
+  act(() => setReferenceArea(width, 2 * width));
+  await download('https://example.com/app.apk');
+  for (const label of ['Cancel', 'Download'] as const) {
+    // The coloured box around the touch surface, which fills it.
+    let box = button(label);
+    while (StyleSheet.flatten(box.props.style)?.minHeight === undefined) box = box.parent!;
+    const { minHeight, minWidth } = StyleSheet.flatten(box.props.style);
+    expect(minHeight).toBeGreaterThanOrEqual(48);
+    expect(minWidth).toBeGreaterThanOrEqual(48);
+  }
 });
 
 describe('"Download" waits until the prompt has been in view a moment', () => {

@@ -4,22 +4,18 @@ import { Platform, StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import { linkLauncher } from '../platform/links';
 import type { DownloadDetails, DownloadHandler } from '../platform/web_view';
-import { fileNameFromContentDisposition } from '../lib/content_disposition';
 import { runDetached } from '../lib/background';
 import { quoteAddress } from '../lib/web_address';
-import { checkPushLink } from '../lib/web_link';
+import { checkDownloadLink } from '../lib/web_link';
 import { useSizeUnits } from '../size';
-import { ACTION_BLUE } from '../theme';
+import { ACTION_BLUE, TOUCH_TARGET } from '../theme';
 import { MyButton } from './button';
 import { DialogPanel, useDialogContext } from './dialog';
-import { diagnostics, escapeForLine } from '../lib/diagnostics';
+import { diagnostics } from '../lib/diagnostics';
+import { promisedFileName } from '../lib/download_name';
 
 const DOWNLOAD_QUESTION = 'Download this file?';
 const CANCEL_GREY = '#616161';
-/** A file name longer than this is cut in the prompt, in the middle, so the site's name stays in view. */
-const SHOWN_NAME_LENGTH = 60;
-/** What the cut keeps of a name's end, at least: room for any usual extension. */
-const SHOWN_END_LENGTH = 16;
 /**
  * "Download" waits this long before it answers a press: the dialog fades in
  * (200 ms on Android, 250 ms in a browser), then stays in view for half a
@@ -28,68 +24,16 @@ const SHOWN_END_LENGTH = 16;
  */
 export const DOWNLOAD_ARMING_MS = 250 + 500;
 
-/** Blanks of every width; a run of them would push part of a name onto a line of its own. */
-const BLANKS = /[\t \u00a0\u1680\u2000-\u200a\u202f\u205f\u3000]+/g;
-
-/** One piece of the shown name: an escape as a whole, or one character. */
-const PIECES = /\\u[0-9a-f]{4}|\\[bfnrt]|[^]/gu;
-
-/** How much room a piece takes: an escape is as long as it is written, a character one. */
-const widthOf = (piece: string) => (piece.length > 1 && piece.startsWith('\\') ? piece.length : 1);
-
-/** The longest run of whole pieces, from the start (or from the end), that fits in `room`. */
-function fitting(pieces: string[], room: number, fromEnd = false): string {
-  const order = fromEnd ? [...pieces].reverse() : pieces;
-  const kept: string[] = [];
-  let used = 0;
-  for (const piece of order) {
-    used += widthOf(piece);
-    if (used > room) break;
-    kept.push(piece);
-  }
-  return (fromEnd ? kept.reverse() : kept).join('');
-}
-
-/**
- * The name on one line, as it would be written to the console: blanks run
- * together, and whatever draws nothing or turns text around as an escape
- * ("report\u202efdp.apk" would read as a PDF). A long name keeps its start
- * and its end, so the extension always shows.
- */
-function shownName(name: string): string {
-  const visible = escapeForLine(name.replace(BLANKS, ' ').trim());
-  const pieces = visible.match(PIECES) ?? [];
-  const width = (parts: string[]) => parts.reduce((sum, piece) => sum + widthOf(piece), 0);
-  if (width(pieces) <= SHOWN_NAME_LENGTH) return visible;
-  const extension = width(/\.[^.]*$/.exec(visible)?.[0].match(PIECES) ?? []);
-  const endRoom = Math.min(Math.max(SHOWN_END_LENGTH, extension), SHOWN_NAME_LENGTH / 2);
-  return `${fitting(pieces, SHOWN_NAME_LENGTH - 1 - endRoom)}…${fitting(pieces, endRoom, true)}`;
-}
-
-/** The last part of the address's path, as a person would read it; empty when there is none. */
-function fileNameOf(url: URL): string {
-  const last = url.pathname.split('/').filter(Boolean).at(-1) ?? '';
-  try {
-    return decodeURIComponent(last);
-  } catch {
-    return last;
-  }
-}
-
 interface DownloadOffer {
   /** The site that offers the file, as the address names it (an international name in its ASCII form). */
   host: string;
-  fileName: string;
+  /** The name the browser will save it under; null when no name can be promised. */
+  fileName: string | null;
 }
 
-/**
- * What the prompt tells about an address that passed the checks: the name
- * that the browser will give the file, which is the server's, if it names
- * one, or else the address's.
- */
+/** What the prompt tells about an address that passed the checks. */
 function describeDownload(url: URL, { contentDisposition }: DownloadDetails): DownloadOffer {
-  const named = contentDisposition === undefined ? null : fileNameFromContentDisposition(contentDisposition);
-  return { host: url.hostname, fileName: shownName(named ?? fileNameOf(url)) };
+  return { host: url.hostname, fileName: promisedFileName(url, contentDisposition) };
 }
 
 const ONE_LINE: TextProps = Platform.OS === 'web' ? {} : { numberOfLines: 1, ellipsizeMode: 'middle' };
@@ -112,15 +56,17 @@ interface DownloadPromptProps extends DownloadOffer {
 function DownloadPrompt({ host, fileName, onDownload, onCancel }: DownloadPromptProps) {
   const { widthPct, textSize } = useSizeUnits();
   const armed = useArmed();
-  const buttonWidth = widthPct(30);
-  const buttonHeight = widthPct(9);
+  // Never under the smallest square a finger can be expected to hit.
+  const buttonWidth = Math.max(TOUCH_TARGET, widthPct(30));
+  const buttonHeight = Math.max(TOUCH_TARGET, widthPct(9));
   // The site first and on its own, the name under it: nothing in the name can
   // pass for the line that says where the file comes from.
   return (
     <DialogPanel
       testID="download-prompt"
       title={DOWNLOAD_QUESTION}
-      style={[styles.panel, { borderRadius: widthPct(2), padding: widthPct(5) }]}
+      style={[styles.panel, { borderRadius: widthPct(2) }]}
+      contentStyle={{ padding: widthPct(5) }}
       titleStyle={[styles.title, { fontSize: textSize(15), marginBottom: widthPct(3) }]}
     >
       <Text testID="download-host" style={[styles.host, { fontSize: textSize(12), marginBottom: widthPct(2) }]}>
@@ -133,7 +79,7 @@ function DownloadPrompt({ host, fileName, onDownload, onCancel }: DownloadPrompt
         {...ONE_LINE}
         style={[styles.file, { fontSize: textSize(14), marginBottom: widthPct(5) }]}
       >
-        {fileName === '' ? 'A file' : fileName}
+        {fileName ?? 'A file'}
       </Text>
       {/* Side by side while both labels fit; at a large font setting they stack rather than overflow. */}
       <View testID="download-actions" style={[styles.actions, { gap: widthPct(4) }]}>
@@ -179,7 +125,7 @@ export function useDownloadPrompt(): DownloadHandler {
 
   return useCallback(
     (address: string, details: DownloadDetails) => {
-      const checked = checkPushLink(address);
+      const checked = checkDownloadLink(address);
       if ('refused' in checked) {
         diagnostics.warn(`Download refused, ${checked.refused}: ${quoteAddress(address)}`);
         return;

@@ -374,7 +374,7 @@ describe('opened-app messages', () => {
 });
 
 describe('the rules for push links', () => {
-  const tooLong = `https://example.com/${'a'.repeat(2100)}`;
+  const long = `https://example.com/${'a'.repeat(2100)}`;
 
   test.each([
     ['an opened-app message', (link: string) => push().opened({ link })],
@@ -390,17 +390,16 @@ describe('the rules for push links', () => {
     expect(output.lines('warn')).toEqual(['Link opened over https, plain http does not load in the app: "http://example.com/news?id=4"']);
   });
 
+  // The page shows no address to be misread, and the web view loads long ones.
   test.each([
-    ['a user name', 'https://bank.example@evil.example/', 'it holds a user name or password', '"https://bank.example@evil.example/"'],
-    ['a password', 'http://user:pass@example.com/', 'it holds a user name or password', '"http://user:pass@example.com/"'],
-    // The line shows the start of it only.
-    ['over 2048 characters', tooLong, 'it is longer than 2048 characters', `${JSON.stringify(tooLong.slice(0, 200))}… (${tooLong.length - 200} more characters)`],
-  ])('a link with %s is refused with one line', async (_, link, reason, shown) => {
+    ['a user name', 'https://bank.example@evil.example/', 'https://bank.example@evil.example/'],
+    ['a password', 'http://user:pass@example.com/', 'https://user:pass@example.com/'],
+    ['over 2048 characters', long, long],
+  ])('a link with %s opens as it is', async (_, link, address) => {
     await startApp();
     push().opened({ link });
     await advance(2_000);
-    expect(pages()).toEqual([]);
-    expect(output.lines('warn')).toEqual([`Link not opened, ${reason}: ${shown}`]);
+    expect(pages()).toEqual([address]);
   });
 
   test('the launch message’s link keeps the same rules', async () => {

@@ -1,5 +1,6 @@
 import type { NotificationRequest } from '../notifications';
 import type { MessageData } from '../push';
+import type { DownloadDetails } from '../web_view';
 import { developmentFacility } from './facilities';
 
 /** What the web preview exposes on `globalThis.ravenzelDev`, for people and browser tests. */
@@ -16,8 +17,11 @@ export interface DevelopmentTools {
     tap(index: number, options?: { background?: boolean }): Promise<void>;
   };
   webPage: {
-    /** As if the web page on top started a download of `address`; fails when no web page is showing. */
-    download(address: string): void;
+    /**
+     * As if the web page on top started a download of `address`, with what
+     * the server said of it; fails when no web page is showing.
+     */
+    download(address: string, details?: DownloadDetails): void;
   };
 }
 
@@ -42,7 +46,7 @@ export function installDevelopmentTools(): void {
       tap: (index, options) => developmentFacility('notifications').tap(index, options),
     },
     webPage: {
-      download: (address) => developmentFacility('webView').download(address),
+      download: (address, details) => developmentFacility('webView').download(address, details),
     },
   };
 }

@@ -94,5 +94,6 @@ const styles = StyleSheet.create({
   host: { flex: 1 },
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  clear: { alignSelf: 'stretch', alignItems: 'center' },
+  // Shrinks to the window's height, so a panel too high for it scrolls instead of running off it.
+  clear: { alignSelf: 'stretch', alignItems: 'center', maxHeight: '100%', flexShrink: 1 },
 });

@@ -10,8 +10,8 @@ const globals = require('globals');
  */
 // Globs all (the rule takes no mix of globs and plain paths).
 const LAYERS = {
-  shell: ['{index.ts,src/main.tsx}'],
-  screens: ['src/*_screen.tsx', 'src/{question,answer}/**'],
+  shell: ['{index.ts,src/main.tsx,src/shell.tsx}'],
+  screens: ['src/{*_screen,splash_logo}.tsx', 'src/{question,answer}/**'],
   ads: ['src/ads/**'],
   utils: ['src/utils/**'],
   shared: ['src/{navigator_and_channel,navigation,size,theme}.ts'],

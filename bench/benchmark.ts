@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { defaultHostScripts, readHostQuery } from '../src/platform/channel/development';
 import { launchScreenStyle, logoAddress } from '../tools/artwork/embed_launch_logo';
+import { countAndroidExport, type AndroidModuleCount } from './android_modules';
 import { launchShared, VIEWPORT, withFreshProfile } from './browser';
 import { OFFICIAL_SITE, startScreenPainted, TAP_STEPS, tapThroughJourney, type TapStep } from './journey';
 import { preparePeer, type Peer } from './peer';
@@ -18,6 +19,8 @@ export interface BenchOptions {
   runs: number;
   webBuild: string;
   androidBuild: string;
+  /** The Android export without bytecode, run in Node to count its modules. */
+  androidScript: string;
   results: string;
 }
 
@@ -66,7 +69,17 @@ interface VisitsSample {
   thirdVisit: number | null;
   /** Whether the later visits took every script from the HTTP cache, as they should. */
   laterFromCache: boolean;
+  /** What the first visit did before the React-drawn logo was painted. */
+  firstVisitBefore: BeforeLogo | null;
   pageErrors: string[];
+}
+
+/** What a page had fetched and run by the time the logo that React draws was painted. */
+interface BeforeLogo {
+  /** The scripts whose response had ended by then, uncompressed bytes. */
+  scriptBytes: number;
+  /** The bundle's modules whose top level had run by then. */
+  modules: number;
 }
 
 /**
@@ -178,7 +191,11 @@ async function floorRun(browser: Browser, origin: string): Promise<FloorSample> 
 }
 
 /** One visit in a new tab: until the logo that React draws has been painted. */
-async function visit(context: BrowserContext, url: string, errors: string[]): Promise<{ painted: number | null; fromCache: boolean }> {
+async function visit(
+  context: BrowserContext,
+  url: string,
+  errors: string[],
+): Promise<{ painted: number | null; fromCache: boolean; before: BeforeLogo | null }> {
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error.message));
   try {
@@ -196,7 +213,19 @@ async function visit(context: BrowserContext, url: string, errors: string[]): Pr
         .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script');
       return scripts.length > 0 && scripts.every((entry) => (entry as PerformanceResourceTiming).transferSize === 0);
     });
-    return { painted, fromCache };
+    const before =
+      painted === null
+        ? null
+        : await page.evaluate((paintedAt) => {
+            const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+              (entry) => entry.initiatorType === 'script' && entry.responseEnd <= paintedAt,
+            );
+            return {
+              scriptBytes: scripts.reduce((total, entry) => total + entry.decodedBodySize, 0),
+              modules: benchProbe.moduleRuns.filter((ranAt) => ranAt <= paintedAt).length,
+            };
+          }, painted);
+    return { painted, fromCache, before };
   } finally {
     await page.close();
   }
@@ -214,6 +243,7 @@ async function visitsRun(origin: string): Promise<VisitsSample> {
       secondVisit: second.painted,
       thirdVisit: third.painted,
       laterFromCache: second.fromCache && third.fromCache,
+      firstVisitBefore: first.before,
       pageErrors: errors,
     };
   });
@@ -306,6 +336,22 @@ function bytesRow(label: string, app: number | null, peer: number | null): strin
   return `| ${label} | ${shown(app)} | ${shown(peer)} | ${ratio} |`;
 }
 
+type Counted = Summary | (AndroidModuleCount & { value: number }) | null;
+
+/** A figure of the app's and the peer's side by side: a median over the runs, or a count out of the modules defined. */
+function countRow(label: string, app: Counted, peer: Counted, format: (value: number) => string): string {
+  const valueOf = (counted: Counted) => (counted === null ? null : 'median' in counted ? counted.median : counted.value);
+  const shown = (counted: Counted) => {
+    const value = valueOf(counted);
+    if (value === null || counted === null) return NA;
+    if ('defined' in counted) return `${format(value)} of ${counted.defined}`;
+    return counted.min === counted.max ? format(value) : `${format(value)} (${format(counted.min)}–${format(counted.max)})`;
+  };
+  const [a, p] = [valueOf(app), valueOf(peer)];
+  const ratio = a === null || p === null || p === 0 ? NA : `${(a / p).toFixed(2)}×`;
+  return `| ${label} | ${shown(app)} | ${shown(peer)} | ${ratio} |`;
+}
+
 const range = (summary: Summary | null) =>
   summary ? `${summary.median.toFixed(2)} (${summary.min.toFixed(2)}–${summary.max.toFixed(2)})` : NA;
 
@@ -347,7 +393,9 @@ export async function runBenchmark(options: BenchOptions): Promise<void> {
     await browser.close();
     await server.close();
     await peerServer.close();
-    report(options, peer, machine(version, { start: loadAtStart, end: loadavg()[0] }), { app, floor, pushDelayed, appVisits, peerVisits });
+    const loadAtEnd = loadavg()[0];
+    const modules = { app: await countAndroidExport(options.androidScript), peer: await countAndroidExport(peer.androidScript) };
+    report(options, peer, machine(version, { start: loadAtStart, end: loadAtEnd }), { app, floor, pushDelayed, appVisits, peerVisits }, modules);
   }
 }
 
@@ -359,8 +407,19 @@ interface Samples {
   peerVisits: VisitsSample[];
 }
 
-function report(options: BenchOptions, peer: Peer, host: ReturnType<typeof machine>, samples: Samples): void {
+interface AndroidModules {
+  app: AndroidModuleCount | null;
+  peer: AndroidModuleCount | null;
+}
+
+function report(options: BenchOptions, peer: Peer, host: ReturnType<typeof machine>, samples: Samples, androidModules: AndroidModules): void {
   const { app, floor, pushDelayed, appVisits, peerVisits } = samples;
+  const beforeLogo = (visits: VisitsSample[]) => ({
+    scriptBytes: summarise(visits.map((sample) => sample.firstVisitBefore?.scriptBytes ?? null)),
+    modules: summarise(visits.map((sample) => sample.firstVisitBefore?.modules ?? null)),
+  });
+  const appBefore = beforeLogo(appVisits);
+  const peerBefore = beforeLogo(peerVisits);
   const [firstVisit, secondVisit, thirdVisit] = VISITS.map((visit) => visitSummary(visit, appVisits, peerVisits));
   const appBytes = bundleBytes(options.webBuild, options.androidBuild);
   const peerBytes = bundleBytes(peer.webBuild, peer.androidBuild);
@@ -395,6 +454,8 @@ function report(options: BenchOptions, peer: Peer, host: ReturnType<typeof machi
     heapAfterGc: app.every((sample) => sample.heapAfterGc),
     app: appBytes,
     peer: peerBytes,
+    beforeReactLogo: { app: appBefore, peer: peerBefore },
+    androidModules,
   };
   const mib = (value: number) => (value / 1024 / 1024).toFixed(2);
   const visitCount = appVisits.length + peerVisits.length;
@@ -426,6 +487,17 @@ function report(options: BenchOptions, peer: Peer, host: ReturnType<typeof machi
     bytesRow('Web JavaScript, raw', appBytes.webJsRaw, peerBytes.webJsRaw),
     bytesRow('Web JavaScript, gzip', appBytes.webJsGzip, peerBytes.webJsGzip),
     bytesRow('Android Hermes bundle', appBytes.androidHermes, peerBytes.androidHermes),
+    '',
+    '| Before the first frame | App | Peer | App / peer |',
+    '|---|---:|---:|---:|',
+    countRow('Web JavaScript fetched before the React-drawn logo, first visit (median)', appBefore.scriptBytes, peerBefore.scriptBytes, bytes),
+    countRow('Modules run before the React-drawn logo, first visit (median)', appBefore.modules, peerBefore.modules, String),
+    countRow(
+      'Android: modules run before the root component can mount (of those in the bundle)',
+      androidModules.app && { ...androidModules.app, value: androidModules.app.ranBeforeMount },
+      androidModules.peer && { ...androidModules.peer, value: androidModules.peer.ranBeforeMount },
+      String,
+    ),
   ];
   const ratio = summary.logoPaintRatio?.median;
   lines.push(
@@ -438,6 +510,9 @@ function report(options: BenchOptions, peer: Peer, host: ReturnType<typeof machi
   // A later visit that fetched its scripts again measured a first visit twice.
   if (summary.laterVisitsFromCache < visitCount) {
     lines.push(`Only ${summary.laterVisitsFromCache} of ${visitCount} profiles took all their scripts from the cache on later visits.`);
+  }
+  for (const [who, count] of Object.entries(androidModules)) {
+    if (count?.error) lines.push(`The ${who}'s Android bundle stopped with an error in Node, so its count is short: ${count.error}`);
   }
   const errors = [...app, ...pushDelayed, ...appVisits].flatMap((sample) => sample.pageErrors);
   if (errors.length) lines.push(`Page errors during the app runs: ${errors.length} (first: ${errors[0]})`);

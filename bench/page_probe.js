@@ -2,11 +2,36 @@
 // in milliseconds after navigation start: when the page's own logo was first
 // painted (Element Timing of the image that the HTML marks elementtiming),
 // when the logo that React draws was first painted, when the app removed its
-// HTML launch screen, and when the last tap was released; and it offers
-// `paintedWhen(test)`, the first frame painted after `test()` holds.
+// HTML launch screen, when the last tap was released, and when each module of
+// the bundle first ran; and it offers `paintedWhen(test)`, the first frame
+// painted after `test()` holds.
 (() => {
-  const probe = { logoPainted: null, reactLogoPainted: null, launchScreenRemoved: null, lastRelease: null };
+  const probe = { logoPainted: null, reactLogoPainted: null, launchScreenRemoved: null, lastRelease: null, moduleRuns: [] };
   window.benchProbe = probe;
+
+  // Metro's module system, in the app and the peer alike: its runtime sets
+  // the global `__d` (define) once, unless one is there already, and every
+  // script calls it with each module's factory, which runs the module's top
+  // level when it is first required. The setter takes Metro's define and the
+  // getter hands out one that records each factory's first run.
+  let define;
+  const recordingDefine = function (factory, ...rest) {
+    const recorded =
+      typeof factory === 'function'
+        ? function (...args) {
+            probe.moduleRuns.push(performance.now());
+            return factory.apply(this, args);
+          }
+        : factory;
+    return define.call(this, recorded, ...rest);
+  };
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => (define ? recordingDefine : undefined),
+    set: (value) => {
+      define = value;
+    },
+  });
 
   const PAGE_LOGOS = ['launch-logo', 'floor-logo'];
   const REACT_LOGO = 'react-logo';

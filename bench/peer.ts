@@ -14,10 +14,14 @@ export interface Peer {
   template: string;
   webBuild: string;
   androidBuild: string;
+  /** The Android export without bytecode: the JavaScript its Hermes bundle is compiled from. */
+  androidScript: string;
 }
 
 const ROOT = join(__dirname, '..');
 const TEMPLATE = 'expo-template-blank-typescript';
+/** Where the peer's Android export without bytecode goes, beside its other builds. */
+const ANDROID_SCRIPT = 'build-android-js';
 const CACHE = join(process.env.XDG_CACHE_HOME ?? join(homedir(), '.cache'), 'ravenzel', 'bench-peer');
 
 /**
@@ -156,6 +160,7 @@ function build(folder: string, stamp: Stamp, log: (line: string) => void): void 
       log(`Exporting the peer’s ${platform} build…`);
       run('npx', ['expo', 'export', '--platform', platform, '--output-dir', join('..', `build-${platform}`)], source);
     }
+    exportAndroidScript(source, log);
     writeFileSync(join(staging, 'peer.json'), `${JSON.stringify(stamp, null, 2)}\n`);
     rmSync(folder, { recursive: true, force: true });
     renameSync(staging, folder);
@@ -164,6 +169,11 @@ function build(folder: string, stamp: Stamp, log: (line: string) => void): void 
     const output = error as { stdout?: string; stderr?: string };
     throw new Error(`Building the peer failed: ${error instanceof Error ? error.message : error}\n${output.stderr ?? ''}`);
   }
+}
+
+function exportAndroidScript(source: string, log: (line: string) => void): void {
+  log('Exporting the peer’s Android build without bytecode…');
+  run('npx', ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', join('..', ANDROID_SCRIPT)], source);
 }
 
 /**
@@ -186,7 +196,15 @@ export function preparePeer(log: (line: string) => void): Peer {
   }
   const folder = join(CACHE, template);
   const stamp: Stamp = { template, dependencies };
-  if (sameStamp(stampOf(folder), stamp)) log(`Peer ${TEMPLATE}@${template} from the cache (${folder}).`);
-  else build(folder, stamp, log);
-  return { template, webBuild: join(folder, 'build-web'), androidBuild: join(folder, 'build-android') };
+  if (sameStamp(stampOf(folder), stamp)) {
+    log(`Peer ${TEMPLATE}@${template} from the cache (${folder}).`);
+    // A peer cached before the benchmark ran Android bundles in Node has its installed project still.
+    if (!existsSync(join(folder, ANDROID_SCRIPT))) exportAndroidScript(join(folder, 'package'), log);
+  } else build(folder, stamp, log);
+  return {
+    template,
+    webBuild: join(folder, 'build-web'),
+    androidBuild: join(folder, 'build-android'),
+    androidScript: join(folder, ANDROID_SCRIPT),
+  };
 }

@@ -12,6 +12,8 @@ export interface BenchProbe {
   reactLogoPainted: number | null;
   launchScreenRemoved: number | null;
   lastRelease: number | null;
+  /** When each module of the page's bundle first ran its top level, in order. */
+  moduleRuns: number[];
   tests: Record<ProbeTest, (value: string) => boolean>;
   /** When the first frame was painted after `test()` holds, or null if it does not within `timeoutMs`. */
   paintedWhen(test: () => boolean, timeoutMs: number): Promise<number | null>;

@@ -1,5 +1,5 @@
-// npm run bench [-- --runs N]: exports the web and Android builds into
-// bench/results/, then times the web build in headless Chromium against a
+// npm run bench [-- --runs N]: exports the web and Android builds (the
+// Android one also without bytecode) into bench/results/, then times the web build in headless Chromium against a
 // floor page and against a blank peer app (see benchmark.ts and peer.ts).
 // Not part of npm test.
 const { execFileSync } = require('node:child_process');
@@ -21,11 +21,12 @@ function runsWanted(argv) {
   return runs;
 }
 
-function exportBuild(platform, folder) {
-  const log = path.join(RESULTS, `export-${platform}.log`);
-  process.stderr.write(`Exporting the ${platform} build to ${path.relative(ROOT, folder)}…\n`);
+function exportBuild(platform, folder, extra = []) {
+  const name = [platform, ...extra.map((flag) => flag.replace(/^--/, ''))].join('-');
+  const log = path.join(RESULTS, `export-${name}.log`);
+  process.stderr.write(`Exporting the ${name} build to ${path.relative(ROOT, folder)}…\n`);
   try {
-    const output = execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', path.relative(ROOT, folder)], {
+    const output = execFileSync('npx', ['expo', 'export', '--platform', platform, ...extra, '--output-dir', path.relative(ROOT, folder)], {
       cwd: ROOT,
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -34,7 +35,7 @@ function exportBuild(platform, folder) {
     writeFileSync(log, output);
   } catch (error) {
     writeFileSync(log, `${error.stdout ?? ''}\n${error.stderr ?? ''}`);
-    throw new Error(`The ${platform} export failed; see ${path.relative(ROOT, log)}`);
+    throw new Error(`The ${name} export failed; see ${path.relative(ROOT, log)}`);
   }
 }
 
@@ -48,9 +49,12 @@ async function main() {
   const androidBuild = path.join(RESULTS, 'build-android');
   exportBuild('web', webBuild);
   exportBuild('android', androidBuild);
+  // The JavaScript that the Hermes bundle is compiled from, to be run in Node (android_modules.ts).
+  const androidScript = path.join(RESULTS, 'build-android-js');
+  exportBuild('android', androidScript, ['--no-bytecode']);
   // The benchmark shares its TypeScript with the browser tests and the app.
   const { runBenchmark } = tsx.require('./benchmark.ts', __filename);
-  await runBenchmark({ runs, webBuild, androidBuild, results: RESULTS });
+  await runBenchmark({ runs, webBuild, androidBuild, androidScript, results: RESULTS });
 }
 
 main().catch((error) => {

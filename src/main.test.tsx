@@ -4,12 +4,13 @@ import { act, captureConsoleEachTest, developmentFacility, fakeTimersEachTest, f
 import {
   firebaseMessagingBackgroundHandler,
   main,
-  MyApp,
   PUSH_STEP_TIME_LIMIT_MS,
   registerBackgroundMessageHandler,
   Root,
 } from './main';
+import { MyApp } from './shell';
 import { configureDevelopment } from './platform/development/config';
+import { launchScreen } from './platform/launch_screen';
 import { getReferenceWidth, setReferenceArea, textSize, widthPct } from './size';
 import { MyButton } from './utils/button';
 import { PushNotificationsManager } from './utils/pushnotification';
@@ -100,6 +101,21 @@ describe('start-up', () => {
     await started;
     expect(begun.join(' ')).toBe(timeline);
     expect(output.error.mock.calls.map(([line]) => String(line).split(':')[0])).toEqual(lines);
+  });
+
+  test('the shell starts only once the launch screen has gone, the logo drawn beneath it', async () => {
+    let gone = () => {};
+    jest.spyOn(launchScreen.get(), 'gone').mockReturnValue(new Promise<void>((resolve) => (gone = resolve)));
+    render(<Root />);
+    await act(async () => {
+      void main();
+      await jest.advanceTimersByTimeAsync(LIMIT);
+    });
+    expect(screen.queryByTestId('app-shell')).toBeNull();
+    expect(screen.getByLabelText('Ravenzel')).toBeOnTheScreen();
+
+    await act(async () => gone());
+    expect(screen.getByTestId('app-shell')).toBeOnTheScreen();
   });
 
   test('the background handler is registered with the push service and initialises it', async () => {

@@ -1,24 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-
-import { AnswerScreen } from './answer/answer_screen';
-import { navigatorKey } from './navigator_and_channel';
-import type { RootStackParamList } from './navigation';
+import { launchScreen } from './platform/launch_screen';
 import { pushService, type RemoteMessage } from './platform/push';
-import { systemBars } from './platform/system_bars';
-import { QuestionListScreen } from './question/question_screen';
-import { setReferenceArea } from './size';
-import { SplashLogo, SplashScreenPage } from './splash_screen';
-import { StartScreen } from './start_screen';
-import { navigationTheme } from './theme';
-import { appBarOptions, mainLandmark, withoutAppBar } from './utils/app_bar';
-import { usePopOnBackPress } from './utils/back_navigation';
-import { DialogHost } from './utils/dialog';
+import { SplashLogo } from './splash_logo';
 import { PushNotificationsManager } from './utils/pushnotification';
 import { createStore, useStore } from './lib/store';
+import { lazyModule } from './lib/lazy_module';
+import { registerProcessState } from './lib/process_state';
 import { withTimeLimit } from './lib/time_limit';
-import { WebViewScreen } from './webview_screen';
 import { diagnostics } from './lib/diagnostics';
 
 /**
@@ -43,6 +30,9 @@ export function registerBackgroundMessageHandler(): void {
 }
 
 const shellStarted = createStore(false);
+registerProcessState('shell started', () => shellStarted.set(false));
+
+const shellCode = lazyModule(() => import('./shell'));
 
 /**
  * How long start-up waits for each push step at most. The guide works without
@@ -55,6 +45,13 @@ const inTime = <T,>(step: Promise<T>, what: string) => withTimeLimit(step, PUSH_
 
 /** Connects the push service and sets up push messages, then starts the shell. */
 export async function main(): Promise<void> {
+  // The shell's code (the navigation stack, the splash's sequence, the start
+  // screen) is run once the first frame, the logo alone, is on screen, and
+  // while the push steps below wait on the push service; the shell itself
+  // starts only after them.
+  const shellLoaded = launchScreen.get().gone().then(() => shellCode.load());
+  // Its failure is start-up's own, thrown where it is awaited below.
+  shellLoaded.catch(() => {});
   const push = pushService.get();
   // Without a push service (no configuration, no network) the app still
   // works as a guide, so a failure here is logged and start-up goes on.
@@ -77,34 +74,8 @@ export async function main(): Promise<void> {
       diagnostics.error(`Push set-up failed, starting without it: ${String(error)}`);
     }
   }
+  await shellLoaded;
   shellStarted.set(true);
-}
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** The application shell: theme, size units and the root navigation stack. */
-export function MyApp() {
-  usePopOnBackPress();
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
-    setReferenceArea(nativeEvent.layout.width, nativeEvent.layout.height);
-  const { Provider: SystemBarsProvider } = systemBars.get();
-  return (
-    <View testID="app-shell" style={styles.shell} onLayout={onLayout}>
-      <SystemBarsProvider>
-        <DialogHost>
-          <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
-            <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={appBarOptions} screenLayout={mainLandmark}>
-              <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} options={withoutAppBar} />
-              <Stack.Screen name="StartScreen" component={StartScreen} />
-              <Stack.Screen name="QuestionListScreen" component={QuestionListScreen} />
-              <Stack.Screen name="AnswerScreen" component={AnswerScreen} />
-              <Stack.Screen name="WebViewScreen" component={WebViewScreen} options={withoutAppBar} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </DialogHost>
-      </SystemBarsProvider>
-    </View>
-  );
 }
 
 /**
@@ -113,9 +84,6 @@ export function MyApp() {
  */
 export function Root() {
   const started = useStore(shellStarted);
-  return started ? <MyApp /> : <SplashLogo />;
+  const Shell = started ? shellCode.loaded()?.MyApp : undefined;
+  return Shell ? <Shell /> : <SplashLogo />;
 }
-
-const styles = StyleSheet.create({
-  shell: { flex: 1 },
-});

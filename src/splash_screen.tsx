@@ -1,15 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { CallAds } from './ads/call_ads';
-import { launchScreen } from './platform/launch_screen';
 import type { ScreenProps } from './navigation';
 import { logUncaught } from './lib/background';
-import { useSizeUnits } from './size';
-import { FittedImage } from './utils/fitted_image';
-
-const logo = require('../assets/logo.png');
+import { SplashLogo } from './splash_logo';
 
 const APP_OPEN_DELAY_MS = 1_000;
 const SETTINGS_DELAY_MS = 3_000;
@@ -75,26 +70,3 @@ export function SplashScreenPage({ navigation, route }: ScreenProps<'SplashScree
 
   return <SplashLogo />;
 }
-
-const hideLaunchScreen = () => launchScreen.get().hide();
-
-/**
- * The splash's look, also shown while start-up runs so that nothing jumps.
- * The system's launch screen draws the same logo and stays until this one
- * has drawn.
- */
-export function SplashLogo() {
-  const { widthPct } = useSizeUnits();
-  return (
-    <View style={styles.page}>
-      <View style={[styles.frame, { margin: widthPct(20) }]}>
-        <FittedImage source={logo} accessibilityLabel="Ravenzel" onLoadEnd={hideLaunchScreen} />
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -27,6 +27,22 @@ export interface Facility<T> {
   install(instance: T): void;
 }
 
+/**
+ * An implementation made when the facility is first used. The phone
+ * installer defers in this way what start-up does not need, so that its
+ * module, and the library under it, run only when a screen reaches for it.
+ */
+class OnFirstUse<T> {
+  constructor(readonly make: () => T) {}
+}
+
+export function onFirstUse<T>(make: () => T): T | OnFirstUse<T> {
+  return new OnFirstUse(make);
+}
+
+/** Each facility's implementation, or how to make it on first use. */
+export type FacilityInstallers = { [K in FacilityName]: PlatformFacilities[K] | OnFirstUse<PlatformFacilities[K]> };
+
 /** What is installed, by facility. A handle reads it each time, so it may be made before or after an install. */
 const installed = new Map<string, unknown>();
 
@@ -40,14 +56,18 @@ export function defineFacility<K extends FacilityName>(name: K): Facility<Platfo
 }
 
 /** Puts one implementation of every facility in place. */
-export function installImplementations(implementations: PlatformFacilities): void {
+export function installImplementations(implementations: PlatformFacilities | FacilityInstallers): void {
   for (const [name, implementation] of Object.entries(implementations)) installed.set(name, implementation);
 }
 
 /** What is installed for the facility of this name. */
 export function currentImplementation<K extends FacilityName>(name: K): PlatformFacilities[K] {
-  const instance = installed.get(name);
+  let instance = installed.get(name);
   if (instance === undefined) throw new Error(`No implementation of the ${name} facility has been installed`);
+  if (instance instanceof OnFirstUse) {
+    instance = instance.make();
+    installed.set(name, instance);
+  }
   // The map's entries go in only through `installImplementations` and `install`, each by its own name.
   return instance as PlatformFacilities[K];
 }

@@ -2,7 +2,8 @@ import notifyKit, { EventType } from 'react-native-notify-kit';
 
 import { act, advance, captureConsoleEachTest, developmentFacility, fakeTimersEachTest, render, routeNames, screen } from '../../jest/test-utils';
 import { navigatorKey } from '../navigator_and_channel';
-import { main, MyApp, Root } from '../main';
+import { main, Root } from '../main';
+import { MyApp } from '../shell';
 import { configureDevelopment } from '../platform/development/config';
 import { NotificationDisplayError, notifications } from '../platform/notifications';
 import { DevelopmentNotifications } from '../platform/notifications/development';

@@ -1,9 +1,6 @@
-import { StackActions } from '@react-navigation/native';
-
-import { navigatorKey } from '../navigator_and_channel';
 import { Importance, notifications, type NotificationChannel, type NotificationResponse } from '../platform/notifications';
 import { pushService, type MessageData, type RemoteMessage } from '../platform/push';
-import { quoteAddress } from '../lib/web_address';
+import { quoteAddress, type WebAddress } from '../lib/web_address';
 import { logUncaught, runDetached } from '../lib/background';
 import { LocalNotificationService } from './local_notification';
 import { checkPushLink } from '../lib/web_link';
@@ -146,14 +143,34 @@ export class PushNotificationsManager {
  * showing; nothing before the shell has built its stack.
  */
 function showPushLink(link: string): void {
-  if (link === '' || !navigatorKey.isReady()) return;
+  if (link === '' || !rootStack?.isReady()) return;
   const checked = checkPushLink(link);
   if ('refused' in checked) {
     diagnostics.warn(`Link not opened, ${checked.refused}: ${quoteAddress(link)}`);
     return;
   }
   if (checked.upgraded) diagnostics.warn(`Link opened over https, plain http does not load in the app: ${quoteAddress(link)}`);
-  navigatorKey.dispatch(StackActions.push('WebViewScreen', { address: checked.address }));
+  rootStack.pushWebPage(checked.address);
+}
+
+/** What the push manager needs of the root navigation stack. */
+export interface RootStack {
+  /** Whether the shell has built the stack (the navigation handle has a state). */
+  isReady(): boolean;
+  /** Pushes the web page screen with the address over whatever is showing. */
+  pushWebPage(address: WebAddress): void;
+}
+
+let rootStack: RootStack | undefined;
+
+/**
+ * The shell hands its stack over as its code loads. The navigation library
+ * comes with that code, after the first frame, so the push set-up that runs
+ * before it does not import it; until then no link can be opened, as there
+ * is no stack to open it over.
+ */
+export function attachRootStack(stack: RootStack): void {
+  rootStack = stack;
 }
 
 /**

@@ -8,6 +8,10 @@ import type { LaunchScreen } from '.';
  */
 export function createDevelopmentLaunchScreen(): LaunchScreen {
   let hidden = false;
+  let markGone = () => {};
+  const gone = new Promise<void>((resolve) => (markGone = resolve));
+  // Without a page there is nothing that could be held up.
+  if (typeof document === 'undefined') markGone();
   return {
     keep() {
       // The page keeps it up by itself until it is removed.
@@ -16,11 +20,20 @@ export function createDevelopmentLaunchScreen(): LaunchScreen {
       if (hidden) return false;
       hidden = true;
       const launchScreen = typeof document === 'undefined' ? null : document.getElementById('launch-screen');
-      if (!launchScreen) return true;
+      if (!launchScreen) {
+        markGone();
+        return true;
+      }
       // The logo beneath is decoded but not yet painted: wait for the frame that
       // paints it before uncovering it.
-      requestAnimationFrame(() => requestAnimationFrame(() => launchScreen.remove()));
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          launchScreen.remove();
+          markGone();
+        }),
+      );
       return true;
     },
+    gone: () => gone,
   };
 }

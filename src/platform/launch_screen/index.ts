@@ -12,6 +12,11 @@ export interface LaunchScreen {
   keep(): void;
   /** Called whenever a splash logo has drawn; only the first call counts, and it alone answers true. */
   hide(): boolean;
+  /**
+   * Settles once the launch screen has gone, the logo beneath it drawn: what
+   * start-up loads after that cannot hold up the first frame.
+   */
+  gone(): Promise<void>;
 }
 
 export const launchScreen = defineFacility('launchScreen');

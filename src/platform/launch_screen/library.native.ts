@@ -6,6 +6,8 @@ import type { LaunchScreen } from '.';
 /** The phone's own launch screen, which the system would otherwise take down on the first frame. */
 export function createLibraryLaunchScreen(): LaunchScreen {
   let hidden = false;
+  let markGone = () => {};
+  const gone = new Promise<void>((resolve) => (markGone = resolve));
   return {
     keep() {
       runDetached(SplashScreen.preventAutoHideAsync(), 'Could not keep the launch screen');
@@ -14,7 +16,9 @@ export function createLibraryLaunchScreen(): LaunchScreen {
       if (hidden) return false;
       hidden = true;
       SplashScreen.hide();
+      markGone();
       return true;
     },
+    gone: () => gone,
   };
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { act, captureConsole, fireEvent, render, screen } from '../../../jest/test-utils';
 import { embeddedLaunchLogo, logoAddress } from '../../../tools/artwork/embed_launch_logo';
-import { SplashLogo } from '../../splash_screen';
+import { SplashLogo } from '../../splash_logo';
 import { keepLaunchScreen as keepAtMostForTheLimit, LAUNCH_SCREEN_TIME_LIMIT_MS, launchScreen } from '.';
 import { createLibraryLaunchScreen } from './library.native';
 
@@ -14,7 +14,7 @@ beforeEach(() => launchScreen.install(createLibraryLaunchScreen()));
 const keepLaunchScreen = () => launchScreen.get().keep();
 
 // The launch screen goes once, so the first test sees it all.
-test('the system launch screen stays up until the splash logo has drawn, then goes once', () => {
+test('the system launch screen stays up until the splash logo has drawn, then goes once', async () => {
   keepLaunchScreen();
   expect(system.preventAutoHideAsync).toHaveBeenCalledTimes(1);
 
@@ -27,9 +27,15 @@ test('the system launch screen stays up until the splash logo has drawn, then go
   );
   expect(system.hide).not.toHaveBeenCalled();
 
+  const gone = jest.fn();
+  void launchScreen.get().gone().then(gone);
   const [first, second] = screen.getAllByLabelText('Ravenzel');
+  await act(async () => {});
+  expect(gone).not.toHaveBeenCalled();
   fireEvent(first, 'loadEnd');
   expect(system.hide).toHaveBeenCalledTimes(1);
+  await act(async () => {});
+  expect(gone).toHaveBeenCalled();
   fireEvent(second, 'loadEnd');
   expect(system.hide).toHaveBeenCalledTimes(1);
 });

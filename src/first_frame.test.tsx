@@ -1,0 +1,115 @@
+// What runs before the first frame: the entry file, start-up's push set-up
+// and the splash logo. The screens behind the start screen, and what they
+// draw with, must not come with them, or every launch pays for them before
+// the logo shows. Each case loads the app afresh, through the phone's entry
+// file (this project resolves the phone's platform installer), and records
+// which of those modules it runs.
+import { captureConsoleEachTest, fakeTimersEachTest } from '../jest/each_test';
+
+/** Modules that only a later screen needs, by what they are. */
+const LATER: Record<string, string> = {
+  'the web page screen': './webview_screen',
+  'the web view over its library': './platform/web_view/library.native',
+  'the download prompt': './utils/download_prompt',
+  'the catalogue': './question/catalogue',
+  'the question list': './question/question_screen',
+  'the answer screen': './answer/answer_screen',
+  'the link launcher over its library': './platform/links/library.native',
+};
+
+/** The start screen and the navigation stack come with the shell, once start-up has run. */
+const SHELL: Record<string, string> = {
+  'the shell': './shell',
+  'the start screen': './start_screen',
+  'the dialogs': './utils/dialog',
+  'the navigation library': '@react-navigation/native',
+};
+
+fakeTimersEachTest();
+captureConsoleEachTest();
+
+/**
+ * Loads the app as the phone does, recording each watched module when its
+ * top level runs; `tokenMs` holds the push registration token back that long.
+ */
+function launch({ tokenMs = 0 } = {}) {
+  const ran: string[] = [];
+  jest.resetModules();
+  for (const [what, path] of Object.entries({ ...LATER, ...SHELL })) {
+    jest.doMock(path, () => {
+      ran.push(what);
+      return jest.requireActual(path);
+    });
+  }
+  if (tokenMs > 0) {
+    jest
+      .requireMock<{ getToken: jest.Mock }>('@react-native-firebase/messaging')
+      .getToken.mockImplementation(() => new Promise((resolve) => setTimeout(resolve, tokenMs, 'library-token')));
+  }
+  const library = jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure');
+  jest.requireActual('../index');
+  const { Root } = jest.requireActual<typeof import('./main')>('./main');
+  return { ...library, Root, ran };
+}
+
+/**
+ * The phone's safe-area library draws nothing under Jest, so the shell is
+ * drawn on the in-memory platform; the phone's launch screen stays, as
+ * start-up is already waiting for it to go.
+ */
+function drawOnDevelopmentPlatform(): void {
+  const { launchScreen } = jest.requireActual<typeof import('./platform/launch_screen')>('./platform/launch_screen');
+  const phoneLaunchScreen = launchScreen.get();
+  jest.requireActual<typeof import('./platform/development/install')>('./platform/development/install').installDevelopmentPlatform();
+  launchScreen.install(phoneLaunchScreen);
+}
+
+const pick = (ran: string[], watched: Record<string, string>) => ran.filter((what) => what in watched);
+
+afterEach(() => {
+  for (const path of Object.values({ ...LATER, ...SHELL })) jest.dontMock(path);
+});
+
+test('the first frame runs the splash logo alone: no shell, no later screen', () => {
+  const { render, Root, ran } = launch();
+  const screen = render(<Root />);
+  expect(screen.getByLabelText('Ravenzel')).toBeTruthy();
+  expect(ran).toEqual([]);
+  screen.unmount();
+});
+
+test('the shell comes once start-up has run, and the later screens once the start screen is up', async () => {
+  const { act, fireEvent, render, Root, ran } = launch();
+  drawOnDevelopmentPlatform();
+  const screen = render(<Root />);
+  // The logo has drawn, as the image reports on a phone, so the launch screen goes.
+  fireEvent(screen.getByLabelText('Ravenzel'), 'loadEnd');
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  await advance(0);
+  expect(screen.getByTestId('app-shell')).toBeTruthy();
+  expect(pick(ran, SHELL).sort()).toEqual(Object.keys(SHELL).sort());
+  expect(pick(ran, LATER)).toEqual([]);
+
+  // The splash's own 4 s, then a frame for the start screen to be painted.
+  await advance(4_000);
+  expect(screen.getByRole('button', { name: 'Start' })).toBeTruthy();
+  await advance(100);
+  expect(pick(ran, LATER)).toEqual(expect.arrayContaining(['the web page screen', 'the catalogue', 'the question list']));
+  screen.unmount();
+});
+
+test('the shell’s code runs while a slow push step waits, and the shell starts only after the step', async () => {
+  const TOKEN_MS = 3_000;
+  const { act, fireEvent, render, Root, ran } = launch({ tokenMs: TOKEN_MS });
+  drawOnDevelopmentPlatform();
+  const screen = render(<Root />);
+  fireEvent(screen.getByLabelText('Ravenzel'), 'loadEnd');
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  await advance(TOKEN_MS - 1);
+  expect(pick(ran, SHELL).sort()).toEqual(Object.keys(SHELL).sort());
+  expect(screen.queryByTestId('app-shell')).toBeNull();
+
+  await advance(1);
+  expect(screen.getByTestId('app-shell')).toBeTruthy();
+  screen.unmount();
+});

@@ -1,0 +1,84 @@
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { navigatorKey } from './navigator_and_channel';
+import type { RootStackParamList } from './navigation';
+import { systemBars } from './platform/system_bars';
+import { setReferenceArea } from './size';
+import { SplashScreenPage } from './splash_screen';
+import { StartScreen } from './start_screen';
+import { navigationTheme } from './theme';
+import { appBarOptions, mainLandmark, withoutAppBar } from './utils/app_bar';
+import { usePopOnBackPress } from './utils/back_navigation';
+import { DialogHost } from './utils/dialog';
+import { attachRootStack } from './utils/pushnotification';
+import { logUncaught } from './lib/background';
+
+attachRootStack({
+  isReady: () => navigatorKey.isReady(),
+  pushWebPage: (address) => navigatorKey.dispatch(StackActions.push('WebViewScreen', { address })),
+});
+
+// The guide's screens, with the catalogue, and the web page with its download
+// prompt: the start screen leads to them, so their modules are run only once
+// it is up (on the web they come in the shell's own script, which loads after
+// the first frame).
+type QuestionListModule = typeof import('./question/question_screen');
+type AnswerModule = typeof import('./answer/answer_screen');
+type WebPageModule = typeof import('./webview_screen');
+/* eslint-disable @typescript-eslint/no-require-imports -- a require run on first use is what defers a module */
+const questionListScreen = () => (require('./question/question_screen') as QuestionListModule).QuestionListScreen;
+const answerScreen = () => (require('./answer/answer_screen') as AnswerModule).AnswerScreen;
+const webViewScreen = () => (require('./webview_screen') as WebPageModule).WebViewScreen;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/**
+ * Once the start screen is up and painted, its next screens' modules are
+ * run, so that the first tap does not wait for them.
+ */
+function preloadLaterScreens(): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      try {
+        questionListScreen();
+        answerScreen();
+        webViewScreen();
+      } catch (error) {
+        // A screen that fails here fails again when it is opened, where it shows.
+        logUncaught('The guide screens could not be loaded')(error);
+      }
+    }, 0),
+  );
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The application shell: theme, size units and the root navigation stack. */
+export function MyApp() {
+  usePopOnBackPress();
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setReferenceArea(nativeEvent.layout.width, nativeEvent.layout.height);
+  const { Provider: SystemBarsProvider } = systemBars.get();
+  return (
+    <View testID="app-shell" style={styles.shell} onLayout={onLayout}>
+      <SystemBarsProvider>
+        <DialogHost>
+          <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
+            <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={appBarOptions} screenLayout={mainLandmark}>
+              <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} options={withoutAppBar} />
+              <Stack.Screen name="StartScreen" component={StartScreen} listeners={{ focus: preloadLaterScreens }} />
+              <Stack.Screen name="QuestionListScreen" getComponent={questionListScreen} />
+              <Stack.Screen name="AnswerScreen" getComponent={answerScreen} />
+              <Stack.Screen name="WebViewScreen" getComponent={webViewScreen} options={withoutAppBar} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </DialogHost>
+      </SystemBarsProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+});

@@ -100,4 +100,18 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}', 'src/lib/diagnostics.ts'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // One order for imports everywhere, so a diff shows what was added rather than where it was put.
+    files: ['**/*.{js,ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
 ]);

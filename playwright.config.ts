@@ -4,8 +4,8 @@
 // back on, as none is ever downloaded.
 import { defineConfig } from '@playwright/test';
 
-import type { PreviewOptions } from './e2e/fixtures';
 import { browserOptions } from './e2e/chromium_options';
+import type { PreviewOptions } from './e2e/fixtures';
 
 const port = Number(process.env.PREVIEW_PORT ?? 8081);
 const origin = `http://127.0.0.1:${port}`;

@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { defaultHostScripts, readHostQuery } from '../src/platform/channel/development';
 import { launchScreenStyle, logoAddress } from '../tools/artwork/embed_launch_logo';
+
 import { countAndroidExport, type AndroidModuleCount } from './android_modules';
 import { launchShared, VIEWPORT, withFreshProfile } from './browser';
 import { OFFICIAL_SITE, startScreenPainted, TAP_STEPS, tapThroughJourney, type TapStep } from './journey';

@@ -1,6 +1,7 @@
 // The site's icon: the logo, served with the preview, so loading the app asks
 // the server for nothing it lacks.
 import { makeFavicon, FAVICON_SIZES } from '../tools/artwork/favicon';
+
 import { expect, openStartScreen, test } from './fixtures';
 
 interface Image {

@@ -6,9 +6,9 @@ import { join } from 'node:path';
 
 import { test as base, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
+import type { DevelopmentTools } from '../src/platform/development/tools';
 import type { NotificationRequest } from '../src/platform/notifications';
 import type { MessageData } from '../src/platform/push';
-import type { DevelopmentTools } from '../src/platform/development/tools';
 import type { DownloadDetails } from '../src/platform/web_view';
 
 export { expect } from '@playwright/test';

@@ -4,6 +4,7 @@
 // a missing browser is a failure, so a green run always means they ran.
 const { execFileSync, spawnSync } = require('node:child_process');
 const { createServer } = require('node:net');
+
 const { findChromium } = require('./chromium');
 
 /** A port nothing listens on now, so runs in other work trees do not collide. */

@@ -3,8 +3,8 @@
 // still answer, and memory must come back to where it was.
 import type { CDPSession, Page } from '@playwright/test';
 
-import { expect, openStartScreen, test, type PreviewTools } from './fixtures';
 import { browserOptions } from './chromium_options';
+import { expect, openStartScreen, test, type PreviewTools } from './fixtures';
 
 type MessageData = Record<string, unknown>;
 

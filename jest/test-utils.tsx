@@ -6,8 +6,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BannerArea } from '../src/ads/banner_area';
 import { BLUR_VIEW_TYPE } from '../src/ads/native_view';
 import { navigatorKey } from '../src/navigator_and_channel';
-import { MyApp } from '../src/shell';
 import { developmentFacility } from '../src/platform/development/facilities';
+import { MyApp } from '../src/shell';
 
 export * from '@testing-library/react-native';
 export { captureConsole, captureConsoleEachTest, fakeTimersEachTest } from './each_test';

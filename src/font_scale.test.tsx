@@ -12,6 +12,7 @@ import {
   screen,
   within,
 } from '../jest/test-utils';
+
 import { navigatorKey } from './navigator_and_channel';
 
 type Node = ReturnType<typeof screen.getByTestId>;

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import notifyKit, { AndroidImportance } from 'react-native-notify-kit';
 
 import { captureConsoleEachTest, developmentFacility, fakeTimersEachTest } from '../jest/test-utils';
+
 import { AD_SLOT_FULL_HEIGHT, AD_SLOT_START_HEIGHT } from './ads/ad_slot';
 import { BLUR_VIEW_BANNER_TYPE } from './ads/banner_view';
 import { APP_OPEN_AD_TIME_LIMIT_MS, INTERSTITIAL_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from './ads/call_ads';

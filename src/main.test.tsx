@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { act, captureConsoleEachTest, developmentFacility, fakeTimersEachTest, fireEvent, render, screen } from '../jest/test-utils';
+
 import {
   firebaseMessagingBackgroundHandler,
   main,
@@ -8,9 +9,9 @@ import {
   registerBackgroundMessageHandler,
   Root,
 } from './main';
-import { MyApp } from './shell';
 import { configureDevelopment } from './platform/development/config';
 import { launchScreen } from './platform/launch_screen';
+import { MyApp } from './shell';
 import { getReferenceWidth, setReferenceArea, textSize, widthPct } from './size';
 import { MyButton } from './utils/button';
 import { PushNotificationsManager } from './utils/pushnotification';

@@ -1,12 +1,12 @@
+import { diagnostics } from './lib/diagnostics';
+import { lazyModule } from './lib/lazy_module';
+import { registerProcessState } from './lib/process_state';
+import { createStore, useStore } from './lib/store';
+import { withTimeLimit } from './lib/time_limit';
 import { launchScreen } from './platform/launch_screen';
 import { pushService, type RemoteMessage } from './platform/push';
 import { SplashLogo } from './splash_logo';
 import { PushNotificationsManager } from './utils/pushnotification';
-import { createStore, useStore } from './lib/store';
-import { lazyModule } from './lib/lazy_module';
-import { registerProcessState } from './lib/process_state';
-import { withTimeLimit } from './lib/time_limit';
-import { diagnostics } from './lib/diagnostics';
 
 /**
  * Runs where the push service delivers messages while the app is not in

@@ -2,8 +2,9 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { navigatorKey } from './navigator_and_channel';
+import { logUncaught } from './lib/background';
 import type { RootStackParamList } from './navigation';
+import { navigatorKey } from './navigator_and_channel';
 import { systemBars } from './platform/system_bars';
 import { setReferenceArea } from './size';
 import { SplashScreenPage } from './splash_screen';
@@ -13,7 +14,6 @@ import { appBarOptions, mainLandmark, withoutAppBar } from './utils/app_bar';
 import { usePopOnBackPress } from './utils/back_navigation';
 import { DialogHost } from './utils/dialog';
 import { attachRootStack } from './utils/pushnotification';
-import { logUncaught } from './lib/background';
 
 attachRootStack({
   isReady: () => navigatorKey.isReady(),

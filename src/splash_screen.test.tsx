@@ -9,11 +9,12 @@ import {
   routeNames,
   screen,
 } from '../jest/test-utils';
+
 import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from './ads/call_ads';
 import { ownWebAddress } from './lib/web_link';
 import { navigatorKey } from './navigator_and_channel';
-import { MyApp } from './shell';
 import { configureDevelopment, type HostScript } from './platform/development/config';
+import { MyApp } from './shell';
 
 fakeTimersEachTest();
 captureConsoleEachTest('log');

@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { CallAds } from './ads/call_ads';
-import type { ScreenProps } from './navigation';
 import { logUncaught } from './lib/background';
+import type { ScreenProps } from './navigation';
 import { SplashLogo } from './splash_logo';
 
 const APP_OPEN_DELAY_MS = 1_000;

@@ -16,6 +16,7 @@ import {
   screen,
   within,
 } from '../jest/test-utils';
+
 import { navigatorKey } from './navigator_and_channel';
 import { appExit } from './platform/app_exit';
 import { configureDevelopment, type HostScript } from './platform/development/config';

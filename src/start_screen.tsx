@@ -17,11 +17,11 @@ import { AdSlot, useAdSlot } from './ads/ad_slot';
 import { BannerArea } from './ads/banner_area';
 import { adSettings, CallAds } from './ads/call_ads';
 import { PrivacyOptionsEntry } from './ads/privacy_options_entry';
+import { assetSize } from './lib/asset_size';
+import { runDetached } from './lib/background';
 import type { ScreenProps } from './navigation';
 import { appExit } from './platform/app_exit';
 import { backPress } from './platform/back_press';
-import { assetSize } from './lib/asset_size';
-import { runDetached } from './lib/background';
 import { useSizeUnits } from './size';
 import { CARD_GRADIENT, CARD_RIPPLE, cardStyles, LABEL_ON_GRADIENT_SHADOW } from './theme';
 import { MyButton } from './utils/button';
@@ -29,8 +29,8 @@ import { DialogPanel, useDialogContext, type DialogContext } from './utils/dialo
 import { FittedImage } from './utils/fitted_image';
 import { useRememberOpener } from './utils/screen_focus';
 
-const leadingGif: ImageSourcePropType = require('../assets/2.gif');
 const trailingGif: ImageSourcePropType = require('../assets/1.gif');
+const leadingGif: ImageSourcePropType = require('../assets/2.gif');
 const promotionBanner: ImageSourcePropType = require('../assets/5.png');
 
 const EXIT_QUESTION = 'Do you want to exit an App?';

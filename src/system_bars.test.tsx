@@ -11,6 +11,7 @@ import {
   screen,
   type RenderedView,
 } from '../jest/test-utils';
+
 import { adSettings } from './ads/call_ads';
 import { navigatorKey } from './navigator_and_channel';
 import { configureDevelopment, defaultDevelopmentConfig } from './platform/development/config';

@@ -11,6 +11,7 @@ import {
   routeNames,
   screen,
 } from '../jest/test-utils';
+
 import { navigatorKey } from './navigator_and_channel';
 import { webView, WebViewController, type NavigationDelegate } from './platform/web_view';
 

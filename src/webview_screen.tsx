@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, View, type TextInstance, type ViewInstance, type ViewProps } from 'react-native';
 
-import type { ScreenProps } from './navigation';
-import { useSystemBarInsets } from './platform/system_bars';
-import { webView, WebViewController, type NavigationDelegate } from './platform/web_view';
 import { logUncaught } from './lib/background';
 import { diagnostics } from './lib/diagnostics';
 import { quoteAddress, type WebAddress } from './lib/web_address';
+import type { ScreenProps } from './navigation';
+import { useSystemBarInsets } from './platform/system_bars';
+import { webView, WebViewController, type NavigationDelegate } from './platform/web_view';
 import { useSizeUnits } from './size';
 import { useDownloadPrompt } from './utils/download_prompt';
 import { focusedByScript, NO_FOCUS_RING, useFocusOnArrival } from './utils/screen_focus';

@@ -3,8 +3,9 @@
 // small text as if it were that file, so a rule that stopped firing (a
 // resolver that no longer finds TypeScript or .native files, a zone that
 // matches nothing) turns this red rather than letting the next cycle in.
-import { ESLint } from 'eslint';
 import { join } from 'node:path';
+
+import { ESLint } from 'eslint';
 
 const ROOT = join(__dirname, '..');
 

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { createAllNativeAdPanels, nativeViewTypes, render, screen } from '../../jest/test-utils';
 import { configureDevelopment } from '../platform/development/config';
+
 import { AdSlot, useAdSlot } from './ad_slot';
 import { BlurViewBannerWidget } from './banner_view';
 import { adSettings } from './call_ads';

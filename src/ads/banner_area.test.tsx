@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { nativeViewTypes, render, screen, within } from '../../jest/test-utils';
+
 import { AdSlot } from './ad_slot';
 import { BannerArea } from './banner_area';
 import { adSettings } from './call_ads';

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSystemBarInsets } from '../platform/system_bars';
+
 import { AdPlace } from './ad_place';
 import { BlurViewBannerWidget } from './banner_view';
 import { adSettings } from './call_ads';

@@ -1,10 +1,11 @@
 import { TurboModuleRegistry } from 'react-native';
 
 import { captureConsoleEachTest, developmentFacility, fakeTimersEachTest } from '../../jest/test-utils';
+import { TimeLimitExceeded } from '../lib/time_limit';
 import { hostTransport, MalformedRejection, MissingPluginException, PlatformException } from '../platform/channel';
 import { NativeHost } from '../platform/channel/library.native';
 import { configureDevelopment, type HostAnswer } from '../platform/development/config';
-import { TimeLimitExceeded } from '../lib/time_limit';
+
 import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, CallAds, INTERSTITIAL_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from './call_ads';
 
 fakeTimersEachTest();

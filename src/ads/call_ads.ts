@@ -1,10 +1,10 @@
-import { platform } from '../navigator_and_channel';
-import { HOST_ANSWERS, PlatformException, type HostMethod } from '../platform/channel';
-import { linkLauncher } from '../platform/links';
+import { describeValue, diagnostics } from '../lib/diagnostics';
 import { registerProcessState } from '../lib/process_state';
 import { withTimeLimit } from '../lib/time_limit';
 import { quoteAddress } from '../lib/web_address';
-import { describeValue, diagnostics } from '../lib/diagnostics';
+import { platform } from '../navigator_and_channel';
+import { HOST_ANSWERS, PlatformException, type HostMethod } from '../platform/channel';
+import { linkLauncher } from '../platform/links';
 
 /**
  * The three settings the host decides. Written only by `CallAds` (once, by the

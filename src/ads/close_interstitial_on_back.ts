@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
-import { CallAds } from './call_ads';
 import { runDetached } from '../lib/background';
+
+import { CallAds } from './call_ads';
 
 interface RemovableScreen {
   addListener(event: 'beforeRemove', listener: () => void): () => void;

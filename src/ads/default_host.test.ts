@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { platform } from '../navigator_and_channel';
 import { HOST_ANSWERS, HOST_METHODS } from '../platform/channel';
+
 import { BLUR_VIEW_BANNER_TYPE } from './banner_view';
 import { BLUR_VIEW_TYPE } from './native_view';
 

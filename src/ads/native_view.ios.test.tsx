@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { render, screen } from '../../jest/test-utils';
+
 import { AdSlot, useAdSlot } from './ad_slot';
 import { BannerArea } from './banner_area';
 import { adSettings } from './call_ads';

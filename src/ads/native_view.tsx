@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { embeddedViews } from '../platform/embedded_view';
+
 import { PlatformNotice } from './platform_notice';
 
 export const BLUR_VIEW_TYPE = 'plugins/blur_view_widget';

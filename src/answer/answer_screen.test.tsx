@@ -15,9 +15,9 @@ import {
   screen,
   within,
 } from '../../jest/test-utils';
+import type { question } from '../navigation';
 import { navigatorKey } from '../navigator_and_channel';
 import { configureDevelopment } from '../platform/development/config';
-import type { question } from '../navigation';
 import { createCatalogue } from '../question/catalogue';
 import { setReferenceArea, textSize } from '../size';
 

@@ -3,8 +3,8 @@ import { Platform, ScrollView, StyleSheet, Text, View, type ScrollViewProps, typ
 
 import { AdSlot, useAdSlot } from '../ads/ad_slot';
 import { BannerArea } from '../ads/banner_area';
-import type { ScreenProps } from '../navigation';
 import { useCloseInterstitialOnBack } from '../ads/close_interstitial_on_back';
+import type { ScreenProps } from '../navigation';
 import { useSizeUnits } from '../size';
 import { collapsingAppBar, ExpandedAppBarTitle, useCollapsingAppBar } from '../utils/app_bar';
 

@@ -15,8 +15,8 @@ import {
   screen,
 } from '../../jest/test-utils';
 import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, INTERSTITIAL_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from '../ads/call_ads';
-import { MyApp } from '../shell';
 import { configureDevelopment, type HostScript } from '../platform/development/config';
+import { MyApp } from '../shell';
 
 /** The splash's own waits: 1 s before the app-open ad, 3 s after its answer. */
 const SPLASH_WAITS_MS = 1_000 + 3_000;

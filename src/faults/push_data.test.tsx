@@ -7,12 +7,12 @@ import { StackActions, type NavigationAction } from '@react-navigation/native';
 import * as fc from 'fast-check';
 
 import { act, advance, captureConsoleEachTest, developmentFacility, fakeTimersEachTest, renderAppAtStartScreen } from '../../jest/test-utils';
+import { DIAGNOSTIC_LINE_MAX_LENGTH } from '../lib/diagnostics';
+import { checkPushLink } from '../lib/web_link';
 import { navigatorKey } from '../navigator_and_channel';
 import { pushService, type MessageData } from '../platform/push';
 import { createLibraryPushService } from '../platform/push/library.native';
 import { LINK_DELAY_MS, PushNotificationsManager } from '../utils/pushnotification';
-import { checkPushLink } from '../lib/web_link';
-import { DIAGNOSTIC_LINE_MAX_LENGTH } from '../lib/diagnostics';
 
 // ---- What a sender could put in a message -------------------------------
 

@@ -1,4 +1,5 @@
 import { captureConsoleEachTest } from '../../jest/test-utils';
+
 import { DIAGNOSTIC_LINE_MAX_LENGTH, describeValue, diagnosticLine, diagnostics } from './diagnostics';
 
 const output = captureConsoleEachTest();

@@ -1,4 +1,5 @@
 import type { question } from '../navigation';
+
 import { addDummyDirectory, createCatalogue, isAdSlot, officialSiteUrl } from './catalogue';
 
 const entry = (n: number): question => ({ title: `e${n}`, paragraphs: [`answer ${n}`] });

@@ -20,6 +20,7 @@ import {
 import { navigatorKey } from '../navigator_and_channel';
 import { configureDevelopment, type HostAnswer } from '../platform/development/config';
 import { setReferenceArea, textSize } from '../size';
+
 import { officialSiteUrl } from './catalogue';
 
 const TITLES = [

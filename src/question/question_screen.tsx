@@ -4,10 +4,11 @@ import { ScrollView, StyleSheet, type ViewInstance } from 'react-native';
 import { AdSlot, useAdSlot } from '../ads/ad_slot';
 import { BannerArea } from '../ads/banner_area';
 import { CallAds } from '../ads/call_ads';
-import type { ScreenProps } from '../navigation';
-import { runDetached } from '../lib/background';
-import { useRememberOpener } from '../utils/screen_focus';
 import { useCloseInterstitialOnBack } from '../ads/close_interstitial_on_back';
+import { runDetached } from '../lib/background';
+import type { ScreenProps } from '../navigation';
+import { useRememberOpener } from '../utils/screen_focus';
+
 import { addDummyDirectory, createCatalogue, isAdSlot, officialSiteUrl } from './catalogue';
 import { QuestionCard } from './question_card';
 

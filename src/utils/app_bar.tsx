@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { APP_BAR_BLUE, TOUCH_TARGET } from '../theme';
+
 import { focusedByScript, NO_FOCUS_RING, useFocusOnArrival } from './screen_focus';
 
 /**

@@ -2,6 +2,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { fireEvent, render, screen } from '../../jest/test-utils';
 import { widthPct } from '../size';
+
 import { MyButton } from './button';
 
 test('a tap closes the keyboard first, then runs the action', () => {

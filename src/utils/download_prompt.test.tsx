@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
+
 import {
   act,
   advance,
@@ -15,6 +16,7 @@ import {
 import { navigatorKey } from '../navigator_and_channel';
 import { WebViewController, type DownloadDetails, type DownloadHandler } from '../platform/web_view';
 import { setReferenceArea } from '../size';
+
 import { DOWNLOAD_ARMING_MS } from './download_prompt';
 
 fakeTimersEachTest();

@@ -2,17 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextProps } from 'react-native';
 
-import { linkLauncher } from '../platform/links';
-import type { DownloadDetails, DownloadHandler } from '../platform/web_view';
 import { runDetached } from '../lib/background';
-import { quoteAddress } from '../lib/web_address';
-import { checkDownloadLink } from '../lib/web_link';
-import { useSizeUnits } from '../size';
-import { ACTION_BLUE, TOUCH_TARGET } from '../theme';
-import { MyButton } from './button';
-import { DialogPanel, useDialogContext } from './dialog';
 import { diagnostics } from '../lib/diagnostics';
 import { promisedFileName } from '../lib/download_name';
+import { quoteAddress } from '../lib/web_address';
+import { checkDownloadLink } from '../lib/web_link';
+import { linkLauncher } from '../platform/links';
+import type { DownloadDetails, DownloadHandler } from '../platform/web_view';
+import { useSizeUnits } from '../size';
+import { ACTION_BLUE, TOUCH_TARGET } from '../theme';
+
+import { MyButton } from './button';
+import { DialogPanel, useDialogContext } from './dialog';
+
 
 const DOWNLOAD_QUESTION = 'Download this file?';
 const CANCEL_GREY = '#616161';

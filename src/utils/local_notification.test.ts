@@ -1,5 +1,6 @@
 import { captureConsoleEachTest, developmentFacility, fakeTimersEachTest } from '../../jest/test-utils';
 import { NotificationDisplayError } from '../platform/notifications';
+
 import { describeData, forgetNotificationIds, LocalNotificationService, NotificationIds } from './local_notification';
 
 const local = () => developmentFacility('notifications');

@@ -1,3 +1,5 @@
+import { describeValue, diagnostics, escapeForLine } from '../lib/diagnostics';
+import { registerProcessState } from '../lib/process_state';
 import {
   Importance,
   NotificationDisplayError,
@@ -6,8 +8,6 @@ import {
   type NotificationChannel,
 } from '../platform/notifications';
 import type { MessageData } from '../platform/push';
-import { describeValue, diagnostics, escapeForLine } from '../lib/diagnostics';
-import { registerProcessState } from '../lib/process_state';
 
 const DISPLAY_CHANNEL: NotificationChannel = {
   id: 'pushnotificationapp',

@@ -1,14 +1,15 @@
 import notifyKit, { EventType } from 'react-native-notify-kit';
 
 import { act, advance, captureConsoleEachTest, developmentFacility, fakeTimersEachTest, render, routeNames, screen } from '../../jest/test-utils';
-import { navigatorKey } from '../navigator_and_channel';
 import { main, Root } from '../main';
-import { MyApp } from '../shell';
+import { navigatorKey } from '../navigator_and_channel';
 import { configureDevelopment } from '../platform/development/config';
 import { NotificationDisplayError, notifications } from '../platform/notifications';
 import { DevelopmentNotifications } from '../platform/notifications/development';
 import { createLibraryNotifications } from '../platform/notifications/library.native';
 import { type MessageData } from '../platform/push';
+import { MyApp } from '../shell';
+
 import { PushNotificationsManager, registerBackgroundNotificationHandler } from './pushnotification';
 
 const push = () => developmentFacility('pushService');

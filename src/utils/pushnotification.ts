@@ -1,11 +1,13 @@
-import { Importance, notifications, type NotificationChannel, type NotificationResponse } from '../platform/notifications';
-import { pushService, type MessageData, type RemoteMessage } from '../platform/push';
-import { quoteAddress, type WebAddress } from '../lib/web_address';
 import { logUncaught, runDetached } from '../lib/background';
-import { LocalNotificationService } from './local_notification';
-import { checkPushLink } from '../lib/web_link';
 import { diagnostics } from '../lib/diagnostics';
 import { registerProcessState } from '../lib/process_state';
+import { quoteAddress, type WebAddress } from '../lib/web_address';
+import { checkPushLink } from '../lib/web_link';
+import { Importance, notifications, type NotificationChannel, type NotificationResponse } from '../platform/notifications';
+import { pushService, type MessageData, type RemoteMessage } from '../platform/push';
+
+import { LocalNotificationService } from './local_notification';
+
 
 const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',

@@ -1,9 +1,9 @@
 // assets/5.png: the start screen's "Play the quiz!" banner (1080 x 540).
 
-const { hex, withAlpha, linear, radial, circle, ellipse, roundRect, strokes, union, intersect, grow, moved, roundStar, sparkle, PathBuilder, Canvas, ring } = require('./render');
-const { textShape } = require('./stroke_font');
 const { encodePNG } = require('./encode');
 const { C } = require('./palette');
+const { hex, withAlpha, linear, radial, circle, ellipse, roundRect, strokes, union, intersect, grow, moved, roundStar, sparkle, PathBuilder, Canvas, ring } = require('./render');
+const { textShape } = require('./stroke_font');
 
 // Alternating wedges around a centre: the classic game-show burst.
 function rays(cx, cy, n, twist, reach) {

@@ -5,6 +5,7 @@
 // `node tools/artwork/favicon.js` writes it again after the logo changes.
 const { readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
+
 const { PNG } = require('pngjs');
 
 const ROOT = join(__dirname, '..', '..');

@@ -1,8 +1,8 @@
 // assets/2.gif: the gift button on the app bar, a hopping present.
 
-const { hex, withAlpha, linear, circle, ellipse, roundRect, union, grow, sparkle, Canvas } = require('./render');
 const { encodeGIF } = require('./encode');
 const { C, GIF_SIZE } = require('./palette');
+const { hex, withAlpha, linear, circle, ellipse, roundRect, union, grow, sparkle, Canvas } = require('./render');
 
 function makeGiftGif() {
   const N = 10;

@@ -1,9 +1,9 @@
 // assets/logo.png: the raven in a speech bubble, for the app icon, the splash
 // and the web page's launch screen (512 px).
 
-const { withAlpha, linear, circle, ellipse, roundRect, smoothUnion, moved, PathBuilder, Canvas } = require('./render');
 const { encodePNG } = require('./encode');
 const { C } = require('./palette');
+const { withAlpha, linear, circle, ellipse, roundRect, smoothUnion, moved, PathBuilder, Canvas } = require('./render');
 
 // The raven mark.  Drawn facing right in its own 300 x 340 box so it can be
 // placed and sized with the canvas transform.

@@ -5,10 +5,10 @@
 // the raven cut out of it (and its eye left in), white on transparent, one
 // image for each screen density at the 24 dp that Android asks for.
 
-const { Canvas, circle, moved } = require('./render');
 const { encodePNG } = require('./encode');
-const { C } = require('./palette');
 const { speechBubble, ravenBody, RAVEN_AT } = require('./logo');
+const { C } = require('./palette');
+const { Canvas, circle, moved } = require('./render');
 
 /** Pixels per side for each density bucket: 24 dp at 1, 1.5, 2, 3 and 4 px a dp. */
 const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };

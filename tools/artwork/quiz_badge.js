@@ -1,9 +1,9 @@
 // assets/1.gif: the quiz button on the app bar, a pulsing "?" badge.
 
-const { hex, withAlpha, linear, circle, ellipse, moved, sparkle, Canvas, ring } = require('./render');
-const { textShape } = require('./stroke_font');
 const { encodeGIF } = require('./encode');
 const { C, GIF_SIZE } = require('./palette');
+const { hex, withAlpha, linear, circle, ellipse, moved, sparkle, Canvas, ring } = require('./render');
+const { textShape } = require('./stroke_font');
 
 function makeQuizGif() {
   const N = 8;

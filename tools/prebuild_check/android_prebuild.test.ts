@@ -15,11 +15,12 @@
 // mismatch shows only in the first Gradle build ("compiled with an
 // incompatible version of Kotlin"). There is no Gradle here, so this reads
 // what the prebuilt project and the libraries' Gradle files say.
-import { strToU8, zipSync } from 'fflate';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { strToU8, zipSync } from 'fflate';
 
 import { declarations, linkedAndroidLibraries, mergedManifest, prebuildAndroid, readZipEntry } from './android_manifest';
 

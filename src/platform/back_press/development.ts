@@ -1,4 +1,5 @@
 import { appExit } from '../app_exit';
+
 import type { BackPress, BackPressHandler } from '.';
 
 /** The browser's back button, where there is a browser. */

@@ -1,6 +1,7 @@
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { developmentFacility } from '../../../jest/test-utils';
+
 import { DevelopmentBackPress } from './development';
 import { createLibraryBackPress } from './library.native';
 

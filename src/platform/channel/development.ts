@@ -1,5 +1,6 @@
 import { queryDelayMs } from '../../lib/query_delay';
 import type { DevelopmentScript } from '../development_script';
+
 import { HOST_METHODS, MissingPluginException, PlatformException, type HostMethod, type HostTransport } from '.';
 
 /** How the development host answers one method. */

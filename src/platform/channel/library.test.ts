@@ -1,7 +1,8 @@
 import { TurboModuleRegistry } from 'react-native';
 
-import { MalformedRejection, MissingPluginException, PlatformException } from '.';
 import { NativeHost } from './library.native';
+
+import { MalformedRejection, MissingPluginException, PlatformException } from '.';
 
 function hostModule(module: Record<string, unknown> | null) {
   return jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue(module as never);

@@ -1,5 +1,6 @@
-import type { DevelopmentScript } from '../development_script';
 import { registerProcessState } from '../../lib/process_state';
+import type { DevelopmentScript } from '../development_script';
+
 import { DEVELOPMENT_RECORD, type DevelopmentRecord } from './record';
 
 export type { HostAnswer, HostScript } from '../channel/development';

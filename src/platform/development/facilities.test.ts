@@ -1,5 +1,6 @@
 import { developmentFacility } from '../../../jest/test-utils';
 import { appExit } from '../app_exit';
+
 import { configureDevelopment } from './config';
 
 test('a development control fails, naming the facility, once something else is installed in its place', () => {

@@ -1,4 +1,5 @@
 import { currentImplementation } from '../registry';
+
 import { installedDevelopmentImplementation } from './install';
 import type { DevelopmentImplementations } from './record';
 

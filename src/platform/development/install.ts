@@ -1,4 +1,5 @@
 import { installImplementations } from '../registry';
+
 import { browserHistory } from './browser_history';
 import { developmentConfig, type DevelopmentConfig } from './config';
 import { DEVELOPMENT_RECORD, type DevelopmentImplementations, type Making } from './record';

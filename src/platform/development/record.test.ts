@@ -1,4 +1,5 @@
 import type { DevelopmentScript } from '../development_script';
+
 import type { Making } from './record';
 
 // A new facility is its folder and one line in each installer's record. Here

@@ -11,6 +11,7 @@ import { DevelopmentPushService, pushScript } from '../push/development';
 import type { FacilityName, PlatformFacilities } from '../registry';
 import { createDevelopmentSystemBars, systemBarsScript } from '../system_bars/development';
 import { createDevelopmentWebView } from '../web_view/development';
+
 import type { BrowserHistory } from './browser_history';
 
 /** What a development implementation is made with: its part of the configuration, read each time it acts, and the page's history. */

@@ -1,6 +1,7 @@
 import type { NotificationRequest } from '../notifications';
 import type { MessageData } from '../push';
 import type { DownloadDetails } from '../web_view';
+
 import { developmentFacility } from './facilities';
 
 /** What the web preview exposes on `globalThis.ravenzelDev`, for people and browser tests. */

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Platform, View } from 'react-native';
 
 import type { DevelopmentScript } from '../development_script';
+
 import type { EmbeddedAndroidViewProps, EmbeddedViews } from '.';
 
 /** Whether the host's native views exist: the platform's own answer unless a test says otherwise. */

@@ -1,9 +1,10 @@
 import { createElement, useRef } from 'react';
 import { Platform, requireNativeComponent, StyleSheet, UIManager, View, type HostComponent, type ViewProps } from 'react-native';
 
-import type { EmbeddedAndroidViewProps, EmbeddedViews } from '.';
 import { diagnostics } from '../../lib/diagnostics';
 import { registerProcessState } from '../../lib/process_state';
+
+import type { EmbeddedAndroidViewProps, EmbeddedViews } from '.';
 
 const hostViews = new Map<string, HostComponent<ViewProps> | null>();
 registerProcessState('host view types', () => hostViews.clear());

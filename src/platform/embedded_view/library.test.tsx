@@ -1,6 +1,7 @@
 import { StyleSheet, UIManager } from 'react-native';
 
 import { captureConsole, fireEvent, render, renderedTree, screen, type RenderedView } from '../../../jest/test-utils';
+
 import { createLibraryEmbeddedViews } from './library.native';
 
 // The app's tests run on the development stand-in; here the real one is checked.

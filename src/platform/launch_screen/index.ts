@@ -1,6 +1,6 @@
 import { logUncaught } from '../../lib/background';
-import { defineFacility } from '../registry';
 import { diagnostics } from '../../lib/diagnostics';
+import { defineFacility } from '../registry';
 
 /**
  * The system's launch screen shows the same logo on white as the splash. It

@@ -1,6 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import { runDetached } from '../../lib/background';
+
 import type { LaunchScreen } from '.';
 
 /** The phone's own launch screen, which the system would otherwise take down on the first frame. */

@@ -1,12 +1,15 @@
-import * as system from 'expo-splash-screen';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import * as system from 'expo-splash-screen';
 
 import { act, captureConsole, fireEvent, render, screen } from '../../../jest/test-utils';
 import { embeddedLaunchLogo, logoAddress } from '../../../tools/artwork/embed_launch_logo';
 import { SplashLogo } from '../../splash_logo';
-import { keepLaunchScreen as keepAtMostForTheLimit, LAUNCH_SCREEN_TIME_LIMIT_MS, launchScreen } from '.';
+
 import { createLibraryLaunchScreen } from './library.native';
+
+import { keepLaunchScreen as keepAtMostForTheLimit, LAUNCH_SCREEN_TIME_LIMIT_MS, launchScreen } from '.';
 
 // The tests run on the development platform; here the phone's launch screen is checked.
 beforeEach(() => launchScreen.install(createLibraryLaunchScreen()));

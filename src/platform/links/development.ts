@@ -1,4 +1,5 @@
 import { isWebAddress } from '../../lib/web_address';
+
 import type { LinkLauncher } from '.';
 
 /**

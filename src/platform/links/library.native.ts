@@ -2,6 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { isWebAddress } from '../../lib/web_address';
+
 import type { LinkLauncher } from '.';
 
 export function createLibraryLinkLauncher(): LinkLauncher {

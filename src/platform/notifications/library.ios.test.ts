@@ -1,6 +1,7 @@
 import notifyKit from 'react-native-notify-kit';
 
 import { createLibraryNotifications } from './library.native';
+
 import { Importance, Priority } from '.';
 
 test('off Android there are no channels to make and the launch tap comes as a foreground event', async () => {

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import notifyKit, {
   AndroidImportance,
   AuthorizationStatus,
@@ -6,9 +7,9 @@ import notifyKit, {
   type Event,
   type Notification,
 } from 'react-native-notify-kit';
-import { Platform } from 'react-native';
 
 import { runDetached } from '../../lib/background';
+
 import {
   Importance,
   NotificationDisplayError,

@@ -1,7 +1,9 @@
 import notifyKit, { AndroidImportance, AuthorizationStatus, EventType, type Event } from 'react-native-notify-kit';
 
 import { fakeTimersEachTest } from '../../../jest/test-utils';
+
 import { createLibraryNotifications, REPEATED_TAP_WINDOW_MS } from './library.native';
+
 import { Importance, NotificationDisplayError, Priority, type NotificationChannel, type NotificationRequest } from '.';
 
 const library = jest.mocked(notifyKit);

@@ -1,4 +1,5 @@
 import { captureConsoleEachTest, fakeTimersEachTest } from '../../../jest/test-utils';
+
 import { defaultPushScript, DEVELOPMENT_PUSH_TOKEN, DevelopmentPushService, readPushQuery } from './development';
 
 type Settled = { at: number; value?: unknown; error?: string } | 'pending';

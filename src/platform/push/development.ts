@@ -1,5 +1,6 @@
 import { queryDelayMs } from '../../lib/query_delay';
 import type { DevelopmentScript } from '../development_script';
+
 import type { MessageData, PresentationOptions, PushService, RemoteMessage, Unsubscribe } from '.';
 
 type Listener = (message: RemoteMessage) => void;

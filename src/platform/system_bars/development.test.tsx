@@ -1,8 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { captureConsoleEachTest, render, screen } from '../../../jest/test-utils';
-import { NO_INSETS, useSystemBarInsets, type SystemBarInsets } from '.';
+
 import { createDevelopmentSystemBars, defaultSystemBarsScript, readSystemBarsQuery } from './development';
+
+import { NO_INSETS, useSystemBarInsets, type SystemBarInsets } from '.';
 
 const output = captureConsoleEachTest('warn');
 

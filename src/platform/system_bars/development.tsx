@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { diagnostics } from '../../lib/diagnostics';
 import type { DevelopmentScript } from '../development_script';
+
 import { NO_INSETS, type SystemBarInsets, type SystemBarsPlatform } from '.';
 
 /** The system bars over the app, none unless the address or a test says so. */

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { DevelopmentWebView } from './development_web_view';
+
 import { useWebViewSettings, type WebViewSurfaceProps } from '.';
 
 /**

@@ -1,10 +1,12 @@
 import { useEffect, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { View } from 'react-native';
 
-import { quoteAddress } from '../../lib/web_address';
-import { DevelopmentWebView } from './development_web_view';
-import { useWebViewSettings, type WebViewSurfaceProps } from '.';
 import { diagnostics } from '../../lib/diagnostics';
+import { quoteAddress } from '../../lib/web_address';
+
+import { DevelopmentWebView } from './development_web_view';
+
+import { useWebViewSettings, type WebViewSurfaceProps } from '.';
 
 /**
  * What a page needs in the frame: its scripts, its own origin (cookies,

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { diagnostics } from '../../lib/diagnostics';
 import { createStore, useStore } from '../../lib/store';
 import { isWebAddress, quoteAddress } from '../../lib/web_address';
 import { defineFacility } from '../registry';
-import { diagnostics } from '../../lib/diagnostics';
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
 

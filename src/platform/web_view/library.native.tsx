@@ -3,8 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { logUncaught, runDetached } from '../../lib/background';
+import { diagnostics } from '../../lib/diagnostics';
 import { isWebAddress, quoteAddress } from '../../lib/web_address';
 import { linkLauncher } from '../links';
+
+import { createHandOffGate, routeNavigation, type RequestOrigin } from './navigation_policy';
+
 import {
   useWebViewSettings,
   type DownloadDetails,
@@ -14,8 +18,6 @@ import {
   type WebViewPlatform,
   type WebViewSurfaceProps,
 } from '.';
-import { createHandOffGate, routeNavigation, type RequestOrigin } from './navigation_policy';
-import { diagnostics } from '../../lib/diagnostics';
 
 // Let every address through to our own check: the library's default hands
 // non-web schemes to the system instead, which would let a page start any

@@ -1,6 +1,8 @@
 import { act, captureConsoleEachTest, developmentFacility, fakeTimersEachTest, render, screen } from '../../../jest/test-utils';
-import { WebViewController, UnsupportedSchemeError, type NavigationDelegate } from '.';
+
 import { createLibraryWebView } from './library.native';
+
+import { WebViewController, UnsupportedSchemeError, type NavigationDelegate } from '.';
 
 interface Call<T> {
   nativeEvent: T;

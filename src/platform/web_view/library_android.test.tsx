@@ -4,11 +4,14 @@
 // the app's patch (patches/, applied by `postinstall`) changes are read.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { Linking } from 'react-native';
 
 import { act, captureConsoleEachTest, developmentFacility, render, screen } from '../../../jest/test-utils';
-import { WebViewController } from '.';
+
 import { createLibraryWebView } from './library.native';
+
+import { WebViewController } from '.';
 
 jest.mock('react-native-webview', () => {
   const WebView = jest.requireActual('react-native-webview/src/WebView.android').default;

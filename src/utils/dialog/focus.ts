@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { TextInstance } from 'react-native';
 
 import { focusedByScript, moveFocusTo } from '../screen_focus';
+
 import { returnFocusAfter } from './modal_roles';
 import type { OpenDialog, TitleFocus } from './types';
 

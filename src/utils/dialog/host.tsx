@@ -4,6 +4,7 @@ import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { backPress } from '../../platform/back_press';
 import { useSystemBarInsets } from '../../platform/system_bars';
 import { focusArrivalHeldByDialog } from '../screen_focus';
+
 import { HostContext } from './context';
 import { useDialogFocus } from './focus';
 import { useDialogLayer } from './layer';

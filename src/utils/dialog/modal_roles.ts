@@ -1,6 +1,7 @@
 import type { ViewProps } from 'react-native';
 
 import { moveFocusTo } from '../screen_focus';
+
 import { DIALOG_TITLE_ID, type OpenDialog } from './types';
 
 /**

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { NO_FOCUS_RING } from '../screen_focus';
+
 import { useTitleFocus } from './context';
 import { panelAsDialog } from './modal_roles';
 import { DIALOG_PANEL_ID, DIALOG_TITLE_ID } from './types';

@@ -49,8 +49,8 @@ test.each([
 });
 
 test.each([
-  ['a screen importing ads/, utils/ and an interface', 'src/answer/answer_screen.tsx', `import { CallAds } from '../ads/call_ads';\nimport { MyButton } from '../utils/button';\nimport { backPress } from '../platform/back_press';\nexport const used = [CallAds, MyButton, backPress];\n`],
-  ['a development implementation importing another facility and the ground floor', 'src/platform/links/development.ts', `import { appExit } from '../app_exit';\nimport { isWebAddress } from '../../lib/web_address';\nexport const used = [appExit, isWebAddress];\n`],
+  ['a screen importing ads/, utils/ and an interface', 'src/answer/answer_screen.tsx', `import { CallAds } from '../ads/call_ads';\nimport { backPress } from '../platform/back_press';\nimport { MyButton } from '../utils/button';\nexport const used = [CallAds, MyButton, backPress];\n`],
+  ['a development implementation importing another facility and the ground floor', 'src/platform/links/development.ts', `import { isWebAddress } from '../../lib/web_address';\nimport { appExit } from '../app_exit';\nexport const used = [appExit, isWebAddress];\n`],
   ['the phone installer importing a library', 'src/platform/install.native.ts', `import { createLibraryWebView } from './web_view/library.native';${exporting('createLibraryWebView')}`],
   ['the diagnostics writer itself on the console', 'src/lib/diagnostics.ts', `export const log = (line: string) => console.log(line);\n`],
 ])('accepts %s', async (_, file, code) => {

@@ -56,14 +56,7 @@ class AppOpenFlow(
       if (!answer.settled) stage.freed()
       finish(answer, settle)
     }
-    try {
-      ad.show(
-        onDismissed = { ended { answer.resolve(true) } },
-        onFailedToShow = { message -> ended { answer.reject(Codes.SHOW_FAILED, message) } },
-      )
-    } catch (error: RuntimeException) {
-      ended { answer.reject(Codes.SHOW_FAILED, error.message ?: "The ad could not be shown") }
-    }
+    ad.showAnswering(answer, ended)
   }
 
   private inline fun finish(answer: OnceReply, settle: () -> Unit) {

@@ -53,14 +53,7 @@ class InterstitialFlow(
         load()
       }
     }
-    try {
-      ad.show(
-        onDismissed = { ended { answer.resolve(true) } },
-        onFailedToShow = { message -> ended { answer.reject(Codes.SHOW_FAILED, message) } },
-      )
-    } catch (error: RuntimeException) {
-      ended { answer.reject(Codes.SHOW_FAILED, error.message ?: "The ad could not be shown") }
-    }
+    ad.showAnswering(answer, ended)
   }
 
   private fun load() {

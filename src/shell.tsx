@@ -20,17 +20,21 @@ attachRootStack({
   pushWebPage: (address) => navigatorKey.dispatch(StackActions.push('WebViewScreen', { address })),
 });
 
-// The start screen and the screens it leads to, with what they draw with,
-// come in the shell's code but are run only once the shell is up: until the
-// splash has mounted, its sequence cannot start counting, so the shell runs
-// no more than the stack and the splash before it.
-type LaterScreens = typeof import('./later_screens');
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a require run on first use is what defers a module
-const laterScreens = () => require('./later_screens') as LaterScreens;
-const startScreen = () => laterScreens().StartScreen;
-const questionListScreen = () => laterScreens().QuestionListScreen;
-const answerScreen = () => laterScreens().AnswerScreen;
-const webViewScreen = () => laterScreens().WebViewScreen;
+// The start screen and the screens it leads to, with what they draw with
+// (the catalogue, the web page and its download prompt), come in the shell's
+// code but are run only once the shell is up: until the splash has mounted,
+// its sequence cannot start counting, so the shell runs no more than the
+// stack and the splash before it.
+type StartModule = typeof import('./start_screen');
+type QuestionListModule = typeof import('./question/question_screen');
+type AnswerModule = typeof import('./answer/answer_screen');
+type WebPageModule = typeof import('./webview_screen');
+/* eslint-disable @typescript-eslint/no-require-imports -- a require run on first use is what defers a module */
+const startScreen = () => (require('./start_screen') as StartModule).StartScreen;
+const questionListScreen = () => (require('./question/question_screen') as QuestionListModule).QuestionListScreen;
+const answerScreen = () => (require('./answer/answer_screen') as AnswerModule).AnswerScreen;
+const webViewScreen = () => (require('./webview_screen') as WebPageModule).WebViewScreen;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * Once the splash is up and painted, the later screens' modules are run, in
@@ -40,7 +44,10 @@ function preloadLaterScreens(): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
       try {
-        laterScreens();
+        startScreen();
+        questionListScreen();
+        answerScreen();
+        webViewScreen();
       } catch (error) {
         // A screen that fails here fails again when it is opened, where it shows.
         logUncaught('The screens after the splash could not be loaded')(error);

@@ -25,10 +25,11 @@ export function createDevelopmentLaunchScreen(): LaunchScreen {
         return true;
       }
       // The logo beneath is decoded but not yet painted: the next frame paints
-      // it, before any script asked for now can have arrived and run, and the
-      // frame after that may uncover it.
+      // it, and the frame after that may uncover it. What is asked for once
+      // that frame's work is done comes after the logo, even when it comes
+      // at once, and need not wait for the next frame.
       requestAnimationFrame(() => {
-        markDrawn();
+        setTimeout(markDrawn, 0);
         requestAnimationFrame(() => launchScreen.remove());
       });
       return true;

@@ -15,12 +15,12 @@ const LATER: Record<string, string> = {
   'the question list': './question/question_screen',
   'the answer screen': './answer/answer_screen',
   'the link launcher over its library': './platform/links/library.native',
+  'the start screen': './start_screen',
 };
 
-/** The start screen and the navigation stack come with the shell, once start-up has run. */
+/** The navigation stack and the dialogs come with the shell, once start-up has run. */
 const SHELL: Record<string, string> = {
   'the shell': './shell',
-  'the start screen': './start_screen',
   'the dialogs': './utils/dialog',
   'the navigation library': '@react-navigation/native',
 };
@@ -78,7 +78,7 @@ test('the first frame runs the splash logo alone: no shell, no later screen', ()
   screen.unmount();
 });
 
-test('the shell comes once start-up has run, and the later screens once the start screen is up', async () => {
+test('the shell comes once start-up has run, and the later screens while the splash shows', async () => {
   const { act, fireEvent, render, Root, ran } = launch();
   drawOnDevelopmentPlatform();
   const screen = render(<Root />);
@@ -90,11 +90,16 @@ test('the shell comes once start-up has run, and the later screens once the star
   expect(pick(ran, SHELL).sort()).toEqual(Object.keys(SHELL).sort());
   expect(pick(ran, LATER)).toEqual([]);
 
-  // The splash's own 4 s, then a frame for the start screen to be painted.
+  // A frame for the splash to be painted: then, seconds before it leaves,
+  // the screens that the start screen and the first tap need have run (the
+  // phone's libraries beneath them are not drawn with here).
+  await advance(100);
+  expect(pick(ran, LATER)).toEqual(
+    expect.arrayContaining(['the start screen', 'the question list', 'the answer screen', 'the web page screen', 'the catalogue', 'the download prompt']),
+  );
+  expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
   await advance(4_000);
   expect(screen.getByRole('button', { name: 'Start' })).toBeTruthy();
-  await advance(100);
-  expect(pick(ran, LATER)).toEqual(expect.arrayContaining(['the web page screen', 'the catalogue', 'the question list']));
   screen.unmount();
 });
 

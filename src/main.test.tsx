@@ -104,9 +104,9 @@ describe('start-up', () => {
     expect(output.error.mock.calls.map(([line]) => String(line).split(':')[0])).toEqual(lines);
   });
 
-  test('the shell starts only once the launch screen has gone, the logo drawn beneath it', async () => {
-    let gone = () => {};
-    jest.spyOn(launchScreen.get(), 'gone').mockReturnValue(new Promise<void>((resolve) => (gone = resolve)));
+  test('the shell starts only once the logo beneath the launch screen is being drawn', async () => {
+    let drawn = () => {};
+    jest.spyOn(launchScreen.get(), 'drawn').mockReturnValue(new Promise<void>((resolve) => (drawn = resolve)));
     render(<Root />);
     await act(async () => {
       void main();
@@ -115,7 +115,7 @@ describe('start-up', () => {
     expect(screen.queryByTestId('app-shell')).toBeNull();
     expect(screen.getByLabelText('Ravenzel')).toBeOnTheScreen();
 
-    await act(async () => gone());
+    await act(async () => drawn());
     expect(screen.getByTestId('app-shell')).toBeOnTheScreen();
   });
 

@@ -45,11 +45,11 @@ const inTime = <T,>(step: Promise<T>, what: string) => withTimeLimit(step, PUSH_
 
 /** Connects the push service and sets up push messages, then starts the shell. */
 export async function main(): Promise<void> {
-  // The shell's code (the navigation stack, the splash's sequence, the start
-  // screen) is run once the first frame, the logo alone, is on screen, and
-  // while the push steps below wait on the push service; the shell itself
-  // starts only after them.
-  const shellLoaded = launchScreen.get().gone().then(() => shellCode.load());
+  // The shell's code (the navigation stack, the splash's sequence) is asked
+  // for as the first frame, the logo alone, is painted, and run while the
+  // push steps below wait on the push service; the shell itself starts only
+  // after them.
+  const shellLoaded = launchScreen.get().drawn().then(() => shellCode.load());
   // Its failure is start-up's own, thrown where it is awaited below.
   shellLoaded.catch(() => {});
   const push = pushService.get();

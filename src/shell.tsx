@@ -1,5 +1,6 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { logUncaught } from './lib/background';
@@ -8,7 +9,6 @@ import { navigatorKey } from './navigator_and_channel';
 import { systemBars } from './platform/system_bars';
 import { setReferenceArea } from './size';
 import { SplashScreenPage } from './splash_screen';
-import { StartScreen } from './start_screen';
 import { navigationTheme } from './theme';
 import { appBarOptions, mainLandmark, withoutAppBar } from './utils/app_bar';
 import { usePopOnBackPress } from './utils/back_navigation';
@@ -20,33 +20,37 @@ attachRootStack({
   pushWebPage: (address) => navigatorKey.dispatch(StackActions.push('WebViewScreen', { address })),
 });
 
-// The guide's screens, with the catalogue, and the web page with its download
-// prompt: the start screen leads to them, so their modules are run only once
-// it is up (on the web they come in the shell's own script, which loads after
-// the first frame).
+// The start screen and the screens it leads to, with what they draw with
+// (the catalogue, the web page and its download prompt), come in the shell's
+// code but are run only once the shell is up: until the splash has mounted,
+// its sequence cannot start counting, so the shell runs no more than the
+// stack and the splash before it.
+type StartModule = typeof import('./start_screen');
 type QuestionListModule = typeof import('./question/question_screen');
 type AnswerModule = typeof import('./answer/answer_screen');
 type WebPageModule = typeof import('./webview_screen');
 /* eslint-disable @typescript-eslint/no-require-imports -- a require run on first use is what defers a module */
+const startScreen = () => (require('./start_screen') as StartModule).StartScreen;
 const questionListScreen = () => (require('./question/question_screen') as QuestionListModule).QuestionListScreen;
 const answerScreen = () => (require('./answer/answer_screen') as AnswerModule).AnswerScreen;
 const webViewScreen = () => (require('./webview_screen') as WebPageModule).WebViewScreen;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
- * Once the start screen is up and painted, its next screens' modules are
- * run, so that the first tap does not wait for them.
+ * Once the splash is up and painted, the later screens' modules are run, in
+ * its first second, so that neither the start screen nor a tap waits for them.
  */
 function preloadLaterScreens(): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
       try {
+        startScreen();
         questionListScreen();
         answerScreen();
         webViewScreen();
       } catch (error) {
         // A screen that fails here fails again when it is opened, where it shows.
-        logUncaught('The guide screens could not be loaded')(error);
+        logUncaught('The screens after the splash could not be loaded')(error);
       }
     }, 0),
   );
@@ -57,6 +61,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The application shell: theme, size units and the root navigation stack. */
 export function MyApp() {
   usePopOnBackPress();
+  useEffect(preloadLaterScreens, []);
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setReferenceArea(nativeEvent.layout.width, nativeEvent.layout.height);
   const { Provider: SystemBarsProvider } = systemBars.get();
@@ -67,7 +72,7 @@ export function MyApp() {
           <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
             <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={appBarOptions} screenLayout={mainLandmark}>
               <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} options={withoutAppBar} />
-              <Stack.Screen name="StartScreen" component={StartScreen} listeners={{ focus: preloadLaterScreens }} />
+              <Stack.Screen name="StartScreen" getComponent={startScreen} />
               <Stack.Screen name="QuestionListScreen" getComponent={questionListScreen} />
               <Stack.Screen name="AnswerScreen" getComponent={answerScreen} />
               <Stack.Screen name="WebViewScreen" getComponent={webViewScreen} options={withoutAppBar} />

@@ -8,10 +8,10 @@ import type { LaunchScreen } from '.';
  */
 export function createDevelopmentLaunchScreen(): LaunchScreen {
   let hidden = false;
-  let markGone = () => {};
-  const gone = new Promise<void>((resolve) => (markGone = resolve));
+  let markDrawn = () => {};
+  const drawn = new Promise<void>((resolve) => (markDrawn = resolve));
   // Without a page there is nothing that could be held up.
-  if (typeof document === 'undefined') markGone();
+  if (typeof document === 'undefined') markDrawn();
   return {
     keep() {
       // The page keeps it up by itself until it is removed.
@@ -21,19 +21,19 @@ export function createDevelopmentLaunchScreen(): LaunchScreen {
       hidden = true;
       const launchScreen = typeof document === 'undefined' ? null : document.getElementById('launch-screen');
       if (!launchScreen) {
-        markGone();
+        markDrawn();
         return true;
       }
-      // The logo beneath is decoded but not yet painted: wait for the frame that
-      // paints it before uncovering it.
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          launchScreen.remove();
-          markGone();
-        }),
-      );
+      // The logo beneath is decoded but not yet painted: the next frame paints
+      // it, and the frame after that may uncover it. What is asked for once
+      // that frame's work is done comes after the logo, even when it comes
+      // at once, and need not wait for the next frame.
+      requestAnimationFrame(() => {
+        setTimeout(markDrawn, 0);
+        requestAnimationFrame(() => launchScreen.remove());
+      });
       return true;
     },
-    gone: () => gone,
+    drawn: () => drawn,
   };
 }

@@ -13,10 +13,11 @@ export interface LaunchScreen {
   /** Called whenever a splash logo has drawn; only the first call counts, and it alone answers true. */
   hide(): boolean;
   /**
-   * Settles once the launch screen has gone, the logo beneath it drawn: what
-   * start-up loads after that cannot hold up the first frame.
+   * Settles as the frame that paints the logo beneath it begins: what
+   * start-up fetches after that arrives only once the logo is on screen, so
+   * it cannot hold up the first frame.
    */
-  gone(): Promise<void>;
+  drawn(): Promise<void>;
 }
 
 export const launchScreen = defineFacility('launchScreen');

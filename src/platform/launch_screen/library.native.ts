@@ -7,8 +7,8 @@ import type { LaunchScreen } from '.';
 /** The phone's own launch screen, which the system would otherwise take down on the first frame. */
 export function createLibraryLaunchScreen(): LaunchScreen {
   let hidden = false;
-  let markGone = () => {};
-  const gone = new Promise<void>((resolve) => (markGone = resolve));
+  let markDrawn = () => {};
+  const drawn = new Promise<void>((resolve) => (markDrawn = resolve));
   return {
     keep() {
       runDetached(SplashScreen.preventAutoHideAsync(), 'Could not keep the launch screen');
@@ -17,9 +17,9 @@ export function createLibraryLaunchScreen(): LaunchScreen {
       if (hidden) return false;
       hidden = true;
       SplashScreen.hide();
-      markGone();
+      markDrawn();
       return true;
     },
-    gone: () => gone,
+    drawn: () => drawn,
   };
 }

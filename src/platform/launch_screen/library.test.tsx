@@ -30,15 +30,15 @@ test('the system launch screen stays up until the splash logo has drawn, then go
   );
   expect(system.hide).not.toHaveBeenCalled();
 
-  const gone = jest.fn();
-  void launchScreen.get().gone().then(gone);
+  const drawn = jest.fn();
+  void launchScreen.get().drawn().then(drawn);
   const [first, second] = screen.getAllByLabelText('Ravenzel');
   await act(async () => {});
-  expect(gone).not.toHaveBeenCalled();
+  expect(drawn).not.toHaveBeenCalled();
   fireEvent(first, 'loadEnd');
   expect(system.hide).toHaveBeenCalledTimes(1);
   await act(async () => {});
-  expect(gone).toHaveBeenCalled();
+  expect(drawn).toHaveBeenCalled();
   fireEvent(second, 'loadEnd');
   expect(system.hide).toHaveBeenCalledTimes(1);
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { runDetached } from '../lib/background';
 import { privacyOptions } from '../platform/privacy_options';
 import { useSizeUnits } from '../size';
+import { TOUCH_TARGET } from '../theme';
 
 /**
  * The way to the consent SDK's privacy options, shown only where the host
@@ -45,7 +46,7 @@ export function PrivacyOptionsEntry() {
 }
 
 const styles = StyleSheet.create({
-  // A touch target of at least 48 at any width.
-  entry: { minHeight: 48, justifyContent: 'center' },
+  // A touch target at any width.
+  entry: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   label: { color: '#37474F', textDecorationLine: 'underline' },
 });

@@ -56,7 +56,7 @@ export function defineFacility<K extends FacilityName>(name: K): Facility<Platfo
 }
 
 /** Puts one implementation of every facility in place. */
-export function installImplementations(implementations: PlatformFacilities | FacilityInstallers): void {
+export function installImplementations(implementations: FacilityInstallers): void {
   for (const [name, implementation] of Object.entries(implementations)) installed.set(name, implementation);
 }
 

@@ -15,7 +15,6 @@ import { ACTION_BLUE, TOUCH_TARGET } from '../theme';
 import { MyButton } from './button';
 import { DialogPanel, useDialogContext } from './dialog';
 
-
 const DOWNLOAD_QUESTION = 'Download this file?';
 const CANCEL_GREY = '#616161';
 /**

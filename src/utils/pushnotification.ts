@@ -8,7 +8,6 @@ import { pushService, type MessageData, type RemoteMessage } from '../platform/p
 
 import { LocalNotificationService } from './local_notification';
 
-
 const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
   name: 'High Importance Notifications',

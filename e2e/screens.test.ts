@@ -61,7 +61,8 @@ async function openApp(openPage: OpenPage, origin: string, width: number, height
   await answerOutsidePages(page, origin);
   const shot = (screen: string) => page.screenshot({ path: join(ARTIFACTS, `screen-${width}x${height}-${screen}.png`) });
   await page.goto(`${origin}/`);
-  await page.getByLabel('Ravenzel').first().waitFor();
+  // Once the page's own launch screen is gone, the logo on screen is the splash's.
+  await page.locator('#launch-screen').waitFor({ state: 'detached' });
   await shot('1-splash');
   await tools.waitForStartScreen();
   await page.getByRole('button', { name: 'Start' }).waitFor();

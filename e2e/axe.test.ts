@@ -2,14 +2,13 @@
 // source put into the page) at two phone sizes and a desktop one, with and
 // without system bars. A critical or serious finding fails, except a text
 // contrast below AA on a pair of colours that the app's design fixes (below).
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { answerOutsidePages, ARTIFACTS, expect, previewTools, settled, test, visible } from './fixtures';
+import { answerOutsidePages, ARTIFACTS, expect, previewTools, runAxe, settled, test, visible } from './fixtures';
 
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const LONG_TITLE = 'How to register an OpenAI account';
 const OFFICIAL_PAGE = 'Chat GPT official Website';
 
@@ -45,15 +44,8 @@ interface AxeResult {
 
 /** axe's critical and serious findings on what the page shows now; the stand-in pages in frames are not the app's. */
 async function audit(page: Page, screen: string): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ content: AXE_SOURCE });
-  const result = await page.evaluate(
-    () =>
-      (globalThis as unknown as { axe: { run(context: Document, options: object): Promise<unknown> } }).axe.run(document, {
-        resultTypes: ['violations'],
-        iframes: false,
-      }) as Promise<unknown>,
-  );
-  return (result as AxeResult).violations
+  const result = await runAxe<AxeResult>(page, { resultTypes: ['violations'], iframes: false });
+  return result.violations
     .filter(({ impact }) => impact === 'critical' || impact === 'serious')
     .flatMap(({ id, impact, nodes }) =>
       nodes.map((node) => {

@@ -1,8 +1,6 @@
 // The name the download prompt shows against the name Chromium gives the
 // file when it downloads the same address with the same header.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { basename, join } from 'node:path';
+import { basename } from 'node:path';
 
 import { type Download } from '@playwright/test';
 
@@ -33,7 +31,8 @@ for (const [header, name] of [
 
     await expect.poll(() => downloads.length).toBe(1);
     const [download] = downloads;
-    const saved = join(mkdtempSync(join(tmpdir(), 'ravenzel-download-')), download.suggestedFilename());
+    // Into the test's own output folder, which the runner clears, not a temporary folder left behind.
+    const saved = test.info().outputPath(download.suggestedFilename());
     await download.saveAs(saved);
     expect(basename(saved)).toBe(name);
     expect(errors).toEqual([]);

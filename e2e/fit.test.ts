@@ -2,14 +2,12 @@
 // it (as Android's largest font setting draws it): the answer's app bar gives
 // the answer room once it scrolls, the download prompt fits the window or
 // scrolls inside it, and axe finds all the content inside landmarks.
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { answerOutsidePages, ARTIFACTS, boxOf, enlargeText, expect, openStartScreen, previewTools, settled, test, visible } from './fixtures';
+import { answerOutsidePages, ARTIFACTS, boxOf, enlargeText, expect, openStartScreen, previewTools, runAxe, settled, test, visible } from './fixtures';
 
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const LONG_TITLE = 'How to register an OpenAI account';
 const OFFICIAL_PAGE = 'Chat GPT official Website';
 const SIZES = [
@@ -43,15 +41,11 @@ async function appBarHeight(page: Page): Promise<number> {
 
 /** axe's findings about landmarks on what the page shows now, by rule. */
 async function landmarkFindings(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ content: AXE_SOURCE });
-  return page.evaluate(async () => {
-    const axe = (globalThis as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: { id: string; nodes: unknown[] }[] }> } }).axe;
-    const { violations } = await axe.run(document, {
-      runOnly: ['region', 'landmark-one-main', 'landmark-no-duplicate-main', 'landmark-no-duplicate-banner', 'landmark-unique', 'landmark-main-is-top-level', 'landmark-banner-is-top-level'],
-      iframes: false,
-    });
-    return violations.map(({ id, nodes }) => `${id} (${nodes.length})`);
+  const { violations } = await runAxe<{ violations: { id: string; nodes: unknown[] }[] }>(page, {
+    runOnly: ['region', 'landmark-one-main', 'landmark-no-duplicate-main', 'landmark-no-duplicate-banner', 'landmark-unique', 'landmark-main-is-top-level', 'landmark-banner-is-top-level'],
+    iframes: false,
   });
+  return violations.map(({ id, nodes }) => `${id} (${nodes.length})`);
 }
 
 for (const [width, height] of SIZES) {

@@ -2,6 +2,7 @@
 // errors and console lines, the preview's development tools with their
 // types, the served build's origin, the stand-in for outside pages, and the
 // steps and waits that many files take.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { test as base, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
@@ -143,6 +144,19 @@ export async function settled(page: Page): Promise<void> {
 /** Waits until every image on the page has been decoded, so a screenshot shows them. */
 export async function imagesLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
+}
+
+let axeSource: string | undefined;
+
+/** axe-core's results for the page as it shows now, with `options`; its source goes into the page on first use. */
+export async function runAxe<Result>(page: Page, options: object): Promise<Result> {
+  if (!(await page.evaluate(() => 'axe' in globalThis))) {
+    await page.addScriptTag({ content: (axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')) });
+  }
+  return page.evaluate(
+    (given) => (globalThis as unknown as { axe: { run(context: Document, options: object): Promise<Result> } }).axe.run(document, given),
+    options,
+  ) as Promise<Result>;
 }
 
 /**

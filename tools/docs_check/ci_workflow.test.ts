@@ -3,11 +3,12 @@
 // it must agree with: the commands docs/android-build.md gives for the
 // release build, .ci/run's, the variables the release signing plugin reads,
 // the app's package id and the Gradle project prebuild makes of the ad host.
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { parse } from 'yaml';
+
+import { runAutolinking } from '../prebuild_check/android_manifest';
 
 const ROOT = join(__dirname, '..', '..');
 const read = (...path: string[]) => readFileSync(join(ROOT, ...path), 'utf8');
@@ -97,9 +98,8 @@ describe('the release build job', () => {
     // The generated settings.gradle includes each library that autolinking
     // reports as ":" and its name cleansed (React Native's settings plugin,
     // ModelAutolinkingDependenciesJson.nameCleansed).
-    const command = join(ROOT, 'node_modules', 'expo-modules-autolinking', 'bin', 'expo-modules-autolinking.js');
-    const config = execFileSync(process.execPath, [command, 'react-native-config', '--json', '--platform', 'android'], { cwd: ROOT, encoding: 'utf8' });
-    const linked = Object.values(JSON.parse(config).dependencies as Record<string, { name: string; root: string }>);
+    const { dependencies } = runAutolinking(ROOT, ['react-native-config']) as { dependencies: Record<string, { name: string; root: string }> };
+    const linked = Object.values(dependencies);
     const host = linked.filter((dependency) => dependency.root === join(ROOT, 'modules', 'ads-host'));
     expect(host).toHaveLength(1);
     const project = host[0].name.replace(/[~*!'()]+/g, '_').replace(/^@([\w.-]+)\//, '$1_');

@@ -12,7 +12,7 @@ const ROOT = join(__dirname, '..', '..');
 const NOT_WALKED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'artifacts', 'coverage', '.expo']);
 // The top folders whose paths the pages name from the repository's root.
 const REPOSITORY_FOLDERS = ['.ci', '.github', 'assets', 'bench', 'docs', 'e2e', 'jest', 'modules', 'patches', 'plugins', 'public', 'src', 'tools'];
-// Written by the tools and ignored by git, so absent from a fresh clone.
+// Written by the tools and ignored by git, so absent from a fresh clone: never walked, nor required to exist.
 const GENERATED = ['bench/results/'];
 
 /** README.md and docs/*.md, and every other README of the project. */
@@ -21,7 +21,7 @@ function pages(folder = ''): string[] {
   for (const entry of readdirSync(join(ROOT, folder), { withFileTypes: true })) {
     const path = folder === '' ? entry.name : `${folder}/${entry.name}`;
     if (entry.isDirectory()) {
-      if (!NOT_WALKED.has(entry.name) && !entry.name.startsWith('dist-') && path !== 'bench/results') found.push(...pages(path));
+      if (!NOT_WALKED.has(entry.name) && !entry.name.startsWith('dist-') && !GENERATED.includes(`${path}/`)) found.push(...pages(path));
     } else if (entry.name === 'README.md' || (folder === 'docs' && entry.name.endsWith('.md'))) {
       found.push(path);
     }

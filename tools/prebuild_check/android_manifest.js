@@ -212,6 +212,7 @@ async function declarations(xml, source, namespace) {
   return { source, permissions, components };
 }
 
+/** What `expo-modules-autolinking ARGS --platform android --json` reports for the project at `projectRoot`. */
 function runAutolinking(projectRoot, args) {
   const bin = require.resolve('expo/bin/autolinking', { paths: [projectRoot] });
   const output = execFileSync(process.execPath, [bin, ...args, '--platform', 'android', '--json'], {
@@ -246,12 +247,12 @@ function findFiles(dir, test, found = []) {
 }
 
 /**
- * The manifests each linked library brings: its own, and that of every .aar
- * it ships inside its Android folder.
+ * The manifests each linked library (as `linkedAndroidLibraries` gives them)
+ * brings: its own, and that of every .aar it ships inside its Android folder.
  */
-async function libraryManifests(projectRoot = root) {
+async function libraryManifests(linked = linkedAndroidLibraries(root)) {
   const manifests = [];
-  for (const { name, sourceDir } of linkedAndroidLibraries(projectRoot)) {
+  for (const { name, sourceDir } of linked) {
     const own = path.join(sourceDir, 'src', 'main', 'AndroidManifest.xml');
     if (fs.existsSync(own)) {
       manifests.push(await declarations(fs.readFileSync(own, 'utf8'), name, gradleNamespace(sourceDir)));
@@ -315,8 +316,8 @@ function merge(app, libraries) {
 }
 
 /**
- * The app's manifest (parsed, and as declarations), the libraries', and the
- * merge: from `prebuilt` (what `prebuildAndroid` returned, left for its
+ * The app's manifest (parsed, and as declarations), the linked libraries and
+ * their manifests, and the merge: from `prebuilt` (what `prebuildAndroid` returned, left for its
  * caller to remove) when given, else from a prebuild of its own.
  * @param {string} [projectRoot]
  * @param {ReturnType<typeof prebuildAndroid>} [prebuilt]
@@ -327,8 +328,9 @@ async function mergedManifest(projectRoot = root, prebuilt) {
     const xml = fs.readFileSync(build.manifestPath, 'utf8');
     const app = await declarations(xml, 'the app', gradleNamespace(path.join(build.dir, 'android', 'app')));
     const parsed = await XML.parseXMLAsync(xml);
-    const libraries = await libraryManifests(projectRoot);
-    return { parsed, app, libraries, merged: merge(app, libraries) };
+    const linked = linkedAndroidLibraries(projectRoot);
+    const libraries = await libraryManifests(linked);
+    return { parsed, app, linked, libraries, merged: merge(app, libraries) };
   } finally {
     if (!prebuilt) build.cleanup();
   }
@@ -360,4 +362,13 @@ if (require.main === module) {
   );
 }
 
-module.exports = { prebuildAndroid, readZipEntry, declarations, libraryManifests, linkedAndroidLibraries, merge, mergedManifest };
+module.exports = {
+  prebuildAndroid,
+  readZipEntry,
+  declarations,
+  libraryManifests,
+  linkedAndroidLibraries,
+  merge,
+  mergedManifest,
+  runAutolinking,
+};

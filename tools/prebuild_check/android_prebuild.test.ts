@@ -15,14 +15,13 @@
 // mismatch shows only in the first Gradle build ("compiled with an
 // incompatible version of Kotlin"). There is no Gradle here, so this reads
 // what the prebuilt project and the libraries' Gradle files say.
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { strToU8, zipSync } from 'fflate';
 
-import { declarations, linkedAndroidLibraries, mergedManifest, prebuildAndroid, readZipEntry } from './android_manifest';
+import { declarations, mergedManifest, prebuildAndroid, readZipEntry, runAutolinking } from './android_manifest';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- CommonJS build configuration */
 const { makeNotificationComponentsPrivate } = require('../../plugins/with-private-notification-components') as {
@@ -114,12 +113,7 @@ beforeAll(async () => {
     wrapper = read(build.dir, 'android', 'gradle', 'wrapper', 'gradle-wrapper.properties');
     settingsGradle = read(build.dir, 'android', 'settings.gradle');
     // What the generated settings.gradle asks autolinking for (autolinkLibrariesFromCommand).
-    const command = join(ROOT, 'node_modules', 'expo-modules-autolinking', 'bin', 'expo-modules-autolinking.js');
-    const config = execFileSync(process.execPath, [command, 'react-native-config', '--json', '--platform', 'android'], {
-      cwd: build.dir,
-      encoding: 'utf8',
-    });
-    autolinked = JSON.parse(config).dependencies;
+    autolinked = runAutolinking(build.dir, ['react-native-config']).dependencies;
     generated = readGenerated(build.dir);
   } finally {
     build.cleanup();
@@ -599,7 +593,7 @@ describe('the libraries’ Gradle scripts', () => {
   };
   let found: { name: string; text: string }[];
   beforeAll(() => {
-    found = linkedAndroidLibraries(ROOT).flatMap(({ name, sourceDir }: { name: string; sourceDir: string }) =>
+    found = result.linked.flatMap(({ name, sourceDir }: { name: string; sourceDir: string }) =>
       ['build.gradle', 'build.gradle.kts']
         .map((file) => join(sourceDir, file))
         .filter((file) => existsSync(file))
@@ -612,7 +606,7 @@ describe('the libraries’ Gradle scripts', () => {
             .replace(/'[^'\n]*'|"[^"\n]*"/g, "''"),
         })),
     );
-  }, 60_000);
+  });
 
   test('no linked library sets its Kotlin options through kotlinOptions', () => {
     expect(found.map(({ name }) => name)).toContain('react-native-notify-kit');

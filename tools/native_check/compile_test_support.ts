@@ -5,6 +5,8 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { compileHost } from './native_compile_host';
+
 function hasJdk(): boolean {
   try {
     execFileSync('javac', ['-version'], { stdio: 'pipe' });
@@ -31,4 +33,12 @@ export function withChange<T>(root: string, file: string, right: string, wrong: 
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
+}
+
+/** What `inspect` finds in the compiled classes of the host at `hostDir` (the repository's by default), which must compile. */
+export function inspectHost(inspect: (classesDir: string) => string[], hostDir?: string): string[] {
+  const result = compileHost({ hostDir, inspect });
+  expect(result.output).not.toMatch(/error/);
+  expect(result.ok).toBe(true);
+  return result.inspected ?? [];
 }

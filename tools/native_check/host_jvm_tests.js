@@ -15,14 +15,13 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { KOTLIN_HOME, kotlinc, listFiles, run, stubbedTypes, writeReactNativeDeclarations } = require('./native_compile');
+const { KOTLIN_HOME, kotlinc, listFiles, run } = require('./native_compile');
+const { HOST, STUBS, writeHostDeclarations } = require('./native_compile_host');
 
 const ROOT = path.join(__dirname, '..', '..');
-const HOST = path.join(ROOT, 'modules', 'ads-host');
 const CORE = path.join('android', 'src', 'main', 'java', 'com', 'ravenzel', 'adshost', 'core');
 const MAIN = path.join('android', 'src', 'main', 'java');
 const TESTS = path.join('android', 'src', 'test', 'java');
-const STUBS = [path.join(__dirname, 'stubs', 'android'), path.join(__dirname, 'stubs', 'ads')];
 const JAVA_SHARE = process.env.JUNIT_JARS ?? '/usr/share/java';
 const JUNIT = ['junit4.jar', 'hamcrest.jar'].map((jar) => path.join(JAVA_SHARE, jar));
 const STDLIB = path.join(KOTLIN_HOME, 'lib', 'kotlin-stdlib.jar');
@@ -67,9 +66,8 @@ function runHostTests({ hostDir = HOST } = {}) {
   if (missing.length) return { ok: false, step: 'junit', output: `JUnit 4 is missing (${missing.join(', ')}): apt-get install junit4` };
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'ravenzel-junit-'));
   try {
-    const stubbed = new Map(STUBS.flatMap((dir) => [...stubbedTypes(dir)]));
     const reactNative = path.join(work, 'react-native');
-    writeReactNativeDeclarations(reactNative, stubbed);
+    writeHostDeclarations(reactNative);
     runtimeDeclarations(reactNative);
 
     const classes = path.join(work, 'classes');

@@ -11,11 +11,10 @@
 //
 // `node tools/native_check/main_thread_seam.js` compiles the host and lists
 // what it finds.
-const fs = require('node:fs');
 const path = require('node:path');
 
 const { HOST_PACKAGE, adapterClasses } = require('./host_classes');
-const { listFiles } = require('./native_compile');
+const { readStubs } = require('./stub_declarations');
 
 const SDK = /^com\/google\/android\/(?:gms\/ads|ump)\//;
 const SEAM = new Set(['com/ravenzel/adshost/MainThread.sdk', 'com/ravenzel/adshost/MainThread.background']);
@@ -23,27 +22,14 @@ const STUBS = path.join(__dirname, 'stubs', 'ads');
 
 /**
  * Every SDK class the stubs declare ("com/google/…/AdView", nested with $),
- * with the names of its members and the SDK class it extends, if any.
+ * with the names of its members and the class it extends, if any.
  */
 function sdkMembers(stubsDir = STUBS) {
   const classes = new Map();
-  for (const file of listFiles(stubsDir, (name) => name.endsWith('.java'))) {
-    const pkg = path.relative(stubsDir, path.dirname(file)).split(path.sep).join('/');
-    const scopes = [];
-    let depth = 0;
-    for (const line of fs.readFileSync(file, 'utf8').split('\n')) {
-      const opened = line.match(/(?:class|interface|enum) (\w+)(?:<[^>]*>)?(?: extends ([\w.]+))?/);
-      if (opened) {
-        scopes.push({ name: opened[1], depth });
-        const parent = opened[2] && (opened[2].includes('.') ? opened[2].replace(/\./g, '/') : `${pkg}/${opened[2]}`);
-        classes.set(`${pkg}/${scopes.map((scope) => scope.name).join('$')}`, { parent, members: new Set(['<init>']) });
-      } else {
-        const member = line.replace(/@[\w.]+ /g, '').match(/(\w+)\(/);
-        if (member && scopes.length) classes.get(`${pkg}/${scopes.map((scope) => scope.name).join('$')}`).members.add(member[1]);
-      }
-      depth += (line.match(/\{/g) ?? []).length - (line.match(/\}/g) ?? []).length;
-      while (scopes.length && depth <= scopes.at(-1).depth) scopes.pop();
-    }
+  for (const stub of readStubs(stubsDir).values()) {
+    const outer = stub.file.replace(/\.java$/, '').split(path.sep).join('.');
+    const name = `${outer}${stub.name.slice(outer.length).replace(/\./g, '$')}`.replace(/\./g, '/');
+    classes.set(name, { parent: stub.superclass?.replace(/\./g, '/'), members: new Set(['<init>', ...stub.methods.map((method) => method.name)]) });
   }
   return classes;
 }

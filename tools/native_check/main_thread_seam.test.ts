@@ -2,21 +2,13 @@
 // which reports a call made off the main thread. The JVM tests catch a seamed
 // call from the wrong thread; this catches the call that skips the seam, read
 // from the compiled classes (tools/native_check/main_thread_seam.js).
-import { join } from 'node:path';
-
-import { COMPILE_TIME, withChange, withJdk } from './compile_test_support';
+import { COMPILE_TIME, inspectHost, withChange, withJdk } from './compile_test_support';
 import { callsOffTheSeam } from './main_thread_seam';
-import { compileHost } from './native_compile_host';
+import { HOST } from './native_compile_host';
 
-const HOST = join(__dirname, '..', '..', 'modules', 'ads-host');
 const PACKAGE = 'android/src/main/java/com/ravenzel/adshost';
 
-function offTheSeam(hostDir?: string): string[] {
-  const result = compileHost({ hostDir, inspect: (classes: string) => callsOffTheSeam(classes) });
-  expect(result.output).not.toMatch(/error/);
-  expect(result.ok).toBe(true);
-  return result.inspected ?? [];
-}
+const offTheSeam = (hostDir?: string): string[] => inspectHost((classes) => callsOffTheSeam(classes), hostDir);
 
 withJdk(
   'every SDK call of the host goes through its main-thread seam',

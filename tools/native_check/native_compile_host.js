@@ -26,6 +26,11 @@ const HOST = path.join(ROOT, 'modules', 'ads-host');
 // Android's classes, then the ad SDKs' own.
 const STUBS = [path.join(__dirname, 'stubs', 'android'), path.join(__dirname, 'stubs', 'ads')];
 
+/** React Native's declarations, written to `dir` with the types the stubs declare left to them. */
+function writeHostDeclarations(dir) {
+  writeReactNativeDeclarations(dir, new Map(STUBS.flatMap((stubs) => [...stubbedTypes(stubs)])));
+}
+
 /** The host's Kotlin sources under `hostDir`. */
 function hostSources(hostDir = HOST) {
   return listFiles(path.join(hostDir, 'android', 'src', 'main', 'java'), (name) => name.endsWith('.kt'));
@@ -42,9 +47,8 @@ function hostSources(hostDir = HOST) {
 function compileHost({ hostDir = HOST, inspect } = {}) {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'ravenzel-host-'));
   try {
-    const stubbed = new Map(STUBS.flatMap((dir) => [...stubbedTypes(dir)]));
     const reactNative = path.join(work, 'react-native');
-    writeReactNativeDeclarations(reactNative, stubbed);
+    writeHostDeclarations(reactNative);
     const sources = hostSources(hostDir);
     const classes = path.join(work, 'classes');
     const result = kotlinc(['-no-reflect', '-d', classes, ...sources, ...STUBS, reactNative]);
@@ -55,7 +59,13 @@ function compileHost({ hostDir = HOST, inspect } = {}) {
   }
 }
 
-module.exports = { compileHost };
+module.exports = {
+  compileHost,
+  // For the host's JVM tests (tools/native_check/host_jvm_tests.js).
+  HOST,
+  STUBS,
+  writeHostDeclarations,
+};
 
 if (require.main === module) {
   const result = compileHost({ hostDir: process.argv[2] && path.resolve(process.argv[2]) });

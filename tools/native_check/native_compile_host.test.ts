@@ -7,9 +7,8 @@ import { join } from 'node:path';
 
 import { COMPILE_TIME, withChange, withJdk } from './compile_test_support';
 import { CORE, runHostTests } from './host_jvm_tests';
-import { compileHost } from './native_compile_host';
+import { compileHost, HOST } from './native_compile_host';
 
-const HOST = join(__dirname, '..', '..', 'modules', 'ads-host');
 const PACKAGE = 'android/src/main/java/com/ravenzel/adshost';
 
 withJdk(

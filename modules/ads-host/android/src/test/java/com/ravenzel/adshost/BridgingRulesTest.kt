@@ -6,10 +6,9 @@ import com.facebook.react.bridge.Promise
 import com.facebook.react.bridge.ReactMethod
 import com.facebook.react.bridge.ReadableArray
 import com.facebook.react.bridge.ReadableMap
-import org.junit.After
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertTrue
-import org.junit.Before
+import org.junit.Rule
 import org.junit.Test
 
 /**
@@ -24,15 +23,7 @@ import org.junit.Test
  * cannot convert.
  */
 class BridgingRulesTest {
-  private val loop = TestMainLoop()
-
-  @Before
-  fun onTestMain() {
-    MainThread.loop = loop
-  }
-
-  @After
-  fun close() = loop.close()
+  @get:Rule internal val loop = TestMainLoop()
 
   @Test
   fun `every method React Native exposes returns nothing unless it is synchronous, once a name, with parameters it bridges`() {

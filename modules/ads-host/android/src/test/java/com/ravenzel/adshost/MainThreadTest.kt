@@ -1,8 +1,7 @@
 package com.ravenzel.adshost
 
-import org.junit.After
 import org.junit.Assert.assertEquals
-import org.junit.Before
+import org.junit.Rule
 import org.junit.Test
 
 /**
@@ -13,15 +12,7 @@ import org.junit.Test
  * reports one made anywhere else.
  */
 class MainThreadTest {
-  private val loop = TestMainLoop()
-
-  @Before
-  fun onTestMain() {
-    MainThread.loop = loop
-  }
-
-  @After
-  fun close() = loop.close()
+  @get:Rule internal val loop = TestMainLoop()
 
   @Test
   fun `every method called on React Native's thread reaches the SDKs on the main thread only`() {

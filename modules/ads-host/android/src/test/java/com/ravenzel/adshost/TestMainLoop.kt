@@ -3,15 +3,17 @@ package com.ravenzel.adshost
 import java.util.concurrent.CopyOnWriteArrayList
 import java.util.concurrent.Executors
 import java.util.concurrent.TimeUnit
+import org.junit.rules.ExternalResource
 
 /**
  * A main thread for the JVM tests: one thread of its own (named "ui": JUnit
  * runs the tests on the JVM's "main", which stands for React Native's
  * thread), where posted tasks run in order, and a record of every SDK call
  * made anywhere else. Timers are the host's scheduler's business, so a
- * delayed post is only kept.
+ * delayed post is only kept. As a test's rule it is the host's main thread
+ * for that test and is shut down after it.
  */
-internal class TestMainLoop : MainThread.Loop, AutoCloseable {
+internal class TestMainLoop : ExternalResource(), MainThread.Loop {
   @Volatile private var thread: Thread? = null
   private val executor = Executors.newSingleThreadExecutor { task -> Thread(task, "ui").also { thread = it } }
   val offThreadCalls = CopyOnWriteArrayList<String>()
@@ -57,7 +59,11 @@ internal class TestMainLoop : MainThread.Loop, AutoCloseable {
     }
   }
 
-  override fun close() {
+  override fun before() {
+    MainThread.loop = this
+  }
+
+  override fun after() {
     executor.shutdownNow()
   }
 }

@@ -17,7 +17,6 @@ class AdStartup(private val consent: ConsentSource, private val sdk: AdSdk) {
   private var state = State.IDLE
   private var asking = false
   private var askAgain = false
-  private var asked = false
   private val waiting = mutableListOf<(Boolean) -> Unit>()
   private val whenAsked = mutableListOf<() -> Unit>()
   private val whenAllowed = mutableListOf<() -> Unit>()
@@ -26,8 +25,8 @@ class AdStartup(private val consent: ConsentSource, private val sdk: AdSdk) {
     get() = state == State.READY
 
   /** Whether the consent SDK has been asked in this process and has answered (its form, if any, closed). */
-  val consentAsked: Boolean
-    get() = asked
+  var consentAsked = false
+    private set
 
   fun start() {
     if (state != State.IDLE) return
@@ -71,7 +70,7 @@ class AdStartup(private val consent: ConsentSource, private val sdk: AdSdk) {
 
   /** Runs [action] once the consent SDK has answered in this process, or now if it has. */
   fun whenConsentAsked(action: () -> Unit): Cancellable {
-    if (asked) {
+    if (consentAsked) {
       action()
       return Cancellable {}
     }
@@ -96,7 +95,7 @@ class AdStartup(private val consent: ConsentSource, private val sdk: AdSdk) {
   private fun answered(askedNow: Boolean) {
     asking = false
     if (askedNow) {
-      asked = true
+      consentAsked = true
       val actions = whenAsked.toList()
       whenAsked.clear()
       actions.forEach { it() }

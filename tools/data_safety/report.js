@@ -89,9 +89,9 @@ function markdown(answers) {
 function byKind(type) {
   const same = type.collected && type.shared && type.collectedFor.join() === type.sharedFor.join();
   if (same) return type.collectedFor.join('; ');
-  return [type.collected ? `collected for ${type.collectedFor.join('; ')}` : '', type.shared ? `shared for ${type.sharedFor.join('; ')}` : '']
+  return [type.collected ? `Collected for: ${type.collectedFor.join('; ')}.` : '', type.shared ? `Shared for: ${type.sharedFor.join('; ')}.` : '']
     .filter(Boolean)
-    .join('; ');
+    .join(' ');
 }
 
 const csvField = (text) => (/[",\n]/.test(text) ? `"${String(text).replace(/"/g, '""')}"` : String(text));

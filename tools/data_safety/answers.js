@@ -186,7 +186,7 @@ function answer(records, build) {
       permissions: [...permissions.keys()].sort(),
       removedPermissions: build.removedPermissions,
     },
-    records: applied.map(({ id, file, title, read }) => ({ id, file, title, readFrom: read.from, readOn: read.on, page: read.page })),
+    records: applied.map(({ id, file, title, read }) => ({ id, file, title, readFrom: read.from, readOn: read.on })),
     dataCollection: {
       collectsOrShares: {
         answer: merged.length > 0 ? 'Yes' : 'No',
@@ -218,4 +218,4 @@ function answer(records, build) {
   };
 }
 
-module.exports = { answer, recordFileFor };
+module.exports = { answer };

@@ -118,14 +118,21 @@ function settingsOf(parsedManifest, gradleProperties) {
   return settings;
 }
 
+/** A project prebuilt elsewhere, left as it is. */
+function given(dir) {
+  const manifestPath = path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+  if (!fs.existsSync(manifestPath)) {
+    throw new Error(`${dir} holds no prebuilt Android project (android/app/src/main/AndroidManifest.xml): run npx expo prebuild --platform android there, or leave out --prebuilt`);
+  }
+  return { dir, manifestPath, cleanup: () => {} };
+}
+
 /**
  * The build's facts, from `prebuilt` (a prebuilt project: `{ dir }` holding
  * android/) or else from a prebuild of a scratch copy, removed afterwards.
  */
 async function readBuild(projectRoot = root, prebuilt) {
-  const build = prebuilt
-    ? { dir: prebuilt.dir, manifestPath: path.join(prebuilt.dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), cleanup: () => {} }
-    : prebuildAndroid(projectRoot);
+  const build = prebuilt ? given(prebuilt.dir) : prebuildAndroid(projectRoot);
   try {
     const { parsed, linked, merged } = await mergedManifest(projectRoot, build);
     const gradle = properties(fs.readFileSync(path.join(build.dir, 'android', 'gradle.properties'), 'utf8'));

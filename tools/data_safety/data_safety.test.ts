@@ -26,13 +26,19 @@ let build: Build;
 let prebuilt: ReturnType<typeof prebuildAndroid>;
 let out: string;
 
+// The default build: the publisher's ad settings from the environment would change it.
+const publisherSettings = Object.keys(process.env).filter((name) => name.startsWith('ADMOB_'));
+const savedSettings = publisherSettings.map((name) => [name, process.env[name]] as const);
+
 beforeAll(async () => {
+  for (const name of publisherSettings) delete process.env[name];
   prebuilt = prebuildAndroid();
   build = await readBuild(ROOT, prebuilt);
   out = mkdtempSync(join(tmpdir(), 'ravenzel-data-safety-'));
 });
 
 afterAll(() => {
+  for (const [name, value] of savedSettings) process.env[name] = value;
   prebuilt?.cleanup();
   if (out) rmSync(out, { recursive: true, force: true });
 });

@@ -174,4 +174,4 @@ function readRecords(dir = RECORDS_DIR) {
   return records;
 }
 
-module.exports = { readRecords, RecordError, TYPE_ORDER, PURPOSES, RECORDS_DIR };
+module.exports = { readRecords, TYPE_ORDER, PURPOSES };

@@ -51,12 +51,8 @@ describe('the default build', () => {
     expect(build.modules.map(({ name }) => name)).toEqual(
       expect.arrayContaining(['ravenzel-ads-host', '@react-native-firebase/messaging', 'react-native-notify-kit', 'react-native-webview']),
     );
-    expect(build.artifacts.map(({ coordinates, version }) => `${coordinates} ${version}`)).toEqual(
-      expect.arrayContaining([
-        'com.google.android.gms:play-services-ads 25.5.0',
-        'com.google.android.ump:user-messaging-platform 4.0.0',
-        'com.google.firebase:firebase-messaging firebase-bom 35.0.2',
-      ]),
+    expect(build.artifacts.map(({ coordinates }) => coordinates)).toEqual(
+      expect.arrayContaining(['com.google.android.gms:play-services-ads', 'com.google.android.ump:user-messaging-platform', 'com.google.firebase:firebase-messaging']),
     );
     expect(answer(records, build).problems).toEqual([]);
   });

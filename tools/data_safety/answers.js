@@ -78,9 +78,14 @@ function problems(records, build, applied, permissions) {
   }
   for (const [name, sources] of permissions) {
     if (applied.some((record) => name in (record.permissions ?? {}) || name in (record.declares ?? {}))) continue;
+    // The records of the parts that declare it, where there are any.
+    const declaring = applied
+      .filter((record) => sources.some((each) => (each === 'the app' ? record.app : each.replace(/ \(.*\)$/, '') in record.modules)))
+      .map((record) => record.file);
+    const where = declaring.length ? declaring.join(' or ') : 'the record of the part that needs it';
     found.push(
       `The permission ${name} (declared by ${sources.join(', ')}) has no disclosure record: name it under "permissions", ` +
-        `with what it is for, in the record of the part that needs it (${GUIDE}).`,
+        `with what it is for, in ${where} (${GUIDE}).`,
     );
   }
   const pins = new Map([

@@ -130,7 +130,12 @@ describe('a build that its records do not speak for fails, naming the record to 
     [
       'a new permission in the merged manifest',
       (copy: Build) => copy.permissions.push({ name: 'android.permission.ACCESS_COARSE_LOCATION', sources: ['the app'] }),
-      'The permission android.permission.ACCESS_COARSE_LOCATION (declared by the app) has no disclosure record: name it under "permissions"',
+      'The permission android.permission.ACCESS_COARSE_LOCATION (declared by the app) has no disclosure record: name it under "permissions", with what it is for, in docs/data-safety/app.yaml',
+    ],
+    [
+      'a new permission that a library brings',
+      (copy: Build) => copy.permissions.push({ name: 'android.permission.USE_FULL_SCREEN_INTENT', sources: ['react-native-notify-kit'] }),
+      'in docs/data-safety/notify-kit.yaml',
     ],
     [
       'an SDK version the record was not read for',

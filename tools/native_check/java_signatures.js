@@ -20,7 +20,7 @@
 // It reads declarations only: bodies and initializers are skipped.
 const fs = require('node:fs');
 
-const { javaTokens } = require('./java_tokens');
+const { closing, tokenize } = require('./tokens');
 
 const NULLABLE = new Set([
   'androidx.annotation.Nullable',
@@ -45,27 +45,6 @@ const JAVA_MODIFIERS = new Set(
   'public protected private static final abstract native synchronized transient volatile strictfp default sealed non-sealed'.split(' '),
 );
 
-function matchingClose(tokens, open) {
-  const pairs = { '(': ')', '{': '}', '[': ']' };
-  const closing = pairs[tokens[open].text];
-  let depth = 0;
-  for (let index = open; index < tokens.length; index += 1) {
-    if (tokens[index].text === tokens[open].text) depth += 1;
-    else if (tokens[index].text === closing && --depth === 0) return index;
-  }
-  return tokens.length - 1;
-}
-
-/** `index` past a `<...>` that starts there. */
-function skipAngles(tokens, index) {
-  let depth = 0;
-  for (; index < tokens.length; index += 1) {
-    if (tokens[index].text === '<') depth += 1;
-    else if (tokens[index].text === '>' && --depth === 0) return index + 1;
-  }
-  return index;
-}
-
 /**
  * Annotations and modifiers from `start`: { index, annotations (full names),
  * modifiers }. An annotation's arguments are skipped.
@@ -83,7 +62,7 @@ function readModifiers(tokens, start, imports) {
         parts.push(tokens[index + 1].text);
         index += 2;
       }
-      if (tokens[index]?.text === '(') index = matchingClose(tokens, index) + 1;
+      if (tokens[index]?.text === '(') index = closing(tokens, index) + 1;
       annotations.push(parts.length > 1 ? parts.join('.') : (imports.get(parts[0]) ?? parts[0]));
     } else if (JAVA_MODIFIERS.has(text)) {
       modifiers.add(text);
@@ -117,9 +96,9 @@ function readType(tokens, start, end, imports) {
       annotations.push(...read.annotations);
       index = read.index - 1;
     } else if (text === '<') {
-      index = skipAngles(tokens, index) - 1;
-    } else if (text === '[' || (text === '.' && tokens[index + 1]?.text === '.')) {
-      array = true; // an array, or a vararg (`...`, three tokens)
+      index = closing(tokens, index);
+    } else if (text === '[' || text === '...') {
+      array = true; // an array, or a vararg
     } else if (/^[A-Za-z_$]/.test(text) && !JAVA_MODIFIERS.has(text)) {
       base = text;
     }
@@ -130,7 +109,7 @@ function readType(tokens, start, end, imports) {
 
 /** The parameters between "(" at `open` and its ")". */
 function readParams(tokens, open, imports, byDefault) {
-  const close = matchingClose(tokens, open);
+  const close = closing(tokens, open);
   const params = [];
   let index = open + 1;
   while (index < close) {
@@ -143,7 +122,7 @@ function readParams(tokens, open, imports, byDefault) {
     }
     const head = readModifiers(tokens, index, imports);
     const name = tokens[end - 1].text;
-    const vararg = tokens.slice(head.index, end).some((token, at, all) => token.text === '.' && all[at + 1]?.text === '.');
+    const vararg = tokens.slice(head.index, end).some((token) => token.text === '...');
     const type = readType(tokens, head.index, end - 1, imports);
     const explicit = explicitNullability([...head.annotations, ...type.annotations]);
     params.push({ name, base: type.base, vararg, nullable: type.primitive ? undefined : (explicit ?? byDefault) });
@@ -161,20 +140,20 @@ function skipMember(tokens, index) {
   for (; index < tokens.length; index += 1) {
     const { text } = tokens[index];
     if (text === ';') return index + 1;
-    if (text === '(' || text === '[') index = matchingClose(tokens, index);
-    else if (text === '{') return matchingClose(tokens, index) + 1;
+    if (text === '(' || text === '[') index = closing(tokens, index);
+    else if (text === '{') return closing(tokens, index) + 1;
   }
   return index;
 }
 
 /** Reads a type's body from its "{" into `scopes`: the index past its "}". */
 function readBody(tokens, open, scope, simple, imports, scopes, byDefault, isEnum) {
-  const close = matchingClose(tokens, open);
+  const close = closing(tokens, open);
   let index = open + 1;
   if (isEnum) {
     // The constants, up to the ";" before the members.
     for (; index < close && tokens[index].text !== ';'; index += 1) {
-      if (['(', '{'].includes(tokens[index].text)) index = matchingClose(tokens, index);
+      if (['(', '{'].includes(tokens[index].text)) index = closing(tokens, index);
     }
     index += 1;
   }
@@ -185,12 +164,12 @@ function readBody(tokens, open, scope, simple, imports, scopes, byDefault, isEnu
     if (text === ';') {
       index += 1;
     } else if (text === '{') {
-      index = matchingClose(tokens, index) + 1; // an initializer block
+      index = closing(tokens, index) + 1; // an initializer block
     } else if (TYPE_KINDS.has(text) || (text === '@' && tokens[index + 1]?.text === 'interface')) {
       index = readTypeDeclaration(tokens, index, head.annotations, `${scope.name}$`, imports, scopes, byDefault);
     } else {
       let at = index;
-      if (tokens[at].text === '<') at = skipAngles(tokens, at);
+      if (tokens[at].text === '<') at = closing(tokens, at) + 1;
       let paren = at;
       while (paren < close && !['(', '=', ';', '{'].includes(tokens[paren].text)) paren += 1;
       const hidden = head.modifiers.has('private');
@@ -228,13 +207,13 @@ function readTypeDeclaration(tokens, index, annotations, prefix, imports, scopes
   scopes.set(scope.name, scope);
   const byDefault = annotations.some((name) => NOT_NULL_BY_DEFAULT.has(name)) ? false : outerDefault;
   let open = index + 2;
-  while (tokens[open].text !== '{') open = tokens[open].text === '<' ? skipAngles(tokens, open) : open + 1;
+  while (tokens[open].text !== '{') open = tokens[open].text === '<' ? closing(tokens, open) + 1 : open + 1;
   return readBody(tokens, open, scope, simple, imports, scopes, byDefault, isEnum);
 }
 
 /** Reads one Java file's declarations into `scopes` (keyed "com/facebook/Outer$Inner"). */
 function readJavaFile(source, scopes) {
-  const tokens = javaTokens(source);
+  const tokens = tokenize(source);
   const imports = new Map();
   let pkg = '';
   let index = 0;

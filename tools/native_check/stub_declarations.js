@@ -13,11 +13,10 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { javaTokens } = require('./java_tokens');
-const { listFiles } = require('./native_compile');
+const { closing: closingBracket, tokenize } = require('./tokens');
+const { NODE_MODULES, STUBS: { android: STUBS }, listFiles } = require('./toolchain');
 
-const STUBS = path.join(__dirname, 'stubs', 'android');
-const TYPES = path.join(__dirname, '..', '..', 'node_modules', '@nativescript', 'types-android', 'lib', 'android');
+const TYPES = path.join(NODE_MODULES, '@nativescript', 'types-android', 'lib', 'android');
 const DECLARATION_FILES = ['android-platform-37.d.ts', 'androidx-32.d.ts'];
 
 // --- The real declarations (TypeScript, one member a line) ---------------
@@ -113,23 +112,20 @@ function readStubs(dir = STUBS) {
 }
 
 function readStubFile(source, classes, declaredNames, file) {
-  const tokens = javaTokens(source).map((token) => token.text);
+  const all = tokenize(source);
+  const tokens = all.map((token) => token.text);
   let index = 0;
   let pkg = '';
   const imports = new Map();
+  const closing = (open) => closingBracket(all, open, file);
+  // The annotations skipped since the member began, by the names they are written with.
+  let annotations = [];
   const skipAnnotation = () => {
+    const start = index + 1;
     index += 2;
     while (tokens[index] === '.') index += 2;
+    annotations.push(tokens.slice(start, index).join(''));
     if (tokens[index] === '(') index = closing(index) + 1;
-  };
-  const closing = (open) => {
-    const [opening, close] = tokens[open] === '(' ? ['(', ')'] : tokens[open] === '<' ? ['<', '>'] : ['{', '}'];
-    let depth = 0;
-    for (let at = open; at < tokens.length; at += 1) {
-      if (tokens[at] === opening) depth += 1;
-      else if (tokens[at] === close && --depth === 0) return at;
-    }
-    throw new Error(`${file}: unbalanced ${opening}`);
   };
   // A type as written, up to the token after it: "java.util.Map<String, String>[]".
   const readType = () => {
@@ -194,7 +190,8 @@ function readStubFile(source, classes, declaredNames, file) {
         } while (tokens[index] === ',');
       }
     }
-    const stub = { name, file, kind, abstract: modifiers.has('abstract'), constructors: [], methods: [], fields: new Map(), written: supers };
+    // `nullability`: the members ("<init>" for a constructor) that declare a nullability, on themselves or a parameter.
+    const stub = { name, file, kind, abstract: modifiers.has('abstract'), constructors: [], methods: [], fields: new Map(), written: supers, nullability: new Set() };
     if (collectOnly) declaredNested.add(name);
     else classes.set(name, stub);
     index += 1;
@@ -209,6 +206,7 @@ function readStubFile(source, classes, declaredNames, file) {
     while (tokens[index] !== '}') {
       const start = index;
       const memberModifiers = new Set();
+      annotations = [];
       while (['public', 'protected', 'private', 'static', 'final', 'abstract', 'native', 'synchronized', 'default'].includes(tokens[index]) || (tokens[index] === '@' && tokens[index + 1] !== 'interface')) {
         if (tokens[index] === '@') skipAnnotation();
         else memberModifiers.add(tokens[index++]);
@@ -251,6 +249,7 @@ function readStubFile(source, classes, declaredNames, file) {
         if (isConstructor && !visible) stub.hidesConstructor = true;
         if (collectOnly || !visible) continue;
         const resolvedParams = params.map((param) => resolve(param, names, methodTypeParams));
+        if (annotations.some((annotation) => /(?:^|\.)(?:Nullable|NonNull)$/.test(annotation))) stub.nullability.add(isConstructor ? '<init>' : memberName);
         if (isConstructor) stub.constructors.push(resolvedParams);
         else stub.methods.push({ name: memberName, static: memberModifiers.has('static'), params: resolvedParams, returns: resolve(type, names, methodTypeParams) });
       } else {

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { parse } from 'yaml';
 
+import { section } from '../../jest/markdown';
 import { runAutolinking } from '../prebuild_check/android_manifest';
 
 const ROOT = join(__dirname, '..', '..');
@@ -62,16 +63,6 @@ const stepCommands = (step: Step) => (step.run === undefined ? [] : commands(ste
 /** The commands of the sh blocks in a Markdown text. */
 function shellBlocks(markdown: string): string[] {
   return [...markdown.matchAll(/^```sh\n([\s\S]*?)^```$/gm)].flatMap((block) => commands(block[1]));
-}
-
-/** The part of a Markdown page under one heading, up to the next heading of its level or above. */
-function section(markdown: string, heading: string): string {
-  const start = markdown.indexOf(`\n${heading}\n`);
-  expect(start).toBeGreaterThan(-1);
-  const level = heading.match(/^#+/)?.[0].length ?? 1;
-  const rest = markdown.slice(start + heading.length + 2);
-  const end = rest.search(new RegExp(`^#{1,${level}} `, 'm'));
-  return end === -1 ? rest : rest.slice(0, end);
 }
 
 const page = read('docs', 'android-build.md');

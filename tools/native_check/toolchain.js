@@ -200,10 +200,6 @@ function methodTypes(descriptor) {
 
 const NULLABLE = '@org.jspecify.annotations.Nullable';
 const NON_NULL = '@org.jspecify.annotations.NonNull';
-const JSPECIFY = {
-  Nullable: 'package org.jspecify.annotations;\n\n@java.lang.annotation.Target(java.lang.annotation.ElementType.TYPE_USE)\npublic @interface Nullable {}\n',
-  NonNull: 'package org.jspecify.annotations;\n\n@java.lang.annotation.Target(java.lang.annotation.ElementType.TYPE_USE)\npublic @interface NonNull {}\n',
-};
 
 // The Java types a Kotlin type erases to, for telling overloads apart.
 const ERASED = {
@@ -398,9 +394,8 @@ function writeReactNativeDeclarations(dir, stubbed) {
     fs.writeFileSync(file, `package ${pkg};\n\n${lines.join('\n')}\n`);
   };
   for (const info of classes.values()) if (!info.name.includes('$') && !stubbed.has(info.name)) write(info.name, declaration(info, false));
-  for (const [name, source] of Object.entries(JSPECIFY)) {
-    fs.mkdirSync(path.join(dir, 'org', 'jspecify', 'annotations'), { recursive: true });
-    fs.writeFileSync(path.join(dir, 'org', 'jspecify', 'annotations', `${name}.java`), source);
+  for (const name of ['Nullable', 'NonNull']) {
+    write(`org/jspecify/annotations/${name}`, ['@java.lang.annotation.Target(java.lang.annotation.ElementType.TYPE_USE)', `public @interface ${name} {}`]);
   }
   // Every other type named, as an empty class (with empty nested classes).
   const placeholders = new Map();

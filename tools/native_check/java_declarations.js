@@ -1,8 +1,10 @@
-// The declarations of a Java source, for the two checks that read Java: the
-// nullability of React Native's Java classes (java_signatures.js) and the
-// stubs held against the real Android API (stub_declarations.js). It reads
+// The declarations of a Java source, for every check that reads Java: the
+// nullability of React Native's Java classes (java_signatures.js), the stubs
+// held against the real Android API (stub_declarations.js) and the web view
+// library's Java reduced to its declarations (native_compile.js). It reads
 // declarations only: bodies, initializer blocks and annotations' arguments
-// are skipped, never interpreted.
+// are skipped, never interpreted; each type and member keeps the indexes of
+// its tokens, so that a reader can copy it out as it was written.
 const { closing, tokenize } = require('./tokens');
 
 const TYPE_KINDS = new Set(['class', 'interface', 'enum', 'record']);
@@ -103,15 +105,19 @@ function readParams(tokens, open, imports) {
   return { params, end: close + 1 };
 }
 
-/** Past the ";" or the "{…}" that ends a member at `index`. */
-function skipMember(tokens, index) {
+/**
+ * The end of a member from `index`: { end, body }, `end` past its ";" or
+ * the "}" of its body, `body` the index of that body's "{". An initializer
+ * (`initializer`) runs on past braces (an array, an anonymous class) to its ";".
+ */
+function memberEnd(tokens, index, initializer = false) {
   for (; index < tokens.length; index += 1) {
     const { text } = tokens[index];
-    if (text === ';') return index + 1;
-    if (text === '(' || text === '[') index = closing(tokens, index);
-    else if (text === '{') return closing(tokens, index) + 1;
+    if (text === ';') return { end: index + 1 };
+    if (text === '(' || text === '[' || (text === '{' && initializer)) index = closing(tokens, index);
+    else if (text === '{') return { end: closing(tokens, index) + 1, body: index };
   }
-  return index;
+  return { end: index };
 }
 
 /** The written types of an `extends` or `implements` list from `index`, up to `stop`. */
@@ -130,13 +136,13 @@ function typeList(tokens, index, stop, imports) {
  * A type declaration from its kind word at `index`, pushed to `types` with
  * the ones nested in it after it: the index past its body.
  */
-function readTypeDeclaration(tokens, index, head, context, types) {
+function readTypeDeclaration(tokens, index, head, context, types, first = index) {
   const { imports } = context;
   const kind = tokens[index].text === '@' ? 'annotation' : tokens[index].text;
   if (kind === 'annotation') index += 1;
   const names = [...context.names, tokens[index + 1].text];
   const type = { pkg: context.pkg, imports, names, kind, outer: context.outer, modifiers: head.modifiers, annotations: head.annotations };
-  Object.assign(type, { typeParams: [], extends: [], implements: [], constants: [], members: [] });
+  Object.assign(type, { typeParams: [], extends: [], implements: [], constants: [], members: [], tokens, first });
   types.push(type);
   let open = index + 2;
   while (tokens[open].text !== '{') {
@@ -152,6 +158,7 @@ function readTypeDeclaration(tokens, index, head, context, types) {
     }
   }
   const close = closing(tokens, open);
+  Object.assign(type, { open, close });
   let at = open + 1;
   if (kind === 'enum') {
     // The constants, up to the ";" before the members.
@@ -159,9 +166,11 @@ function readTypeDeclaration(tokens, index, head, context, types) {
       if (['(', '{'].includes(tokens[at].text)) at = closing(tokens, at);
       else if (isWord(tokens[at].text)) type.constants.push(tokens[at].text);
     }
+    type.constantsEnd = at;
     at += 1;
   }
   while (at < close) {
+    const first = at;
     const member = readModifiers(tokens, at, imports);
     at = member.index;
     const { text } = tokens[at];
@@ -170,18 +179,22 @@ function readTypeDeclaration(tokens, index, head, context, types) {
     } else if (text === '{') {
       at = closing(tokens, at) + 1; // an initializer block
     } else if (TYPE_KINDS.has(text) || (text === '@' && tokens[at + 1]?.text === 'interface')) {
-      at = readTypeDeclaration(tokens, at, member, { ...context, names, outer: type }, types);
+      at = readTypeDeclaration(tokens, at, member, { ...context, names, outer: type }, types, first);
     } else {
-      at = readMember(tokens, at, close, member, names.at(-1), type);
+      at = readMember(tokens, first, at, close, member, type);
     }
   }
   return close + 1;
 }
 
-/** A constructor, method or field from `at`, after its modifiers, added to `type`: the index past it. */
-function readMember(tokens, at, close, head, simple, type) {
+/**
+ * A constructor, method or field that starts at `first`, from `at` past its
+ * modifiers, added to `type`: the index past it. Each member keeps the
+ * indexes of its first and last token and of its body's "{".
+ */
+function readMember(tokens, first, at, close, head, type) {
   const { imports } = type;
-  const member = { name: undefined, modifiers: head.modifiers, annotations: head.annotations, typeParams: [] };
+  const member = { name: undefined, modifiers: head.modifiers, annotations: head.annotations, typeParams: [], first };
   if (tokens[at].text === '<') {
     member.typeParams = typeParameters(tokens, at);
     at = closing(tokens, at) + 1;
@@ -190,14 +203,17 @@ function readMember(tokens, at, close, head, simple, type) {
   while (paren < close && !['(', '=', ';', '{'].includes(tokens[paren].text)) paren += 1;
   member.name = tokens[paren - 1].text;
   if (tokens[paren].text === '(') {
-    const { params, end } = readParams(tokens, paren, imports);
-    const constructor = paren - 1 === at && member.name === simple;
-    type.members.push({ ...member, kind: constructor ? 'constructor' : 'method', params, type: constructor ? undefined : readType(tokens, at, paren - 1, imports) });
-    return skipMember(tokens, end);
+    const { params, end: afterParams } = readParams(tokens, paren, imports);
+    const constructor = paren - 1 === at && member.name === type.names.at(-1);
+    const { end, body } = memberEnd(tokens, afterParams);
+    const returns = constructor ? undefined : readType(tokens, at, paren - 1, imports);
+    type.members.push({ ...member, kind: constructor ? 'constructor' : 'method', params, type: returns, last: end - 1, body });
+    return end;
   }
-  const end = skipMember(tokens, paren);
-  const value = tokens[paren].text === '=' ? tokens.slice(paren + 1, tokens[end - 1].text === ';' ? end - 1 : end).map((token) => token.text).join('') : undefined;
-  type.members.push({ ...member, kind: 'field', type: readType(tokens, at, paren - 1, imports), value });
+  const assign = tokens[paren].text === '=' ? paren : undefined;
+  const { end } = memberEnd(tokens, paren, assign !== undefined);
+  const value = assign === undefined ? undefined : tokens.slice(assign + 1, end - 1).map((token) => token.text).join('');
+  type.members.push({ ...member, kind: 'field', type: readType(tokens, at, paren - 1, imports), value, last: end - 1, assign });
   return end;
 }
 

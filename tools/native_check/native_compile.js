@@ -17,6 +17,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { readJavaDeclarations } = require('./java_declarations');
 const { closing, tokenize } = require('./tokens');
 const { NODE_MODULES, ROOT, STDLIB, STUBS, inScratchFolder, javac, kotlinc, listFiles, stubbedTypes, writeReactNativeDeclarations, zeroValue } = require('./toolchain');
 
@@ -45,104 +46,45 @@ const isLiteral = (text) => /^["'\d]/.test(text) || ['true', 'false', 'null'].in
  * signatures name, and nothing else.
  */
 function javaDeclarations(source) {
-  const tokens = tokenize(source);
-  const out = [];
+  const types = readJavaDeclarations(source);
+  const tokens = types[0]?.tokens ?? [];
   const slice = (from, to) => source.slice(tokens[from].start, tokens[to].end);
+  const nestedIn = (outer) => types.filter((type) => type.outer === outer);
 
-  function field(first, last, assign) {
-    const head = tokens.slice(first, assign ?? last).map((token) => token.text);
-    if (assign !== undefined && tokens.slice(assign + 1, last).every((token) => isLiteral(token.text))) {
-      out.push(slice(first, last));
-      return;
-    }
+  function field({ first, last, assign, modifiers }) {
+    if (assign !== undefined && tokens.slice(assign + 1, last).every((token) => isLiteral(token.text))) return slice(first, last);
+    if (assign === undefined && !modifiers.has('final')) return slice(first, last);
     const declaration = assign === undefined ? slice(first, last - 1) : source.slice(tokens[first].start, tokens[assign].start);
-    if (assign === undefined && !head.includes('final')) {
-      out.push(slice(first, last));
-      return;
-    }
-    out.push(`${declaration.trimEnd()} = ${zeroValue(head[head.length - 2])};`);
+    return `${declaration.trimEnd()} = ${zeroValue(tokens[(assign ?? last) - 2].text)};`;
   }
 
-  function body(open, isEnum) {
-    out.push('{\n');
-    let index = open + 1;
-    if (isEnum) {
-      let depth = 0;
-      const first = index;
-      for (; index < tokens.length; index += 1) {
-        const { text } = tokens[index];
-        if (text === '(' || text === '{') depth += 1;
-        else if (text === ')' || (text === '}' && depth > 0)) depth -= 1;
-        else if (depth === 0 && (text === ';' || text === '}')) break;
-      }
-      if (index > first) out.push(source.slice(tokens[first].start, tokens[index - 1].end));
+  function member(declared) {
+    // Private members are no one else's business (private nested types stay: other signatures may name them).
+    if (declared.members) return `${source.slice(tokens[declared.first].start, tokens[declared.open].start)}${body(declared)}\n`;
+    if (declared.modifiers.has('private')) return declared.body === undefined ? '\n' : '';
+    if (declared.kind === 'field') return `${field(declared)}\n`;
+    if (declared.body === undefined) return `${slice(declared.first, declared.last)}\n`;
+    // A constructor keeps its call of super(...) or this(...).
+    const open = declared.body;
+    const call = ['super', 'this'].includes(tokens[open + 1].text) && tokens[open + 2].text === '(' ? `${slice(open + 1, closing(tokens, open + 2) + 1)} ` : '';
+    return `${source.slice(tokens[declared.first].start, tokens[open].start)}{ ${call}throw new RuntimeException(); }\n`;
+  }
+
+  function body(type) {
+    const out = ['{\n'];
+    if (type.kind === 'enum') {
+      if (type.constantsEnd > type.open + 1) out.push(slice(type.open + 1, type.constantsEnd - 1));
       out.push(';\n');
-      if (tokens[index].text === ';') index += 1;
     }
-    while (tokens[index].text !== '}') {
-      const first = index;
-      let assign;
-      let kind;
-      for (; ; index += 1) {
-        const { text } = tokens[index];
-        if (text === '(') {
-          index = closing(tokens, index);
-        } else if (text === '=' && assign === undefined) {
-          assign = index;
-        } else if (['class', 'interface', 'enum'].includes(text) && assign === undefined && tokens[index - 1]?.text !== '.') {
-          kind = text;
-        } else if (text === ';') {
-          // Private members are no one else's business (private nested types stay:
-          // other signatures may name them).
-          if (tokens.slice(first, assign ?? index).some((token) => token.text === 'private'));
-          else if (tokens.slice(first, index).some((token) => token.text === '(') && assign === undefined) out.push(slice(first, index));
-          else field(first, index, assign);
-          out.push('\n');
-          index += 1;
-          break;
-        } else if (text === '{') {
-          if (assign !== undefined) {
-            index = closing(tokens, index);
-            continue;
-          }
-          const close = closing(tokens, index);
-          if (kind) {
-            out.push(source.slice(tokens[first].start, tokens[index].start));
-            body(index, kind === 'enum');
-            out.push('\n');
-          } else if (tokens.slice(first, index).some((token) => token.text === 'private')) {
-            // A private method or constructor: left out.
-          } else if (tokens.slice(first, index).some((token) => token.text === ')')) {
-            out.push(source.slice(tokens[first].start, tokens[index].start), '{ ');
-            // A constructor keeps its call of super(...) or this(...).
-            if (['super', 'this'].includes(tokens[index + 1].text) && tokens[index + 2].text === '(') {
-              const call = closing(tokens, index + 2);
-              out.push(slice(index + 1, call + 1), ' ');
-            }
-            out.push('throw new RuntimeException(); }\n');
-          }
-          index = close + 1;
-          break;
-        }
-      }
-    }
-    out.push('}');
+    const declared = [...type.members, ...nestedIn(type)].sort((one, other) => one.first - other.first);
+    return [...out, ...declared.map(member), '}'].join('');
   }
 
-  let index = 0;
+  const out = [];
   let copiedTo = 0;
-  while (index < tokens.length) {
-    const { text } = tokens[index];
-    if (['class', 'interface', 'enum'].includes(text) && tokens[index - 1]?.text !== '.') {
-      let open = index;
-      while (tokens[open].text !== '{') open += 1;
-      out.push(source.slice(copiedTo, tokens[open].start));
-      body(open, text === 'enum');
-      index = closing(tokens, open) + 1;
-      copiedTo = index < tokens.length ? tokens[index].start : source.length;
-    } else {
-      index += 1;
-    }
+  for (const type of nestedIn(undefined)) {
+    out.push(source.slice(copiedTo, tokens[type.open].start), body(type));
+    copiedTo = type.close + 1 < tokens.length ? tokens[type.close + 1].start : source.length;
   }
   out.push('\n');
   return withoutUnusedImports(out.join(''));

@@ -2,10 +2,12 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 // One project per platform: the Android run is the main one; the iOS run
-// covers what differs off Android (files named *.ios.test.ts(x)). The
-// manifest project runs the checks of tools/ in Node: it prebuilds the native
-// Android project and reads its manifest, and holds the linter to the layering;
-// it also runs the start-up benchmark's own arithmetic (bench/).
+// covers what differs off Android (files named *.ios.test.ts(x)). Two more run
+// in Node: `tools`, the checks of tools/ (the prebuild and its manifest, the
+// pages, the artwork, the layering the linter holds) and the start-up
+// benchmark's own arithmetic (bench/); and `native`, the native checks of
+// tools/native_check/ (the compiles, the ad host's JUnit tests, the checks of
+// its compiled classes and of the stubs), which take a JDK and minutes.
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation))',
   '/node_modules/react-native-reanimated/plugin/',
@@ -26,6 +28,12 @@ const shared = {
   roots: ['<rootDir>/src', '<rootDir>/jest'],
 };
 
+const inNode = {
+  testMatch: ['**/*.test.ts'],
+  testEnvironment: 'node',
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+};
+
 module.exports = {
   // A cold run (a fresh CI machine, nothing transformed yet) loads the whole
   // app for the first time inside the first test that renders it.
@@ -44,12 +52,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['**/*.ios.test.ts?(x)'],
     },
-    {
-      displayName: 'manifest',
-      roots: ['<rootDir>/tools', '<rootDir>/bench'],
-      testMatch: ['**/*.test.ts'],
-      testEnvironment: 'node',
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-    },
+    { ...inNode, displayName: 'tools', roots: ['<rootDir>/tools', '<rootDir>/bench'], testPathIgnorePatterns: ['/tools/native_check/'] },
+    { ...inNode, displayName: 'native', roots: ['<rootDir>/tools/native_check'] },
   ],
 };

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import notifyKit, { AndroidImportance } from 'react-native-notify-kit';
 
+import { codeSpans as codes, section as pageSection, table as pageTable } from '../jest/markdown';
 import { captureConsoleEachTest, developmentFacility, fakeTimersEachTest } from '../jest/test-utils';
 
 import { AD_SLOT_FULL_HEIGHT, AD_SLOT_START_HEIGHT } from './ads/ad_slot';
@@ -33,26 +34,8 @@ const { addWebLinkQueries } = require('../plugins/with-web-link-queries') as {
 
 const contract = readFileSync(join(__dirname, '..', 'docs', 'host-contract.md'), 'utf8');
 
-/** The text of the section under a "## " heading, up to the next one. */
-function section(heading: string): string {
-  const start = contract.indexOf(`\n## ${heading}\n`);
-  if (start < 0) throw new Error(`docs/host-contract.md has no section "${heading}"`);
-  const end = contract.indexOf('\n## ', start + 1);
-  return contract.slice(start, end < 0 ? undefined : end);
-}
-
-/** The body rows of the first table in a section, as cells. */
-function table(heading: string): string[][] {
-  const lines = section(heading).split('\n');
-  const start = lines.findIndex((line) => line.startsWith('|'));
-  const end = lines.findIndex((line, index) => index > start && !line.startsWith('|'));
-  return lines
-    .slice(start + 2, end < 0 ? undefined : end)
-    .map((line) => line.slice(1, -1).split('|').map((cell) => cell.trim()));
-}
-
-/** The `code` spans of a piece of text. */
-const codes = (text: string) => [...text.matchAll(/`([^`]+)`/g)].map((match) => match[1]);
+const section = (heading: string) => pageSection(contract, `## ${heading}`);
+const table = (heading: string) => pageTable(contract, `## ${heading}`);
 const seconds = (ms: number) => `${ms / 1000} s`;
 
 test('the "ads" module: its name, the six methods, their answers and time limits', () => {

@@ -1,13 +1,17 @@
 // The hosted workflow (.github/workflows/android.yml) cannot run here: there
-// is no Android SDK, Gradle or runner. So it is read instead, and held to what
-// it must agree with: the commands docs/android-build.md gives for the
-// release build, .ci/run's, the variables the release signing plugin reads,
-// the app's package id and the Gradle project prebuild makes of the ad host.
+// is no Android SDK, Gradle or runner. So it is read instead: checked against
+// the workflow schema GitHub's runner expects, its actions pinned by commit,
+// and held to what it must agree with: the commands docs/android-build.md
+// gives for the release build, .ci/run's, the variables the release signing
+// plugin reads, the app's package id and the Gradle project prebuild makes of
+// the ad host.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { validateWorkflow } from '@action-validator/core';
 import { parse } from 'yaml';
 
+import { section } from '../../jest/markdown';
 import { runAutolinking } from '../prebuild_check/android_manifest';
 
 const ROOT = join(__dirname, '..', '..');
@@ -26,7 +30,8 @@ interface Job {
   steps: Step[];
 }
 
-const workflow = parse(read('.github', 'workflows', 'android.yml')) as { on: Record<string, unknown>; jobs: Record<string, Job> };
+const source = read('.github', 'workflows', 'android.yml');
+const workflow = parse(source) as { on: Record<string, unknown>; jobs: Record<string, Job> };
 const { tests, 'release-build': release } = workflow.jobs;
 
 /**
@@ -62,16 +67,6 @@ const stepCommands = (step: Step) => (step.run === undefined ? [] : commands(ste
 /** The commands of the sh blocks in a Markdown text. */
 function shellBlocks(markdown: string): string[] {
   return [...markdown.matchAll(/^```sh\n([\s\S]*?)^```$/gm)].flatMap((block) => commands(block[1]));
-}
-
-/** The part of a Markdown page under one heading, up to the next heading of its level or above. */
-function section(markdown: string, heading: string): string {
-  const start = markdown.indexOf(`\n${heading}\n`);
-  expect(start).toBeGreaterThan(-1);
-  const level = heading.match(/^#+/)?.[0].length ?? 1;
-  const rest = markdown.slice(start + heading.length + 2);
-  const end = rest.search(new RegExp(`^#{1,${level}} `, 'm'));
-  return end === -1 ? rest : rest.slice(0, end);
 }
 
 const page = read('docs', 'android-build.md');
@@ -143,4 +138,43 @@ test('the tests job runs .ci/run in Debian with Node 24, on every push and pull 
   expect(tests.container?.image).toMatch(/^node:24-(bookworm|trixie)$/);
   expect(tests.steps.flatMap(stepCommands)).toEqual(['.ci/run']);
   expect(Object.keys(workflow.on)).toEqual(expect.arrayContaining(['push', 'pull_request']));
+});
+
+describe('the workflow file', () => {
+  // action-validator checks it against SchemaStore's workflow schema, which the package carries: no network.
+  const schemaErrors = (text: string) => validateWorkflow(text).errors.map((error) => `${'path' in error ? error.path : ''} ${error.title}`);
+
+  test('is a workflow as the schema has it, which a misspelt key is not', () => {
+    expect(schemaErrors(source)).toEqual([]);
+    expect(schemaErrors(source.replace('    runs-on: ubuntu-24.04\n    timeout-minutes: 90', '    run-on: ubuntu-24.04\n    timeout-minutes: 90'))).toEqual([
+      '/jobs/release-build OneOf conditions are not met',
+    ]);
+  });
+
+  // A tag can be moved to other code; a commit cannot. The release it stands for is written beside it.
+  const unpinned = (text: string) =>
+    text
+      .split('\n')
+      .filter((line) => /^\s*(?:- )?uses: /.test(line))
+      .filter((line) => !/uses: [\w.-]+\/[\w./-]+@[0-9a-f]{40} # v\d+\.\d+\.\d+$/.test(line))
+      .map((line) => line.trim());
+
+  test('pins every action to a commit, with its release beside it', () => {
+    expect(unpinned(source)).toEqual([]);
+    expect(unpinned('      - uses: actions/checkout@v4\n      - uses: actions/cache@5a3ec84eff668545956fd18022155c47e93e2684')).toEqual([
+      '- uses: actions/checkout@v4',
+      '- uses: actions/cache@5a3ec84eff668545956fd18022155c47e93e2684',
+    ]);
+  });
+
+  test('caches npm’s downloads in both jobs and Gradle’s in the build, before they are used', () => {
+    const npmCache = (job: Job) => job.steps.findIndex((step) => step.uses?.startsWith('actions/cache@') && step.with?.path === '~/.npm');
+    for (const job of [tests, release]) {
+      expect(job.steps[npmCache(job)].with?.key).toBe("npm-${{ runner.os }}-${{ hashFiles('package-lock.json') }}");
+      expect(npmCache(job)).toBeLessThan(job.steps.findIndex((step) => /\.ci\/run|npm ci/.test(step.run ?? '')));
+    }
+    const gradle = release.steps.findIndex((step) => step.uses?.startsWith('gradle/actions/setup-gradle@'));
+    expect(gradle).toBeGreaterThan(-1);
+    expect(gradle).toBeLessThan(release.steps.findIndex((step) => step.run?.includes('./gradlew')));
+  });
 });

@@ -4,10 +4,10 @@
 // own classes (Mobile Ads 21.5, UMP 2.0). The host pins later versions, so
 // what came after is listed below with the release note that brought it.
 import { readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- CommonJS tool
-const { listFiles } = require('./native_compile') as { listFiles: (dir: string, test: (name: string) => boolean) => string[] };
+const { listFiles } = require('./toolchain') as { listFiles: (dir: string, test: (name: string) => boolean) => string[] };
 
 const STUBS = join(__dirname, 'stubs', 'ads');
 const TYPINGS = join(__dirname, '..', '..', 'node_modules', '@nativescript', 'firebase-admob', 'typings');
@@ -54,51 +54,36 @@ function declared(): Map<string, Set<string>> {
   return classes;
 }
 
-const TYPES: Record<string, string> = { String: 'string', int: 'number', long: 'number', float: 'number', double: 'number', boolean: 'boolean', void: 'void' };
-function typingsType(java: string, pkg: string, top: string, nested: Set<string>, typeParameters: Set<string>): string {
-  if (TYPES[java] || typeParameters.has(java)) return TYPES[java] ?? java;
-  if (java.startsWith('android.')) return `globalAndroid.${java.slice('android.'.length)}`;
-  if (/^[a-z]/.test(java)) return java;
-  return nested.has(java) ? `${pkg}.${top}.${java}` : `${pkg}.${java}`;
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- CommonJS tool
+const { readStubs } = require('./stub_declarations') as { readStubs: (dir: string) => Map<string, Stub> };
+interface Member {
+  name: string;
+  static: boolean;
+  params: string[];
+}
+interface Stub {
+  name: string;
+  file: string;
+  constructors: string[][];
+  methods: Member[];
+  nullability: Set<string>;
 }
 
-const ANNOTATION = /@androidx\.annotation\.(?:NonNull|Nullable) /g;
+const sdkStubs = [...readStubs(STUBS).values()];
 
-/** The stubs' public classes and members, in the declarations' terms. */
-function stubs() {
-  const found: { owner: string; member?: string }[] = [];
-  for (const file of listFiles(join(STUBS, 'com'), (name) => name.endsWith('.java'))) {
-    const pkg = relative(STUBS, file).split('/').slice(0, -1).join('.');
-    const source = readFileSync(file, 'utf8');
-    const declaredHere = [...source.matchAll(/(?:class|interface|enum) (\w+)/g)].map((match) => match[1]);
-    const [top, ...inner] = declaredHere;
-    const nested = new Set(inner);
-    const typeParameters = new Set([...source.matchAll(/(?:class|interface) \w+<(\w+)>/g)].map((match) => match[1]));
-    const scopes: { name: string; depth: number }[] = [];
-    let depth = 0;
-    for (const line of source.split('\n').map((text) => text.replace(ANNOTATION, ''))) {
-      const opened = line.match(/(?:class|interface|enum) (\w+)/);
-      if (opened) {
-        scopes.push({ name: opened[1], depth });
-        found.push({ owner: `${pkg}.${scopes.map((scope) => scope.name).join('.')}` });
-      } else {
-        const member = line.match(/^\s*(?:public |protected )?(static )?(?:abstract |final )*(?:[\w.<>]+ )?(\w+)\(([^)]*)\)/);
-        const owner = scopes.at(-1);
-        if (member && owner && !/^\s*(?:private|return|throw|super)/.test(line)) {
-          const name = member[2] === owner.name ? '<init>' : member[2];
-          const params = member[3] ? member[3].split(', ').map((param) => typingsType(param.split(' ')[0].replace(/<.*>/, ''), pkg, top, nested, typeParameters)) : [];
-          found.push({ owner: `${pkg}.${scopes.map((scope) => scope.name).join('.')}`, member: `${member[1] ?? ''}${name}(${params.join(',')})` });
-        }
-      }
-      depth += (line.match(/\{/g) ?? []).length - (line.match(/\}/g) ?? []).length;
-      while (scopes.length && depth <= scopes.at(-1)!.depth) scopes.pop();
-    }
-  }
-  return found;
-}
+const TYPES: Record<string, string> = { 'java.lang.String': 'string', int: 'number', long: 'number', float: 'number', double: 'number', boolean: 'boolean', void: 'void' };
+/** A stub's type, as the stub reader resolves it, in the declarations' terms. */
+const typingsType = (java: string) => TYPES[java] ?? java.replace(/^android\./, 'globalAndroid.');
 
 const classes = declared();
-const entries = stubs();
+/** The stubs' public classes and members, in the declarations' terms. */
+const entries = sdkStubs.flatMap((stub) => [
+  { owner: stub.name, member: undefined },
+  ...[...stub.constructors.map((params) => ({ name: '<init>', static: false, params })), ...stub.methods].map((member) => ({
+    owner: stub.name,
+    member: `${member.static ? 'static ' : ''}${member.name}(${member.params.map(typingsType).join(',')})`,
+  })),
+]);
 
 test('the generated declarations are read (a change of their format would pass everything)', () => {
   expect(classes.get('com.google.android.gms.ads.interstitial.InterstitialAd')).toContain('show(globalAndroid.app.Activity)');
@@ -185,23 +170,11 @@ const NULLABILITY: Record<string, string> = {
 };
 
 test('every nullability the stubs declare is listed with where it comes from, and every listed one is declared', () => {
-  const annotated = new Set<string>();
-  for (const file of listFiles(join(STUBS, 'com'), (name) => name.endsWith('.java'))) {
-    const scopes: { name: string; depth: number }[] = [];
-    let depth = 0;
-    for (const line of readFileSync(file, 'utf8').split('\n')) {
-      const opened = line.match(/(?:class|interface|enum) (\w+)/);
-      if (opened) scopes.push({ name: opened[1], depth });
-      else if (ANNOTATION.test(line.replace(/^\s+/, ' '))) {
-        const name = line.replace(ANNOTATION, '').match(/(\w+)\(/)?.[1];
-        const owner = scopes.map((scope) => scope.name).join('.');
-        annotated.add(`${owner}.${name === scopes.at(-1)?.name ? '<init>' : name}`);
-      }
-      ANNOTATION.lastIndex = 0;
-      depth += (line.match(/\{/g) ?? []).length - (line.match(/\}/g) ?? []).length;
-      while (scopes.length && depth <= scopes.at(-1)!.depth) scopes.pop();
-    }
-  }
-  expect([...annotated].sort()).toEqual(Object.keys(NULLABILITY).sort());
+  // Named without the package, as the ledger writes them.
+  const annotated = sdkStubs.flatMap((stub) => {
+    const owner = stub.name.slice(stub.file.replace(/\.java$/, '').split(sep).slice(0, -1).join('.').length + 1);
+    return [...stub.nullability].map((member) => `${owner}.${member}`);
+  });
+  expect(annotated.sort()).toEqual(Object.keys(NULLABILITY).sort());
   for (const basis of Object.values(NULLABILITY)) expect(basis).toMatch(/^(documented|reading)\b/);
 });

@@ -1,23 +1,14 @@
 // What the tests of the native compiles share: they need a JDK, take long on
 // a cold machine, and prove the check by compiling a copy with one mistake.
-import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { compileHost } from './native_compile_host';
-
-function hasJdk(): boolean {
-  try {
-    execFileSync('javac', ['-version'], { stdio: 'pipe' });
-    return true;
-  } catch {
-    return false;
-  }
-}
+import { run } from './toolchain';
 
 // Without a JDK these are skipped, except under CI, where .ci/run installs one.
-export const withJdk = hasJdk() || Boolean(process.env.CI) ? test : test.skip;
+export const withJdk = run('javac', ['-version']).ok || Boolean(process.env.CI) ? test : test.skip;
 export const COMPILE_TIME = 180_000;
 
 /** `root` copied to a scratch folder with `right` replaced by `wrong` in `file`, handed to `check`. */

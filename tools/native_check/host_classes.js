@@ -5,7 +5,7 @@
 // body). Overloads are read as one method.
 const path = require('node:path');
 
-const { listFiles, run } = require('./native_compile');
+const { listFiles, run } = require('./toolchain');
 
 const HOST_PACKAGE = 'com/ravenzel/adshost/';
 

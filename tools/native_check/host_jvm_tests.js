@@ -12,19 +12,16 @@
 //
 // `node tools/native_check/host_jvm_tests.js` prints JUnit's report.
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 
-const { KOTLIN_HOME, kotlinc, listFiles, run } = require('./native_compile');
 const { HOST, STUBS, writeHostDeclarations } = require('./native_compile_host');
+const { NODE_MODULES, ROOT, STDLIB, inScratchFolder, javac, kotlinc, listFiles, run } = require('./toolchain');
 
-const ROOT = path.join(__dirname, '..', '..');
 const CORE = path.join('android', 'src', 'main', 'java', 'com', 'ravenzel', 'adshost', 'core');
 const MAIN = path.join('android', 'src', 'main', 'java');
 const TESTS = path.join('android', 'src', 'test', 'java');
 const JAVA_SHARE = process.env.JUNIT_JARS ?? '/usr/share/java';
 const JUNIT = ['junit4.jar', 'hamcrest.jar'].map((jar) => path.join(JAVA_SHARE, jar));
-const STDLIB = path.join(KOTLIN_HOME, 'lib', 'kotlin-stdlib.jar');
 
 /**
  * React Native's declarations as the JVM loads them. ReactMethod keeps its
@@ -37,7 +34,7 @@ const STDLIB = path.join(KOTLIN_HOME, 'lib', 'kotlin-stdlib.jar');
 function runtimeDeclarations(dir) {
   const method = path.join(dir, 'com', 'facebook', 'react', 'bridge', 'ReactMethod.java');
   const source = fs.readFileSync(method, 'utf8');
-  const real = fs.readFileSync(path.join(ROOT, 'node_modules', 'react-native', 'ReactAndroid', 'src', 'main', 'java', 'com', 'facebook', 'react', 'bridge', 'ReactMethod.kt'), 'utf8');
+  const real = fs.readFileSync(path.join(NODE_MODULES, 'react-native', 'ReactAndroid', 'src', 'main', 'java', 'com', 'facebook', 'react', 'bridge', 'ReactMethod.kt'), 'utf8');
   if (!real.includes('@Retention(AnnotationRetention.RUNTIME)')) throw new Error('ReactMethod is no longer kept at run time: the bridging test would test nothing');
   fs.writeFileSync(method, source.replace('public @interface ReactMethod', '@java.lang.annotation.Retention(java.lang.annotation.RetentionPolicy.RUNTIME)\npublic @interface ReactMethod'));
 }
@@ -51,7 +48,7 @@ function reactNativeRoots(hostDir, declarations) {
 
 function javacRuntime(roots, sourcepath, out) {
   for (let attempt = 0; attempt < 10; attempt += 1) {
-    const result = run('javac', ['-nowarn', '-proc:none', '-encoding', 'UTF-8', '--release', '17', '-implicit:class', '-d', out, '-cp', STDLIB, '-sourcepath', sourcepath.join(path.delimiter), ...roots]);
+    const result = javac(['-implicit:class', '-d', out, '-cp', STDLIB, '-sourcepath', sourcepath.join(path.delimiter), ...roots]);
     if (result.ok) return result;
     const concrete = [...result.output.matchAll(/^(\S+\.java):\d+: error: \w+ is not abstract and does not override abstract method/gm)].map((match) => match[1]);
     if (concrete.length === 0) return result;
@@ -64,8 +61,7 @@ function javacRuntime(roots, sourcepath, out) {
 function runHostTests({ hostDir = HOST } = {}) {
   const missing = JUNIT.filter((jar) => !fs.existsSync(jar));
   if (missing.length) return { ok: false, step: 'junit', output: `JUnit 4 is missing (${missing.join(', ')}): apt-get install junit4` };
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'ravenzel-junit-'));
-  try {
+  return inScratchFolder('junit', (work) => {
     const reactNative = path.join(work, 'react-native');
     writeHostDeclarations(reactNative);
     runtimeDeclarations(reactNative);
@@ -86,9 +82,7 @@ function runHostTests({ hostDir = HOST } = {}) {
     const classpath = [classes, runtime, STDLIB, ...JUNIT].join(path.delimiter);
     const ran = run('java', [`-Dravenzel.root=${ROOT}`, '-cp', classpath, 'org.junit.runner.JUnitCore', ...testClasses.sort()]);
     return { ok: ran.ok, step: 'java', output: ran.output, testClasses };
-  } finally {
-    fs.rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 module.exports = { runHostTests, CORE };

@@ -16,11 +16,9 @@
 //   platform types.
 // Everything else, and every type in a class without such a default, is left
 // undefined: a platform type, as Kotlin would see it.
-//
-// It reads declarations only: bodies and initializers are skipped.
 const fs = require('node:fs');
 
-const { javaTokens } = require('./java_tokens');
+const { readJavaDeclarations } = require('./java_declarations');
 
 const NULLABLE = new Set([
   'androidx.annotation.Nullable',
@@ -40,233 +38,35 @@ const NON_NULL = new Set([
 // Class-level defaults: not null for method returns and parameters.
 const NOT_NULL_BY_DEFAULT = new Set(['com.facebook.infer.annotation.Nullsafe']);
 
-const TYPE_KINDS = new Set(['class', 'interface', 'enum', 'record']);
-const JAVA_MODIFIERS = new Set(
-  'public protected private static final abstract native synchronized transient volatile strictfp default sealed non-sealed'.split(' '),
-);
-
-function matchingClose(tokens, open) {
-  const pairs = { '(': ')', '{': '}', '[': ']' };
-  const closing = pairs[tokens[open].text];
-  let depth = 0;
-  for (let index = open; index < tokens.length; index += 1) {
-    if (tokens[index].text === tokens[open].text) depth += 1;
-    else if (tokens[index].text === closing && --depth === 0) return index;
-  }
-  return tokens.length - 1;
-}
-
-/** `index` past a `<...>` that starts there. */
-function skipAngles(tokens, index) {
-  let depth = 0;
-  for (; index < tokens.length; index += 1) {
-    if (tokens[index].text === '<') depth += 1;
-    else if (tokens[index].text === '>' && --depth === 0) return index + 1;
-  }
-  return index;
-}
-
-/**
- * Annotations and modifiers from `start`: { index, annotations (full names),
- * modifiers }. An annotation's arguments are skipped.
- */
-function readModifiers(tokens, start, imports) {
-  const annotations = [];
-  const modifiers = new Set();
-  let index = start;
-  for (;;) {
-    const { text } = tokens[index] ?? {};
-    if (text === '@' && tokens[index + 1]?.text !== 'interface') {
-      const parts = [tokens[index + 1].text];
-      index += 2;
-      while (tokens[index]?.text === '.' && /^\w/.test(tokens[index + 1]?.text ?? '')) {
-        parts.push(tokens[index + 1].text);
-        index += 2;
-      }
-      if (tokens[index]?.text === '(') index = matchingClose(tokens, index) + 1;
-      annotations.push(parts.length > 1 ? parts.join('.') : (imports.get(parts[0]) ?? parts[0]));
-    } else if (JAVA_MODIFIERS.has(text)) {
-      modifiers.add(text);
-      index += 1;
-    } else {
-      return { index, annotations, modifiers };
-    }
-  }
-}
-
 function explicitNullability(annotations) {
   if (annotations.some((name) => NULLABLE.has(name))) return true;
   if (annotations.some((name) => NON_NULL.has(name))) return false;
   return undefined;
 }
 
-/**
- * A type from `start` to `end` (exclusive): { base, primitive, array }, its
- * base the simple name the JVM erases it to, as tools/native_check/kotlin_signatures.js
- * gives it ("Array" for an array), and any annotations written inside it
- * (`final @Nullable Foo`, `Outer.@Nullable Inner`).
- */
-function readType(tokens, start, end, imports) {
-  const annotations = [];
-  let base;
-  let array = false;
-  for (let index = start; index < end; index += 1) {
-    const { text } = tokens[index];
-    if (text === '@') {
-      const read = readModifiers(tokens, index, imports);
-      annotations.push(...read.annotations);
-      index = read.index - 1;
-    } else if (text === '<') {
-      index = skipAngles(tokens, index) - 1;
-    } else if (text === '[' || (text === '.' && tokens[index + 1]?.text === '.')) {
-      array = true; // an array, or a vararg (`...`, three tokens)
-    } else if (/^[A-Za-z_$]/.test(text) && !JAVA_MODIFIERS.has(text)) {
-      base = text;
-    }
-  }
-  const primitive = ['boolean', 'byte', 'char', 'short', 'int', 'long', 'float', 'double', 'void'].includes(base) && !array;
-  return { base: array ? 'Array' : base, primitive, annotations };
-}
+/** A declared type's nullability: its own annotations', else the class's default; a primitive has none. */
+const nullability = (type, annotations, byDefault) => (type.primitive ? undefined : (explicitNullability([...annotations, ...type.annotations]) ?? byDefault));
 
-/** The parameters between "(" at `open` and its ")". */
-function readParams(tokens, open, imports, byDefault) {
-  const close = matchingClose(tokens, open);
-  const params = [];
-  let index = open + 1;
-  while (index < close) {
-    let end = index;
-    for (let depth = 0; end < close; end += 1) {
-      const { text } = tokens[end];
-      if (text === '<' || text === '(') depth += 1;
-      else if (text === '>' || text === ')') depth -= 1;
-      else if (text === ',' && depth === 0) break;
-    }
-    const head = readModifiers(tokens, index, imports);
-    const name = tokens[end - 1].text;
-    const vararg = tokens.slice(head.index, end).some((token, at, all) => token.text === '.' && all[at + 1]?.text === '.');
-    const type = readType(tokens, head.index, end - 1, imports);
-    const explicit = explicitNullability([...head.annotations, ...type.annotations]);
-    params.push({ name, base: type.base, vararg, nullable: type.primitive ? undefined : (explicit ?? byDefault) });
-    index = end + 1;
-  }
-  return { params, end: close + 1 };
-}
-
-function newScope(name) {
-  return { name, funs: [], props: [], ctors: [] };
-}
-
-/** Skips to past the ";" or the "{...}" that ends a member at `index`. */
-function skipMember(tokens, index) {
-  for (; index < tokens.length; index += 1) {
-    const { text } = tokens[index];
-    if (text === ';') return index + 1;
-    if (text === '(' || text === '[') index = matchingClose(tokens, index);
-    else if (text === '{') return matchingClose(tokens, index) + 1;
-  }
-  return index;
-}
-
-/** Reads a type's body from its "{" into `scopes`: the index past its "}". */
-function readBody(tokens, open, scope, simple, imports, scopes, byDefault, isEnum) {
-  const close = matchingClose(tokens, open);
-  let index = open + 1;
-  if (isEnum) {
-    // The constants, up to the ";" before the members.
-    for (; index < close && tokens[index].text !== ';'; index += 1) {
-      if (['(', '{'].includes(tokens[index].text)) index = matchingClose(tokens, index);
-    }
-    index += 1;
-  }
-  while (index < close) {
-    const head = readModifiers(tokens, index, imports);
-    index = head.index;
-    const { text } = tokens[index];
-    if (text === ';') {
-      index += 1;
-    } else if (text === '{') {
-      index = matchingClose(tokens, index) + 1; // an initializer block
-    } else if (TYPE_KINDS.has(text) || (text === '@' && tokens[index + 1]?.text === 'interface')) {
-      index = readTypeDeclaration(tokens, index, head.annotations, `${scope.name}$`, imports, scopes, byDefault);
-    } else {
-      let at = index;
-      if (tokens[at].text === '<') at = skipAngles(tokens, at);
-      let paren = at;
-      while (paren < close && !['(', '=', ';', '{'].includes(tokens[paren].text)) paren += 1;
-      const hidden = head.modifiers.has('private');
-      if (tokens[paren].text === '(') {
-        const name = tokens[paren - 1].text;
-        const { params, end } = readParams(tokens, paren, imports, byDefault);
-        if (paren - 1 === at && name === simple) {
-          if (!hidden) scope.ctors.push({ params });
-        } else {
-          const type = readType(tokens, at, paren - 1, imports);
-          const explicit = explicitNullability([...head.annotations, ...type.annotations]);
-          const returns = { base: type.base, nullable: type.primitive ? undefined : (explicit ?? byDefault) };
-          if (!hidden) scope.funs.push({ name, params, returns });
-        }
-        index = skipMember(tokens, end);
-      } else {
-        // A field: fields take no class-level default.
-        const name = tokens[paren - 1].text;
-        const type = readType(tokens, at, paren - 1, imports);
-        const nullable = type.primitive ? undefined : explicitNullability([...head.annotations, ...type.annotations]);
-        if (!hidden) scope.props.push({ name, nullable, mutable: false });
-        index = skipMember(tokens, paren);
+/** Every declaration in these Java files, by JVM class name ("com/facebook/Outer$Inner"). */
+function readJavaSources(files) {
+  const scopes = new Map();
+  const defaults = new Map();
+  for (const file of files) {
+    for (const type of readJavaDeclarations(fs.readFileSync(file, 'utf8'))) {
+      const byDefault = type.annotations.some((name) => NOT_NULL_BY_DEFAULT.has(name)) ? false : defaults.get(type.outer);
+      defaults.set(type, byDefault);
+      const name = `${type.pkg ? `${type.pkg.replace(/\./g, '/')}/` : ''}${type.names.join('$')}`;
+      const scope = { name, funs: [], props: [], ctors: [] };
+      scopes.set(name, scope);
+      for (const member of type.members.filter(({ modifiers }) => !modifiers.has('private'))) {
+        const params = member.params?.map((param) => ({ name: param.name, base: param.type.base, vararg: param.vararg, nullable: nullability(param.type, param.annotations, byDefault) }));
+        if (member.kind === 'constructor') scope.ctors.push({ params });
+        else if (member.kind === 'method') scope.funs.push({ name: member.name, params, returns: { base: member.type.base, nullable: nullability(member.type, member.annotations, byDefault) } });
+        // Fields take no class-level default.
+        else scope.props.push({ name: member.name, nullable: nullability(member.type, member.annotations, undefined), mutable: false });
       }
     }
   }
-  return close + 1;
-}
-
-/** A type declaration from its kind word at `index`: the index past its body. */
-function readTypeDeclaration(tokens, index, annotations, prefix, imports, scopes, outerDefault) {
-  const isEnum = tokens[index].text === 'enum';
-  if (tokens[index].text === '@') index += 1;
-  const simple = tokens[index + 1].text;
-  const scope = newScope(`${prefix}${simple}`);
-  scopes.set(scope.name, scope);
-  const byDefault = annotations.some((name) => NOT_NULL_BY_DEFAULT.has(name)) ? false : outerDefault;
-  let open = index + 2;
-  while (tokens[open].text !== '{') open = tokens[open].text === '<' ? skipAngles(tokens, open) : open + 1;
-  return readBody(tokens, open, scope, simple, imports, scopes, byDefault, isEnum);
-}
-
-/** Reads one Java file's declarations into `scopes` (keyed "com/facebook/Outer$Inner"). */
-function readJavaFile(source, scopes) {
-  const tokens = javaTokens(source);
-  const imports = new Map();
-  let pkg = '';
-  let index = 0;
-  while (index < tokens.length) {
-    const { text } = tokens[index];
-    if (text === 'package' || text === 'import') {
-      let end = index + 1;
-      while (tokens[end].text !== ';') end += 1;
-      const name = tokens
-        .slice(index + 1, end)
-        .map((token) => token.text)
-        .filter((part) => part !== 'static')
-        .join('');
-      if (text === 'package') pkg = name;
-      else imports.set(name.split('.').pop(), name);
-      index = end + 1;
-      continue;
-    }
-    const head = readModifiers(tokens, index, imports);
-    const kind = tokens[head.index]?.text;
-    if (TYPE_KINDS.has(kind) || (kind === '@' && tokens[head.index + 1]?.text === 'interface')) {
-      index = readTypeDeclaration(tokens, head.index, head.annotations, pkg ? `${pkg.replace(/\./g, '/')}/` : '', imports, scopes, undefined);
-    } else {
-      index = Math.max(head.index, index) + 1;
-    }
-  }
-}
-
-/** Every declaration in these Java files, by JVM class name. */
-function readJavaSources(files) {
-  const scopes = new Map();
-  for (const file of files) readJavaFile(fs.readFileSync(file, 'utf8'), scopes);
   return scopes;
 }
 

@@ -1,5 +1,5 @@
 // The nullability of React Native's Kotlin API, read from its sources in
-// node_modules. The API dump that tools/native_check/native_compile.js turns into Java
+// node_modules. The API dump that toolchain.js turns into Java
 // declarations has only erased JVM types, so Kotlin would see every type in
 // it as a platform type and let a call on a nullable result, an override
 // with the wrong nullability or a nullable map key through. This reads the
@@ -12,104 +12,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-// --- Tokens ---------------------------------------------------------------
-
-function skipTemplate(source, at) {
-  let depth = 1;
-  let index = at;
-  while (index < source.length) {
-    const char = source[index];
-    if (char === '"') index = skipString(source, index);
-    else if (char === "'") index = skipChar(source, index);
-    else {
-      if (char === '{') depth += 1;
-      else if (char === '}' && --depth === 0) return index + 1;
-      index += 1;
-    }
-  }
-  return index;
-}
-
-function skipString(source, at) {
-  const raw = source.startsWith('"""', at);
-  let index = at + (raw ? 3 : 1);
-  while (index < source.length) {
-    if (raw && source.startsWith('"""', index)) {
-      index += 3;
-      while (source[index] === '"') index += 1;
-      return index;
-    }
-    if (!raw && source[index] === '\\') index += 2;
-    else if (!raw && source[index] === '"') return index + 1;
-    else if (source.startsWith('${', index)) index = skipTemplate(source, index + 2);
-    else index += 1;
-  }
-  return index;
-}
-
-function skipChar(source, at) {
-  const end = source.indexOf("'", source[at + 1] === '\\' ? at + 3 : at + 2);
-  return end < 0 ? source.length : end + 1;
-}
-
-const OPERATORS = ['->', '::', '?.', '?:', '!!', '=='];
-
-/** Kotlin tokens with whether a line break comes before each (Kotlin ends declarations at line breaks). */
-function kotlinTokens(source) {
-  const tokens = [];
-  let newline = true;
-  let index = 0;
-  const push = (text, end) => {
-    tokens.push({ text, newline });
-    newline = false;
-    index = end;
-  };
-  while (index < source.length) {
-    const char = source[index];
-    if (char === '\n') {
-      newline = true;
-      index += 1;
-    } else if (/\s/.test(char)) {
-      index += 1;
-    } else if (source.startsWith('//', index)) {
-      const end = source.indexOf('\n', index);
-      index = end < 0 ? source.length : end;
-    } else if (source.startsWith('/*', index)) {
-      let depth = 0;
-      do {
-        if (source.startsWith('/*', index)) {
-          depth += 1;
-          index += 2;
-        } else if (source.startsWith('*/', index)) {
-          depth -= 1;
-          index += 2;
-        } else {
-          index += 1;
-        }
-      } while (depth > 0 && index < source.length);
-    } else if (char === '"') {
-      const end = skipString(source, index);
-      push(source.slice(index, end), end);
-    } else if (char === "'") {
-      push("'", skipChar(source, index));
-    } else if (char === '`') {
-      const end = source.indexOf('`', index + 1);
-      push(source.slice(index + 1, end), end + 1);
-    } else if (/[A-Za-z_]/.test(char)) {
-      const match = /^[\w]+/.exec(source.slice(index, index + 200));
-      push(match[0], index + match[0].length);
-    } else if (/\d/.test(char)) {
-      const match = /^[\w]+(?:\.\d[\w]*)?/.exec(source.slice(index, index + 100));
-      push(match[0], index + match[0].length);
-    } else {
-      const operator = OPERATORS.find((text) => source.startsWith(text, index));
-      push(operator ?? char, index + (operator ?? char).length);
-    }
-  }
-  return tokens;
-}
-
-// --- Declarations ---------------------------------------------------------
+const { closing, tokenize } = require('./tokens');
 
 const MODIFIERS = new Set(
   'public protected private internal open final abstract override sealed data inner enum annotation companion const lateinit inline noinline crossinline reified operator infix suspend tailrec external vararg value expect actual'.split(
@@ -121,25 +24,6 @@ const STARTS = new Set([...MODIFIERS, 'fun', 'val', 'var', 'class', 'interface',
 const OPEN = new Set(['(', '[', '{']);
 const CLOSE = new Set([')', ']', '}']);
 
-function matchingClose(tokens, open) {
-  let depth = 0;
-  for (let index = open; index < tokens.length; index += 1) {
-    if (OPEN.has(tokens[index].text)) depth += 1;
-    else if (CLOSE.has(tokens[index].text) && --depth === 0) return index;
-  }
-  return tokens.length - 1;
-}
-
-function matchingAngle(tokens, open) {
-  let depth = 0;
-  for (let index = open; index < tokens.length; index += 1) {
-    if (tokens[index].text === '<') depth += 1;
-    else if (tokens[index].text === '>' && --depth === 0) return index;
-    else if (OPEN.has(tokens[index].text)) index = matchingClose(tokens, index);
-  }
-  return tokens.length - 1;
-}
-
 /** Skips an expression (an initializer, a default, an expression body): the index after it. */
 function skipExpression(tokens, start, stops = []) {
   let index = start;
@@ -148,7 +32,7 @@ function skipExpression(tokens, start, stops = []) {
     if (index > start && newline && STARTS.has(text)) return index;
     if (CLOSE.has(text) || stops.includes(text)) return index;
     if (text === ';') return index + 1;
-    if (OPEN.has(text)) index = matchingClose(tokens, index);
+    if (OPEN.has(text)) index = closing(tokens, index);
   }
   return index;
 }
@@ -164,12 +48,12 @@ function readType(tokens, start) {
     if (index > start && newline && !['?', '.', '->', '>', ')'].includes(text) && !['.', '->', '<', ',', '(', ':'].includes(previous)) break;
     if (['{', '=', ',', ')', ']', '}', ';', 'where', 'by'].includes(text)) break;
     if (text === '<') {
-      index = matchingAngle(tokens, index);
+      index = closing(tokens, index);
       last = '>';
       continue;
     }
     if (text === '(') {
-      index = matchingClose(tokens, index);
+      index = closing(tokens, index);
       last = ')';
       base ??= 'Function';
       continue;
@@ -192,13 +76,13 @@ function skipModifiers(tokens, start) {
       index += 1;
       if (tokens[index + 1]?.text === ':' && /^\w/.test(tokens[index].text)) index += 2;
       if (tokens[index]?.text === '[') {
-        index = matchingClose(tokens, index) + 1;
+        index = closing(tokens, index) + 1;
         continue;
       }
       index += 1;
       while (tokens[index]?.text === '.' && /^\w/.test(tokens[index + 1]?.text ?? '')) index += 2;
-      if (tokens[index]?.text === '<') index = matchingAngle(tokens, index) + 1;
-      if (tokens[index]?.text === '(' && !tokens[index].newline) index = matchingClose(tokens, index) + 1;
+      if (tokens[index]?.text === '<') index = closing(tokens, index) + 1;
+      if (tokens[index]?.text === '(' && !tokens[index].newline) index = closing(tokens, index) + 1;
     } else if (MODIFIERS.has(text) && !['(', ':', '=', '.'].includes(tokens[index + 1]?.text)) {
       modifiers.add(text);
       index += 1;
@@ -210,7 +94,7 @@ function skipModifiers(tokens, start) {
 
 /** A parameter list from its "(": { params, end } with end after ")". */
 function readParams(tokens, open) {
-  const close = matchingClose(tokens, open);
+  const close = closing(tokens, open);
   const params = [];
   let index = open + 1;
   while (index < close) {
@@ -242,7 +126,7 @@ function newScope(name) {
  * file's facade class).
  */
 function readKotlinFile(source, fileName, scopes) {
-  const tokens = kotlinTokens(source);
+  const tokens = tokenize(source, { kotlin: true });
   let index = 0;
   let pkg = '';
   let facade = `${path.basename(fileName, '.kt')}Kt`;
@@ -276,7 +160,7 @@ function readBody(tokens, start, scope, prefix, scopes, topLevel = false, isEnum
   if (isEnum) {
     // The entries, up to the ";" before the members or the end of the body.
     for (; index < tokens.length && tokens[index].text !== ';' && tokens[index].text !== '}'; index += 1) {
-      if (OPEN.has(tokens[index].text) && tokens[index].text !== '}') index = matchingClose(tokens, index);
+      if (OPEN.has(tokens[index].text)) index = closing(tokens, index);
     }
     if (tokens[index]?.text === ';') index += 1;
   }
@@ -291,7 +175,7 @@ function readBody(tokens, start, scope, prefix, scopes, topLevel = false, isEnum
       let name = 'Companion';
       if (/^\w/.test(tokens[index]?.text ?? '') && !['{', ':'].includes(tokens[index].text)) name = tokens[index++].text;
       const inner = scopeFor(scopes, nested(name));
-      if (tokens[index]?.text === '<') index = matchingAngle(tokens, index) + 1;
+      if (tokens[index]?.text === '<') index = closing(tokens, index) + 1;
       const header = skipModifiers(tokens, index);
       if (tokens[header.index]?.text === 'constructor') index = header.index + 1;
       if (tokens[index]?.text === '(') {
@@ -307,12 +191,12 @@ function readBody(tokens, start, scope, prefix, scopes, topLevel = false, isEnum
       }
     } else if (text === 'fun') {
       index += 1;
-      if (tokens[index]?.text === '<') index = matchingAngle(tokens, index) + 1;
+      if (tokens[index]?.text === '<') index = closing(tokens, index) + 1;
       let receiver = false;
       let name;
       for (; index < tokens.length && tokens[index].text !== '('; index += 1) {
         const token = tokens[index].text;
-        if (token === '<') index = matchingAngle(tokens, index);
+        if (token === '<') index = closing(tokens, index);
         else if (token === '.') receiver = true;
         else if (/^\w/.test(token)) name = token;
       }
@@ -324,12 +208,12 @@ function readBody(tokens, start, scope, prefix, scopes, topLevel = false, isEnum
         index = returns.end;
       }
       while (tokens[index]?.text === 'where') index = skipExpression(tokens, index + 1, ['{', '=']);
-      if (tokens[index]?.text === '{') index = matchingClose(tokens, index) + 1;
+      if (tokens[index]?.text === '{') index = closing(tokens, index) + 1;
       else if (tokens[index]?.text === '=') index = skipExpression(tokens, index + 1);
       if (!hidden) scope.funs.push({ name, params: receiver ? [{ name: '<receiver>', nullable: false }, ...params] : params, returns });
     } else if (text === 'val' || text === 'var') {
       index += 1;
-      if (tokens[index]?.text === '<') index = matchingAngle(tokens, index) + 1;
+      if (tokens[index]?.text === '<') index = closing(tokens, index) + 1;
       let name;
       for (; index < tokens.length && ![':', '=', 'by'].includes(tokens[index].text) && !(tokens[index].newline && name); index += 1) {
         if (/^\w/.test(tokens[index].text)) name = tokens[index].text;
@@ -346,9 +230,9 @@ function readBody(tokens, start, scope, prefix, scopes, topLevel = false, isEnum
         if (!['get', 'set'].includes(tokens[accessor.index]?.text) || tokens[accessor.index + 1]?.text === '.') break;
         index = accessor.index + 1;
         if (tokens[index]?.text !== '(') continue;
-        index = matchingClose(tokens, index) + 1;
+        index = closing(tokens, index) + 1;
         if (tokens[index]?.text === ':') index = readType(tokens, index + 1).end;
-        if (tokens[index]?.text === '{') index = matchingClose(tokens, index) + 1;
+        if (tokens[index]?.text === '{') index = closing(tokens, index) + 1;
         else if (tokens[index]?.text === '=') index = skipExpression(tokens, index + 1);
       }
       if (!hidden) scope.props.push({ name, nullable: type.nullable, mutable: text === 'var' });
@@ -356,14 +240,14 @@ function readBody(tokens, start, scope, prefix, scopes, topLevel = false, isEnum
       const { params, end } = readParams(tokens, index + 1);
       index = end;
       if (tokens[index]?.text === ':') index = skipExpression(tokens, index + 1, ['{']);
-      if (tokens[index]?.text === '{') index = matchingClose(tokens, index) + 1;
+      if (tokens[index]?.text === '{') index = closing(tokens, index) + 1;
       if (!hidden) scope.ctors.push({ params });
     } else if (text === 'typealias') {
       index = skipExpression(tokens, index + 1);
     } else if (text === undefined) {
       break;
     } else if (OPEN.has(text)) {
-      index = matchingClose(tokens, index) + 1;
+      index = closing(tokens, index) + 1;
     } else {
       index += 1;
     }

@@ -15,10 +15,10 @@ const path = require('node:path');
 
 const { HOST_PACKAGE, adapterClasses } = require('./host_classes');
 const { readStubs } = require('./stub_declarations');
+const { STUBS: { ads: STUBS } } = require('./toolchain');
 
 const SDK = /^com\/google\/android\/(?:gms\/ads|ump)\//;
 const SEAM = new Set(['com/ravenzel/adshost/MainThread.sdk', 'com/ravenzel/adshost/MainThread.background']);
-const STUBS = path.join(__dirname, 'stubs', 'ads');
 
 /**
  * Every SDK class the stubs declare ("com/google/…/AdView", nested with $),

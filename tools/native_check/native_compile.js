@@ -1,15 +1,9 @@
 // Compiles the Android code that patches/ changes in react-native-webview,
-// without Gradle or an Android SDK: the npm `kotlin-compiler` package and a
-// JDK's `javac`, against
-// - React Native's own Android API, as its sources in node_modules declare it
-//   (ReactAndroid/api/ReactAndroid.api, the API dump React Native keeps in
-//   step with its sources), turned into Java declarations that carry the
-//   nullability of React Native's Kotlin signatures (tools/native_check/kotlin_signatures.js)
-//   and of the nullability annotations on its Java classes
-//   (tools/native_check/java_signatures.js) as JSpecify type annotations, which Kotlin
-//   enforces: a call on a nullable
-//   result, an override with other nullability or a nullable argument where
-//   React Native takes none fails here as it would in Gradle;
+// without Gradle or an Android SDK (the compilers of toolchain.js), against
+// - React Native's own Android API, with its nullability, as toolchain.js
+//   declares it: a call on a nullable result, an override with other
+//   nullability or a nullable argument where React Native takes none fails
+//   here as it would in Gradle;
 // - the library's own classes: its Kotlin files compiled for real, the Java
 //   files the patch leaves alone reduced to their declarations, and the view
 //   manager interfaces React Native's codegen writes from the library's
@@ -20,18 +14,13 @@
 // does not exist fails here instead of in the publisher's first Gradle build.
 //
 // `node tools/native_check/native_compile.js` runs it and prints the compilers' output.
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 
-const { readJavaSources } = require('./java_signatures');
-const { javaTokens } = require('./java_tokens');
-const { readKotlinSources } = require('./kotlin_signatures');
+const { readJavaDeclarations } = require('./java_declarations');
+const { closing, tokenize } = require('./tokens');
+const { NODE_MODULES, ROOT, STDLIB, STUBS, inScratchFolder, javac, kotlinc, listFiles, stubbedTypes, writeReactNativeDeclarations, zeroValue } = require('./toolchain');
 
-const ROOT = path.join(__dirname, '..', '..');
-const NODE_MODULES = path.join(ROOT, 'node_modules');
-const STUBS = path.join(__dirname, 'stubs', 'android');
 const LIBRARY = 'react-native-webview';
 
 /** The library files (relative to the package) that the patch in patches/ touches. */
@@ -46,29 +35,8 @@ function patchedFiles(root = ROOT) {
     .map((line) => line.slice(prefix.length));
 }
 
-function listFiles(dir, test, found = []) {
-  if (!fs.existsSync(dir)) return found;
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) listFiles(full, test, found);
-    else if (test(entry.name)) found.push(full);
-  }
-  return found;
-}
-
 // --- Java declarations out of Java sources -------------------------------
 
-function matching(tokens, open) {
-  const [opening, closing] = tokens[open].text === '(' ? ['(', ')'] : ['{', '}'];
-  let depth = 0;
-  for (let index = open; index < tokens.length; index += 1) {
-    if (tokens[index].text === opening) depth += 1;
-    else if (tokens[index].text === closing && --depth === 0) return index;
-  }
-  throw new Error('unbalanced Java source');
-}
-
-const PRIMITIVES = new Set(['int', 'long', 'short', 'byte', 'char', 'float', 'double']);
 const isLiteral = (text) => /^["'\d]/.test(text) || ['true', 'false', 'null'].includes(text) || !/^[A-Za-z_$]/.test(text);
 
 /**
@@ -78,106 +46,45 @@ const isLiteral = (text) => /^["'\d]/.test(text) || ['true', 'false', 'null'].in
  * signatures name, and nothing else.
  */
 function javaDeclarations(source) {
-  const tokens = javaTokens(source);
-  const out = [];
+  const types = readJavaDeclarations(source);
+  const tokens = types[0]?.tokens ?? [];
   const slice = (from, to) => source.slice(tokens[from].start, tokens[to].end);
+  const nestedIn = (outer) => types.filter((type) => type.outer === outer);
 
-  function field(first, last, assign) {
-    const head = tokens.slice(first, assign ?? last).map((token) => token.text);
-    if (assign !== undefined && tokens.slice(assign + 1, last).every((token) => isLiteral(token.text))) {
-      out.push(slice(first, last));
-      return;
-    }
+  function field({ first, last, assign, modifiers }) {
+    if (assign !== undefined && tokens.slice(assign + 1, last).every((token) => isLiteral(token.text))) return slice(first, last);
+    if (assign === undefined && !modifiers.has('final')) return slice(first, last);
     const declaration = assign === undefined ? slice(first, last - 1) : source.slice(tokens[first].start, tokens[assign].start);
-    if (assign === undefined && !head.includes('final')) {
-      out.push(slice(first, last));
-      return;
-    }
-    const type = head[head.length - 2];
-    const value = type === 'boolean' ? 'false' : PRIMITIVES.has(type) ? '0' : 'null';
-    out.push(`${declaration.trimEnd()} = ${value};`);
+    return `${declaration.trimEnd()} = ${zeroValue(tokens[(assign ?? last) - 2].text)};`;
   }
 
-  function body(open, isEnum) {
-    out.push('{\n');
-    let index = open + 1;
-    if (isEnum) {
-      let depth = 0;
-      const first = index;
-      for (; index < tokens.length; index += 1) {
-        const { text } = tokens[index];
-        if (text === '(' || text === '{') depth += 1;
-        else if (text === ')' || (text === '}' && depth > 0)) depth -= 1;
-        else if (depth === 0 && (text === ';' || text === '}')) break;
-      }
-      if (index > first) out.push(source.slice(tokens[first].start, tokens[index - 1].end));
+  function member(declared) {
+    // Private members are no one else's business (private nested types stay: other signatures may name them).
+    if (declared.members) return `${source.slice(tokens[declared.first].start, tokens[declared.open].start)}${body(declared)}\n`;
+    if (declared.modifiers.has('private')) return declared.body === undefined ? '\n' : '';
+    if (declared.kind === 'field') return `${field(declared)}\n`;
+    if (declared.body === undefined) return `${slice(declared.first, declared.last)}\n`;
+    // A constructor keeps its call of super(...) or this(...).
+    const open = declared.body;
+    const call = ['super', 'this'].includes(tokens[open + 1].text) && tokens[open + 2].text === '(' ? `${slice(open + 1, closing(tokens, open + 2) + 1)} ` : '';
+    return `${source.slice(tokens[declared.first].start, tokens[open].start)}{ ${call}throw new RuntimeException(); }\n`;
+  }
+
+  function body(type) {
+    const out = ['{\n'];
+    if (type.kind === 'enum') {
+      if (type.constantsEnd > type.open + 1) out.push(slice(type.open + 1, type.constantsEnd - 1));
       out.push(';\n');
-      if (tokens[index].text === ';') index += 1;
     }
-    while (tokens[index].text !== '}') {
-      const first = index;
-      let assign;
-      let kind;
-      for (; ; index += 1) {
-        const { text } = tokens[index];
-        if (text === '(') {
-          index = matching(tokens, index);
-        } else if (text === '=' && assign === undefined) {
-          assign = index;
-        } else if (['class', 'interface', 'enum'].includes(text) && assign === undefined && tokens[index - 1]?.text !== '.') {
-          kind = text;
-        } else if (text === ';') {
-          // Private members are no one else's business (private nested types stay:
-          // other signatures may name them).
-          if (tokens.slice(first, assign ?? index).some((token) => token.text === 'private'));
-          else if (tokens.slice(first, index).some((token) => token.text === '(') && assign === undefined) out.push(slice(first, index));
-          else field(first, index, assign);
-          out.push('\n');
-          index += 1;
-          break;
-        } else if (text === '{') {
-          if (assign !== undefined) {
-            index = matching(tokens, index);
-            continue;
-          }
-          const close = matching(tokens, index);
-          if (kind) {
-            out.push(source.slice(tokens[first].start, tokens[index].start));
-            body(index, kind === 'enum');
-            out.push('\n');
-          } else if (tokens.slice(first, index).some((token) => token.text === 'private')) {
-            // A private method or constructor: left out.
-          } else if (tokens.slice(first, index).some((token) => token.text === ')')) {
-            out.push(source.slice(tokens[first].start, tokens[index].start), '{ ');
-            // A constructor keeps its call of super(...) or this(...).
-            if (['super', 'this'].includes(tokens[index + 1].text) && tokens[index + 2].text === '(') {
-              const call = matching(tokens, index + 2);
-              out.push(slice(index + 1, call + 1), ' ');
-            }
-            out.push('throw new RuntimeException(); }\n');
-          }
-          index = close + 1;
-          break;
-        }
-      }
-    }
-    out.push('}');
+    const declared = [...type.members, ...nestedIn(type)].sort((one, other) => one.first - other.first);
+    return [...out, ...declared.map(member), '}'].join('');
   }
 
-  let index = 0;
+  const out = [];
   let copiedTo = 0;
-  while (index < tokens.length) {
-    const { text } = tokens[index];
-    if (['class', 'interface', 'enum'].includes(text) && tokens[index - 1]?.text !== '.') {
-      let open = index;
-      while (tokens[open].text !== '{') open += 1;
-      out.push(source.slice(copiedTo, tokens[open].start));
-      body(open, text === 'enum');
-      index = matching(tokens, open) + 1;
-      copiedTo = index < tokens.length ? tokens[index].start : source.length;
-    } else {
-      index += 1;
-    }
+  for (const type of nestedIn(undefined)) {
+    out.push(source.slice(copiedTo, tokens[type.open].start), body(type));
+    copiedTo = type.close + 1 < tokens.length ? tokens[type.close + 1].start : source.length;
   }
   out.push('\n');
   return withoutUnusedImports(out.join(''));
@@ -187,373 +94,13 @@ function javaDeclarations(source) {
 function withoutUnusedImports(source) {
   const lines = source.split('\n');
   const code = lines.filter((line) => !/^\s*import\s/.test(line)).join('\n');
-  const used = new Set(javaTokens(code).map((token) => token.text));
+  const used = new Set(tokenize(code).map((token) => token.text));
   return lines
     .filter((line) => {
       const imported = line.match(/^\s*import\s+(?:static\s+)?[\w.]+\.(\w+|\*)\s*;/);
       return !imported || imported[1] === '*' || used.has(imported[1]);
     })
     .join('\n');
-}
-
-// --- Java declarations out of React Native's API dump --------------------
-
-// Type parameters that the dump erases, for the generic classes the library
-// extends or implements: within each, the erased bound stands for its
-// parameter in fields, in a method's first parameter of that type (the view
-// a manager manages) and in what a `create…` method returns.
-const GENERIC = {
-  'com/facebook/react/uimanager/events/Event': { params: '<T extends com.facebook.react.uimanager.events.Event<T>>' },
-  'com/facebook/react/uimanager/ViewManager': {
-    params: '<T extends android.view.View, C extends com.facebook.react.uimanager.ReactShadowNode>',
-    replace: { 'android/view/View': 'T', 'com/facebook/react/uimanager/ReactShadowNode': 'C' },
-  },
-  'com/facebook/react/uimanager/BaseViewManager': {
-    params: '<T extends android.view.View, C extends com.facebook.react.uimanager.LayoutShadowNode>',
-    supers: { extends: 'com.facebook.react.uimanager.ViewManager<T, C>', implements: [] },
-    replace: { 'android/view/View': 'T', 'com/facebook/react/uimanager/LayoutShadowNode': 'C' },
-  },
-  'com/facebook/react/uimanager/SimpleViewManager': {
-    params: '<T extends android.view.View>',
-    supers: { extends: 'com.facebook.react.uimanager.BaseViewManager<T, com.facebook.react.uimanager.LayoutShadowNode>', implements: [] },
-    replace: { 'android/view/View': 'T' },
-  },
-  'com/facebook/react/uimanager/ViewGroupManager': {
-    params: '<T extends android.view.ViewGroup>',
-    supers: {
-      extends: 'com.facebook.react.uimanager.BaseViewManager<T, com.facebook.react.uimanager.LayoutShadowNode>',
-      implements: ['com.facebook.react.uimanager.IViewGroupManager<T>'],
-    },
-    replace: { 'android/view/ViewGroup': 'T' },
-  },
-  'com/facebook/react/uimanager/IViewGroupManager': {
-    params: '<T extends android.view.View>',
-    replace: { 'android/view/View': 'T' },
-  },
-  'com/facebook/react/uimanager/ViewManagerDelegate': {
-    params: '<T extends android.view.View>',
-    replace: { 'android/view/View': 'T' },
-  },
-  'com/facebook/react/uimanager/BaseViewManagerDelegate': {
-    params:
-      '<T extends android.view.View, U extends com.facebook.react.uimanager.BaseViewManager<T, ? extends com.facebook.react.uimanager.LayoutShadowNode>>',
-    supers: { implements: ['com.facebook.react.uimanager.ViewManagerDelegate<T>'] },
-    replace: { 'android/view/View': 'T', 'com/facebook/react/uimanager/BaseViewManager': 'U' },
-  },
-};
-
-const JAVA_KEYWORDS = new Set(
-  'abstract assert boolean break byte case catch char class const continue default do double else enum extends final finally float for goto if implements import instanceof int interface long native new package private protected public return short static strictfp super switch synchronized this throw throws transient try void volatile while true false null var record yield'.split(
-    ' ',
-  ),
-);
-const JAVA_INTERFACES = new Set([
-  'java/io/Serializable',
-  'java/io/Closeable',
-  'java/lang/AutoCloseable',
-  'java/lang/Cloneable',
-  'java/lang/Comparable',
-  'java/lang/Iterable',
-  'java/lang/Runnable',
-  'java/lang/annotation/Annotation',
-  'java/util/Collection',
-  'java/util/EventListener',
-  'java/util/Iterator',
-  'java/util/List',
-  'java/util/Map',
-  'java/util/Set',
-]);
-
-function parseApiDump(text) {
-  const classes = new Map();
-  let current = null;
-  for (const line of text.split('\n')) {
-    const header = line.match(/^public (.*?)class ([\w/$]+)(?: : (.*))? \{$/);
-    if (header) {
-      const modifiers = header[1].trim().split(/\s+/).filter(Boolean);
-      current = {
-        name: header[2],
-        modifiers,
-        interface: modifiers.includes('interface'),
-        annotation: modifiers.includes('annotation'),
-        supertypes: header[3] ? header[3].split(', ') : [],
-        members: [],
-      };
-      classes.set(current.name, current);
-      continue;
-    }
-    if (line === '}') {
-      current = null;
-      continue;
-    }
-    const member = current && line.match(/^\t(.*?)\b(fun|field) (\S+) (\S+)$/);
-    if (member) current.members.push({ modifiers: member[1].trim().split(/\s+/), kind: member[2], name: member[3], descriptor: member[4] });
-  }
-  return classes;
-}
-
-/** Reads one type from a JVM descriptor: [type, rest]. */
-function readType(descriptor) {
-  const primitive = { Z: 'boolean', B: 'byte', C: 'char', S: 'short', I: 'int', J: 'long', F: 'float', D: 'double', V: 'void' };
-  if (primitive[descriptor[0]]) return [{ primitive: primitive[descriptor[0]] }, descriptor.slice(1)];
-  if (descriptor[0] === '[') {
-    const [element, rest] = readType(descriptor.slice(1));
-    return [{ array: element }, rest];
-  }
-  const end = descriptor.indexOf(';');
-  return [{ name: descriptor.slice(1, end) }, descriptor.slice(end + 1)];
-}
-
-function methodTypes(descriptor) {
-  let rest = descriptor.slice(1);
-  const params = [];
-  while (rest[0] !== ')') {
-    const [type, after] = readType(rest);
-    params.push(type);
-    rest = after;
-  }
-  return { params, result: readType(rest.slice(1))[0] };
-}
-
-// --- Nullability out of React Native's Kotlin and Java sources ------------
-
-const NULLABLE = '@org.jspecify.annotations.Nullable';
-const NON_NULL = '@org.jspecify.annotations.NonNull';
-const JSPECIFY = {
-  Nullable: 'package org.jspecify.annotations;\n\n@java.lang.annotation.Target(java.lang.annotation.ElementType.TYPE_USE)\npublic @interface Nullable {}\n',
-  NonNull: 'package org.jspecify.annotations;\n\n@java.lang.annotation.Target(java.lang.annotation.ElementType.TYPE_USE)\npublic @interface NonNull {}\n',
-};
-
-// The Java types a Kotlin type erases to, for telling overloads apart.
-const ERASED = {
-  Int: ['int', 'Integer'],
-  Long: ['long', 'Long'],
-  Short: ['short', 'Short'],
-  Byte: ['byte', 'Byte'],
-  Char: ['char', 'Character'],
-  Boolean: ['boolean', 'Boolean'],
-  Double: ['double', 'Double'],
-  Float: ['float', 'Float'],
-  Any: ['Object'],
-  Unit: ['void'],
-  MutableList: ['List'],
-  MutableMap: ['Map'],
-  MutableSet: ['Set'],
-  MutableCollection: ['Collection'],
-  MutableIterator: ['Iterator'],
-};
-
-function erasesTo(kotlin, java) {
-  const simple = java.replace(/\[\]$/, '').split(/[.$]/).pop();
-  if (!kotlin.base || /^[A-Z]\d?$/.test(kotlin.base)) return true;
-  if (java.endsWith('[]')) return kotlin.base === 'Array' || kotlin.vararg || kotlin.base === `${simple[0].toUpperCase()}${simple.slice(1)}Array`;
-  if (kotlin.base === 'Function') return /^Function\d+$/.test(simple);
-  return kotlin.base === simple || (ERASED[kotlin.base] ?? []).includes(simple);
-}
-
-const capitalized = (name) => name && `${name[0].toUpperCase()}${name.slice(1)}`;
-
-/**
- * The Kotlin signature behind one member of the dump: { params, returns },
- * each `true` (nullable), `false` (not null) or undefined (not known, left
- * a platform type). Undefined when the member cannot be told apart.
- */
-function kotlinNullability(signatures, className, member, javaParams) {
-  const own = signatures.get(className);
-  if (!own) return undefined;
-  const scopes = [own, signatures.get(`${className}$Companion`)].filter(Boolean);
-  const nullability = ({ nullable, vararg, name }) => (vararg || name === '<receiver>' ? undefined : nullable);
-  const agreed = (candidates) => {
-    const fits = candidates.filter((candidate) => candidate.params.every((param, index) => erasesTo(param, javaParams[index])));
-    return fits.length === 1 ? fits[0] : undefined;
-  };
-  if (member.name === '<init>') {
-    const ctor = agreed(own.ctors.filter((candidate) => candidate.params.length === javaParams.length));
-    return ctor && { params: ctor.params.map(nullability) };
-  }
-  if (member.kind === 'field') {
-    const property = scopes.flatMap((scope) => scope.props).find((prop) => prop.name === member.name);
-    return property && { returns: property.nullable };
-  }
-  const fun = agreed(scopes.flatMap((scope) => scope.funs).filter((candidate) => candidate.name === member.name && candidate.params.length === javaParams.length));
-  if (fun) return { params: fun.params.map(nullability), returns: fun.returns.nullable };
-  // A property's accessors: getX / isX, setX.
-  const props = scopes.flatMap((scope) => scope.props);
-  const getter = javaParams.length === 0 && props.find((prop) => `get${capitalized(prop.name)}` === member.name || (prop.name.startsWith('is') && prop.name === member.name));
-  if (getter) return { returns: getter.nullable };
-  const setter = javaParams.length === 1 && props.find((prop) => prop.mutable && `set${capitalized(prop.name.replace(/^is(?=[A-Z])/, ''))}` === member.name);
-  if (setter) return { params: [setter.nullable] };
-  return undefined;
-}
-
-/** A Java type with a type-use annotation where Java puts it: `a.b.@A C`, `T @A []`. */
-function annotated(type, nullable) {
-  if (nullable === undefined || PRIMITIVES.has(type) || type === 'boolean' || type === 'void') return type;
-  const annotation = nullable ? NULLABLE : NON_NULL;
-  const brackets = type.indexOf('[');
-  if (brackets >= 0) return `${type.slice(0, brackets)} ${annotation} ${type.slice(brackets)}`;
-  const dot = type.lastIndexOf('.');
-  return dot < 0 ? `${annotation} ${type}` : `${type.slice(0, dot + 1)}${annotation} ${type.slice(dot + 1)}`;
-}
-
-/**
- * Writes React Native's public API as Java declarations into `dir`, with an
- * empty class for every other type the declarations name that neither the
- * JDK, the Kotlin standard library nor tools/native_check/stubs/android/ declares.
- */
-function writeReactNativeDeclarations(dir, stubbed) {
-  const reactAndroid = path.join(NODE_MODULES, 'react-native', 'ReactAndroid');
-  const classes = parseApiDump(fs.readFileSync(path.join(reactAndroid, 'api', 'ReactAndroid.api'), 'utf8'));
-  const sources = listFiles(path.join(reactAndroid, 'src', 'main', 'java'), (name) => /\.(kt|java)$/.test(name)).sort();
-  // A class is written in one language or the other, never both.
-  const signatures = new Map([
-    ...readKotlinSources(sources.filter((file) => file.endsWith('.kt'))),
-    ...readJavaSources(sources.filter((file) => file.endsWith('.java'))),
-  ]);
-  const missing = new Set();
-  const known = (name) => name.startsWith('java/') || name.startsWith('kotlin/') || classes.has(name) || stubbed.has(name);
-  const outerOf = (name) => name.split('$')[0];
-
-  function javaType(type, replace = {}) {
-    if (type.primitive) return type.primitive;
-    if (type.array) return `${javaType(type.array, replace)}[]`;
-    if (replace[type.name]) return replace[type.name];
-    if (!known(type.name)) {
-      // A nested class of a stubbed outer class that the stub leaves out.
-      if (type.name.includes('$') && stubbed.has(outerOf(type.name))) return 'java.lang.Object';
-      missing.add(type.name);
-    }
-    return type.name.replace(/[/$]/g, '.');
-  }
-
-  function declaration(info, nested) {
-    const simple = info.name.split(/[/$]/).pop();
-    const generic = GENERIC[info.name] ?? {};
-    const replace = generic.replace ?? {};
-    const isEnum = info.supertypes.includes('java/lang/Enum');
-    const kind = info.annotation ? '@interface' : info.interface ? 'interface' : isEnum ? 'enum' : 'class';
-    const modifiers = ['public'];
-    if (nested) modifiers.push('static');
-    if (kind === 'class' && info.modifiers.includes('abstract')) modifiers.push('abstract');
-    if (kind === 'class' && info.modifiers.includes('final')) modifiers.push('final');
-
-    const usable = info.supertypes.filter((name) => name !== 'java/lang/Enum' && known(name) && !name.startsWith('kotlin/jvm/internal/'));
-    const isInterfaceName = (name) => (classes.get(name)?.interface ?? false) || JAVA_INTERFACES.has(name) || name.startsWith('kotlin/') || stubbed.get(name) === 'interface';
-    let superclass = kind === 'class' ? usable.find((name) => !isInterfaceName(name)) : undefined;
-    let interfaces = usable.filter((name) => name !== superclass && isInterfaceName(name)).map((name) => javaType({ name }));
-    if (superclass) superclass = javaType({ name: superclass });
-    if (generic.supers) {
-      superclass = generic.supers.extends ?? superclass;
-      interfaces = generic.supers.implements ?? interfaces;
-    }
-    const heritage =
-      (superclass ? ` extends ${superclass}` : '') +
-      (interfaces.length && !info.annotation ? ` ${kind === 'interface' ? 'extends' : 'implements'} ${interfaces.join(', ')}` : '');
-
-    const lines = [`${modifiers.join(' ')} ${kind} ${simple}${generic.params ?? ''}${heritage} {`];
-    if (isEnum) {
-      const constants = info.members.filter((member) => member.kind === 'field' && member.descriptor === `L${info.name};`);
-      lines.push(`  ${constants.map((member) => member.name).join(', ')};`);
-    }
-    const hasNoArgConstructor = info.members.some((member) => member.name === '<init>' && member.descriptor.startsWith('()'));
-    if (kind === 'class' && !hasNoArgConstructor) lines.push(`  protected ${simple}() { throw new RuntimeException(); }`);
-    for (const member of info.members) {
-      const { modifiers: flags, name } = member;
-      if (flags.includes('synthetic') || name.includes('$') || name.includes('-') || JAVA_KEYWORDS.has(name)) continue;
-      const access = flags.includes('protected') ? 'protected' : 'public';
-      const isStatic = flags.includes('static');
-      if (member.kind === 'field') {
-        if (isEnum && member.descriptor === `L${info.name};`) continue;
-        const type = javaType(readType(member.descriptor)[0], replace);
-        const value = type === 'boolean' ? 'false' : PRIMITIVES.has(type) ? '0' : 'null';
-        const final = flags.includes('final') || kind === 'interface';
-        const declared = annotated(type, kotlinNullability(signatures, info.name, member, [])?.returns);
-        lines.push(`  ${access}${isStatic ? ' static' : ''}${final ? ' final' : ''} ${declared} ${name}${final ? ` = ${value}` : ''};`);
-        continue;
-      }
-      const { params, result } = methodTypes(member.descriptor);
-      if (isEnum && ['values', 'valueOf', 'getEntries', '<init>'].includes(name)) continue;
-      // The managed view is a method's first parameter of the bound's type, and what `create…` returns.
-      const first = (type, index) => params.findIndex((other) => other.name === type.name) === index;
-      const types = params.map((type, index) => javaType(type, first(type, index) ? replace : {}));
-      const kotlin = kotlinNullability(signatures, info.name, member, types);
-      const list = types.map((type, index) => `${annotated(type, kotlin?.params?.[index])} p${index}`).join(', ');
-      if (name === '<init>') {
-        if (kind === 'class') lines.push(`  ${access} ${simple}(${list}) { throw new RuntimeException(); }`);
-        continue;
-      }
-      if (name === '<clinit>') continue;
-      const returnType = javaType(result, name.startsWith('create') ? replace : {});
-      const returns = annotated(returnType, kotlin?.returns);
-      if (info.annotation) {
-        lines.push(`  ${returnType} ${name}() default ${annotationDefault(returnType)};`);
-        continue;
-      }
-      const isAbstract = flags.includes('abstract');
-      const words = [access];
-      if (isStatic) words.push('static');
-      else if (kind === 'interface' && !isAbstract) words.push('default');
-      if (isAbstract && kind !== 'interface') words.push('abstract');
-      if (flags.includes('final') && !isStatic && kind === 'class') words.push('final');
-      lines.push(`  ${words.join(' ')} ${returns} ${name}(${list})${isAbstract ? ';' : ' { throw new RuntimeException(); }'}`);
-    }
-    for (const inner of nestedOf.get(info.name) ?? []) lines.push(...declaration(inner, true).map((line) => `  ${line}`));
-    lines.push('}');
-    return lines;
-  }
-
-  const nestedOf = new Map();
-  for (const info of classes.values()) {
-    if (!info.name.includes('$')) continue;
-    const outer = info.name.slice(0, info.name.lastIndexOf('$'));
-    if (!classes.has(outer)) classes.set(outer, { name: outer, modifiers: ['final'], supertypes: [], members: [] });
-    if (!nestedOf.has(outer)) nestedOf.set(outer, []);
-    nestedOf.get(outer).push(info);
-  }
-
-  const write = (name, lines) => {
-    const file = path.join(dir, `${name}.java`);
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    const pkg = path.dirname(name).replace(/\//g, '.');
-    fs.writeFileSync(file, `package ${pkg};\n\n${lines.join('\n')}\n`);
-  };
-  for (const info of classes.values()) if (!info.name.includes('$') && !stubbed.has(info.name)) write(info.name, declaration(info, false));
-  for (const [name, source] of Object.entries(JSPECIFY)) {
-    fs.mkdirSync(path.join(dir, 'org', 'jspecify', 'annotations'), { recursive: true });
-    fs.writeFileSync(path.join(dir, 'org', 'jspecify', 'annotations', `${name}.java`), source);
-  }
-  // Every other type named, as an empty class (with empty nested classes).
-  const placeholders = new Map();
-  for (const name of missing) {
-    const [outer, ...inner] = name.split('$');
-    if (!placeholders.has(outer)) placeholders.set(outer, new Set());
-    if (inner.length) placeholders.get(outer).add(inner[0]);
-  }
-  for (const [outer, inner] of placeholders) {
-    if (classes.has(outer) || stubbed.has(outer)) continue;
-    const simple = outer.split('/').pop();
-    write(outer, [`public class ${simple} {`, ...[...inner].map((name) => `  public static class ${name} {}`), '}']);
-  }
-}
-
-function annotationDefault(type) {
-  if (type === 'boolean') return 'false';
-  if (PRIMITIVES.has(type)) return '0';
-  if (type === 'java.lang.String') return '""';
-  if (type.endsWith('[]')) return '{}';
-  if (type === 'java.lang.Class') return 'Object.class';
-  return 'null';
-}
-
-/** The types tools/native_check/stubs/android/ (or another stubs folder) declares, each as 'class' or 'interface'. */
-function stubbedTypes(dir = STUBS) {
-  const types = new Map();
-  for (const file of listFiles(dir, (name) => name.endsWith('.java'))) {
-    const name = path.relative(dir, file).replace(/\\/g, '/').replace(/\.java$/, '');
-    const source = fs.readFileSync(file, 'utf8');
-    types.set(name, /\binterface\s+\w+/.test(source.replace(/@interface/g, '')) && !/\bclass\s+\w+/.test(source) ? 'interface' : 'class');
-  }
-  return types;
 }
 
 // --- The library's view manager interfaces, as codegen writes them -------
@@ -581,30 +128,14 @@ function writeCodegen(dir) {
 
 // --- The compile ----------------------------------------------------------
 
-function run(command, args) {
-  try {
-    return { ok: true, output: execFileSync(command, args, { encoding: 'utf8', stdio: 'pipe', maxBuffer: 64 * 1024 * 1024 }) };
-  } catch (error) {
-    return { ok: false, output: [error.stdout, error.stderr].filter(Boolean).join('\n') || error.message };
-  }
-}
-
-const KOTLIN_HOME = path.join(NODE_MODULES, 'kotlin-compiler');
-
-/** The npm `kotlin-compiler` for the JVM 17 that Android builds target, reporting errors only. */
-function kotlinc(args) {
-  return run(path.join(KOTLIN_HOME, 'bin', 'kotlinc'), ['-nowarn', '-jvm-target', '17', ...args]);
-}
-
 /**
  * Compiles the patched files of the library found at `libraryDir` (the
  * installed one by default): { ok, step, output, compiled }, where `step`
  * names the compiler that failed and `compiled` lists the files compiled in
  * full.
  */
-function compilePatchedSources({ libraryDir = path.join(NODE_MODULES, LIBRARY), javac = 'javac' } = {}) {
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'ravenzel-native-'));
-  try {
+function compilePatchedSources({ libraryDir = path.join(NODE_MODULES, LIBRARY) } = {}) {
+  return inScratchFolder('native', (work) => {
     const android = path.join(libraryDir, 'android', 'src');
     const patched = new Set(patchedFiles().map((file) => path.join(libraryDir, file)));
     const sources = [path.join(android, 'main', 'java'), path.join(android, 'newarch')];
@@ -625,48 +156,20 @@ function compilePatchedSources({ libraryDir = path.join(NODE_MODULES, LIBRARY), 
     const codegen = path.join(work, 'codegen');
     const codegenFiles = writeCodegen(codegen);
 
-    const stdlib = path.join(KOTLIN_HOME, 'lib', 'kotlin-stdlib.jar');
     const kotlinOut = path.join(work, 'kotlin-classes');
-    const javaRoots = [declarations, codegen, STUBS, reactNative];
+    const javaRoots = [declarations, codegen, STUBS.android, reactNative];
     const kotlin = kotlinc(['-no-reflect', '-d', kotlinOut, ...kotlinFiles, ...javaFiles, ...javaRoots]);
     if (!kotlin.ok) return { ok: false, step: 'kotlinc', output: kotlin.output };
 
-    const java = run(javac, [
-      '-nowarn',
-      '-proc:none',
-      '-implicit:none',
-      '-encoding',
-      'UTF-8',
-      '--release',
-      '17',
-      '-d',
-      path.join(work, 'java-classes'),
-      '-cp',
-      [kotlinOut, stdlib].join(path.delimiter),
-      '-sourcepath',
-      javaRoots.join(path.delimiter),
-      ...javaFiles,
-      ...codegenFiles,
-    ]);
+    const classpath = [kotlinOut, STDLIB].join(path.delimiter);
+    const args = ['-implicit:none', '-d', path.join(work, 'java-classes'), '-cp', classpath, '-sourcepath', javaRoots.join(path.delimiter)];
+    const java = javac([...args, ...javaFiles, ...codegenFiles]);
     if (!java.ok) return { ok: false, step: 'javac', output: java.output };
     return { ok: true, compiled: [...kotlinFiles, ...javaFiles], output: `${kotlin.output}${java.output}` };
-  } finally {
-    fs.rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
-module.exports = {
-  patchedFiles,
-  javaDeclarations,
-  compilePatchedSources,
-  // For the ad host's compile (tools/native_check/native_compile_host.js) and its JVM tests (tools/native_check/host_jvm_tests.js).
-  KOTLIN_HOME,
-  kotlinc,
-  listFiles,
-  run,
-  stubbedTypes,
-  writeReactNativeDeclarations,
-};
+module.exports = { patchedFiles, javaDeclarations, compilePatchedSources };
 
 if (require.main === module) {
   const result = compilePatchedSources({ libraryDir: process.argv[2] && path.resolve(process.argv[2]) });

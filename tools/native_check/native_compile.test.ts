@@ -1,12 +1,14 @@
 // The Android code that the app's patch of the web view library changes is
 // compiled here (tools/native_check/native_compile.js), since no Gradle build runs on the
 // machines this app is developed on.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { COMPILE_TIME, withChange, withJdk } from './compile_test_support';
 import { compilePatchedSources, patchedFiles } from './native_compile';
 
-const LIBRARY = join(__dirname, '..', '..', 'node_modules', 'react-native-webview');
+const ROOT = join(__dirname, '..', '..');
+const LIBRARY = join(ROOT, 'node_modules', 'react-native-webview');
 const PACKAGE = 'android/src/main/java/com/reactnativecommunity/webview';
 
 test('the check covers every source file the patch touches', () => {
@@ -16,6 +18,21 @@ test('the check covers every source file the patch touches', () => {
     `${PACKAGE}/events/TopFileDownloadEvent.kt`,
     'android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java',
   ]);
+});
+
+// patch-package names a patch NAME+VERSION.patch ("@scope+name+…" for a scoped package) and applies it to that version only.
+test('each patch is made for the installed version of its library, and postinstall applies them', () => {
+  const installed = (name: string) => (JSON.parse(readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8')) as { version: string }).version;
+  const patches = readdirSync(join(ROOT, 'patches')).filter((file) => file.endsWith('.patch'));
+  expect(patches).toContain(`react-native-webview+${installed('react-native-webview')}.patch`);
+  for (const patch of patches) {
+    const [, name, version] = patch.match(/^(.+)\+([^+]+)\.patch$/) ?? [];
+    const library = name.replace(/^(@[^+]+)\+/, '$1/');
+    expect(`${library}@${version}`).toBe(`${library}@${installed(library)}`);
+  }
+  const { scripts, devDependencies } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as Record<string, Record<string, string>>;
+  expect(scripts.postinstall).toBe('patch-package');
+  expect(devDependencies).toHaveProperty('patch-package');
 });
 
 withJdk(

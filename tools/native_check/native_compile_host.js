@@ -1,9 +1,9 @@
 // Compiles the default ad host's Kotlin (modules/ads-host) in full, without
 // Gradle or an Android SDK: the npm `kotlin-compiler` package against
-// - React Native's Android API, declared as tools/native_check/native_compile.js declares
-//   it for the web view library, with the nullability of React Native's
-//   Kotlin signatures and of its Java classes' annotations: a call on a
-//   result React Native may return null fails here as it would in Gradle;
+// - React Native's Android API, declared by toolchain.js as for the web view
+//   library, with the nullability of React Native's Kotlin signatures and of
+//   its Java classes' annotations: a call on a result React Native may
+//   return null fails here as it would in Gradle;
 // - the smallest stubs of the Android SDK and AndroidX classes it uses, in
 //   tools/native_check/stubs/android/ with the web view's, held against the platform's real
 //   declarations (tools/native_check/stub_declarations.js);
@@ -15,16 +15,13 @@
 // instead of in the publisher's first Gradle build.
 //
 // `node tools/native_check/native_compile_host.js` runs it and prints the compiler's output.
-const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 
-const { kotlinc, listFiles, stubbedTypes, writeReactNativeDeclarations } = require('./native_compile');
+const { ROOT, STUBS: STUB_FOLDERS, inScratchFolder, kotlinc, listFiles, stubbedTypes, writeReactNativeDeclarations } = require('./toolchain');
 
-const ROOT = path.join(__dirname, '..', '..');
 const HOST = path.join(ROOT, 'modules', 'ads-host');
 // Android's classes, then the ad SDKs' own.
-const STUBS = [path.join(__dirname, 'stubs', 'android'), path.join(__dirname, 'stubs', 'ads')];
+const STUBS = [STUB_FOLDERS.android, STUB_FOLDERS.ads];
 
 /** React Native's declarations, written to `dir` with the types the stubs declare left to them. */
 function writeHostDeclarations(dir) {
@@ -45,8 +42,7 @@ function hostSources(hostDir = HOST) {
  * @returns {{ ok: boolean, output: string, compiled: string[], inspected: T | undefined }}
  */
 function compileHost({ hostDir = HOST, inspect } = {}) {
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'ravenzel-host-'));
-  try {
+  return inScratchFolder('host', (work) => {
     const reactNative = path.join(work, 'react-native');
     writeHostDeclarations(reactNative);
     const sources = hostSources(hostDir);
@@ -54,9 +50,7 @@ function compileHost({ hostDir = HOST, inspect } = {}) {
     const result = kotlinc(['-no-reflect', '-d', classes, ...sources, ...STUBS, reactNative]);
     const inspected = result.ok && inspect ? inspect(classes) : undefined;
     return { ok: result.ok, output: result.output, compiled: sources, inspected };
-  } finally {
-    fs.rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 module.exports = {

@@ -13,11 +13,10 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { javaTokens } = require('./java_tokens');
-const { listFiles } = require('./native_compile');
+const { readJavaDeclarations } = require('./java_declarations');
+const { NODE_MODULES, STUBS: { android: STUBS }, listFiles } = require('./toolchain');
 
-const STUBS = path.join(__dirname, 'stubs', 'android');
-const TYPES = path.join(__dirname, '..', '..', 'node_modules', '@nativescript', 'types-android', 'lib', 'android');
+const TYPES = path.join(NODE_MODULES, '@nativescript', 'types-android', 'lib', 'android');
 const DECLARATION_FILES = ['android-platform-37.d.ts', 'androidx-32.d.ts'];
 
 // --- The real declarations (TypeScript, one member a line) ---------------
@@ -112,182 +111,68 @@ function readStubs(dir = STUBS) {
   return classes;
 }
 
+/** Reads one stub file's classes into `classes`, by dotted name; `declaredNames` are the classes the stubs' files hold. */
 function readStubFile(source, classes, declaredNames, file) {
-  const tokens = javaTokens(source).map((token) => token.text);
-  let index = 0;
-  let pkg = '';
-  const imports = new Map();
-  const skipAnnotation = () => {
-    index += 2;
-    while (tokens[index] === '.') index += 2;
-    if (tokens[index] === '(') index = closing(index) + 1;
-  };
-  const closing = (open) => {
-    const [opening, close] = tokens[open] === '(' ? ['(', ')'] : tokens[open] === '<' ? ['<', '>'] : ['{', '}'];
-    let depth = 0;
-    for (let at = open; at < tokens.length; at += 1) {
-      if (tokens[at] === opening) depth += 1;
-      else if (tokens[at] === close && --depth === 0) return at;
-    }
-    throw new Error(`${file}: unbalanced ${opening}`);
-  };
-  // A type as written, up to the token after it: "java.util.Map<String, String>[]".
-  const readType = () => {
-    let text = tokens[index++];
-    while (tokens[index] === '.') text += tokens[index++] + tokens[index++];
-    if (tokens[index] === '<') index = closing(index) + 1;
-    while (tokens[index] === '[') {
-      text += '[]';
-      index += 2;
-    }
-    if (tokens[index] === '...') {
-      text += '[]';
-      index += 1;
-    }
-    return text;
-  };
-  function resolve(written, nesting, typeParams) {
+  let types;
+  try {
+    types = readJavaDeclarations(source);
+  } catch (error) {
+    throw new Error(`${file}: ${error.message}`);
+  }
+  const dotted = (type) => [type.pkg, ...type.names].filter(Boolean).join('.');
+  const declaredHere = new Set(types.map(dotted));
+  const typeParams = new Map();
+  function resolve(written, type, params) {
     const array = written.endsWith('[]') ? '[]' : '';
     const name = written.replace(/(\[\])+$/, '');
     const head = name.split('.')[0];
+    const nesting = dotted(type).split('.');
     const resolved = (() => {
-      if (['int', 'long', 'short', 'byte', 'float', 'double', 'boolean', 'char', 'void'].includes(name) || typeParams.has(name)) return name;
+      if (['int', 'long', 'short', 'byte', 'float', 'double', 'boolean', 'char', 'void'].includes(name) || params.has(name)) return name;
       for (let depth = nesting.length; depth > 0; depth -= 1) {
         const candidate = `${nesting.slice(0, depth).join('.')}.${name}`;
-        if (classes.has(candidate) || declaredNested.has(candidate)) return candidate;
+        if (classes.has(candidate) || declaredHere.has(candidate)) return candidate;
       }
-      if (imports.has(head)) return imports.get(head) + name.slice(head.length);
-      if (declaredNames.has(`${pkg}.${head}`)) return `${pkg}.${name}`;
+      if (type.imports.has(head)) return type.imports.get(head) + name.slice(head.length);
+      if (declaredNames.has(`${type.pkg}.${head}`)) return `${type.pkg}.${name}`;
       if (JAVA_LANG.has(name)) return `java.lang.${name}`;
       // A simple name nothing else declares is the package's own (a type the compile's placeholders declare).
-      return name.includes('.') ? name : `${pkg}.${name}`;
+      return name.includes('.') ? name : `${type.pkg}.${name}`;
     })();
     return resolved + array;
   }
-  // Nested names are known before their uses: one pass for the names, one for the members.
-  const declaredNested = new Set();
-  function readClass(nesting, outerTypeParams, collectOnly) {
-    const modifiers = new Set();
-    while (['public', 'protected', 'private', 'static', 'final', 'abstract'].includes(tokens[index]) || tokens[index] === '@') {
-      if (tokens[index] === '@' && tokens[index + 1] !== 'interface') skipAnnotation();
-      else if (tokens[index] === '@') break;
-      else modifiers.add(tokens[index++]);
-    }
-    const kind = tokens[index] === '@' ? 'annotation' : tokens[index];
-    index += kind === 'annotation' ? 2 : 1;
-    const simple = tokens[index++];
-    const names = [...nesting, simple];
-    const name = names.join('.');
-    const typeParams = new Set(outerTypeParams);
-    if (tokens[index] === '<') {
-      const close = closing(index);
-      tokens.slice(index + 1, close).forEach((token, at, all) => (at === 0 || all[at - 1] === ',') && typeParams.add(token));
-      index = close + 1;
-    }
-    const supers = { extends: [], implements: [] };
-    while (tokens[index] !== '{') {
-      const word = tokens[index++];
-      if (word === 'extends' || word === 'implements') {
-        do {
-          if (tokens[index] === ',') index += 1;
-          supers[word].push(readType());
-        } while (tokens[index] === ',');
-      }
-    }
-    const stub = { name, file, kind, abstract: modifiers.has('abstract'), constructors: [], methods: [], fields: new Map(), written: supers };
-    if (collectOnly) declaredNested.add(name);
-    else classes.set(name, stub);
-    index += 1;
-    if (kind === 'enum') {
-      // The constants, up to the ";" before any members.
-      for (; tokens[index] !== ';' && tokens[index] !== '}'; index += 1) {
-        if (/^\w/.test(tokens[index]) && !collectOnly) stub.fields.set(tokens[index], { static: true, final: true, type: name, value: undefined });
-        if (tokens[index + 1] === '(') index = closing(index + 1);
-      }
-      if (tokens[index] === ';') index += 1;
-    }
-    while (tokens[index] !== '}') {
-      const start = index;
-      const memberModifiers = new Set();
-      while (['public', 'protected', 'private', 'static', 'final', 'abstract', 'native', 'synchronized', 'default'].includes(tokens[index]) || (tokens[index] === '@' && tokens[index + 1] !== 'interface')) {
-        if (tokens[index] === '@') skipAnnotation();
-        else memberModifiers.add(tokens[index++]);
-      }
-      if (['class', 'interface', 'enum'].includes(tokens[index]) || (tokens[index] === '@' && tokens[index + 1] === 'interface')) {
-        index = start;
-        readClass(names, memberModifiers.has('static') ? new Set() : typeParams, collectOnly);
-        index += 1;
+  for (const type of types) {
+    const name = dotted(type);
+    const own = new Set([...(type.outer && !type.modifiers.has('static') ? typeParams.get(type.outer) : []), ...type.typeParams]);
+    typeParams.set(type, own);
+    // `nullability`: the members ("<init>" for a constructor) that declare a nullability, on themselves or a parameter.
+    const stub = { name, file, kind: type.kind, abstract: type.modifiers.has('abstract'), constructors: [], methods: [], fields: new Map(), nullability: new Set() };
+    classes.set(name, stub);
+    for (const constant of type.constants) stub.fields.set(constant, { static: true, final: true, type: name, value: undefined });
+    // A private or package-private member is out of reach of the compiled code, which lives in packages
+    // of its own, and the declarations list only public and protected ones (an interface's are public).
+    const visible = (member) => ['interface', 'annotation'].includes(type.kind) || member.modifiers.has('public') || member.modifiers.has('protected');
+    for (const member of type.members) {
+      if (member.kind === 'constructor' && !visible(member)) stub.hidesConstructor = true;
+      if (!visible(member)) continue;
+      const methodParams = new Set([...own, ...member.typeParams]);
+      if (member.kind === 'field') {
+        const { modifiers } = member;
+        const inInterface = type.kind === 'interface';
+        stub.fields.set(member.name, { static: modifiers.has('static') || inInterface, final: modifiers.has('final') || inInterface, type: resolve(member.type.written, type, own), value: member.value });
         continue;
       }
-      const methodTypeParams = new Set(typeParams);
-      if (tokens[index] === '<') {
-        const close = closing(index);
-        tokens.slice(index + 1, close).forEach((token, at, all) => (at === 0 || all[at - 1] === ',') && methodTypeParams.add(token));
-        index = close + 1;
-      }
-      const isConstructor = tokens[index] === simple && tokens[index + 1] === '(';
-      const type = isConstructor ? undefined : readType();
-      const memberName = tokens[index++];
-      // A private or package-private member is out of reach of the compiled code, which lives in packages
-      // of its own, and the declarations list only public and protected ones (an interface's are public).
-      const visible = kind === 'interface' || kind === 'annotation' || memberModifiers.has('public') || memberModifiers.has('protected');
-      if (tokens[index] === '(') {
-        const close = closing(index);
-        const params = [];
-        index += 1;
-        while (index < close) {
-          while (tokens[index] === '@' || tokens[index] === 'final') {
-            if (tokens[index] === '@') skipAnnotation();
-            else index += 1;
-          }
-          params.push(readType());
-          index += 1; // the parameter's name
-          if (tokens[index] === ',') index += 1;
-        }
-        index = close + 1;
-        while (tokens[index] !== '{' && tokens[index] !== ';' && tokens[index] !== 'default') index += 1;
-        if (tokens[index] === 'default') while (tokens[index] !== ';') index += 1;
-        index = tokens[index] === '{' ? closing(index) + 1 : index + 1;
-        if (isConstructor && !visible) stub.hidesConstructor = true;
-        if (collectOnly || !visible) continue;
-        const resolvedParams = params.map((param) => resolve(param, names, methodTypeParams));
-        if (isConstructor) stub.constructors.push(resolvedParams);
-        else stub.methods.push({ name: memberName, static: memberModifiers.has('static'), params: resolvedParams, returns: resolve(type, names, methodTypeParams) });
-      } else {
-        let value;
-        if (tokens[index] === '=') {
-          const end = tokens.indexOf(';', index);
-          value = tokens.slice(index + 1, end).join('');
-          index = end;
-        }
-        index += 1;
-        if (collectOnly || !visible) continue;
-        stub.fields.set(memberName, { static: memberModifiers.has('static') || kind === 'interface', final: memberModifiers.has('final') || kind === 'interface', type: resolve(type, names, typeParams), value });
-      }
+      const annotations = [...member.annotations, ...member.params.flatMap((param) => [...param.annotations, ...param.type.annotations])];
+      if (annotations.some((annotation) => /(?:^|\.)(?:Nullable|NonNull)$/.test(annotation))) stub.nullability.add(member.kind === 'constructor' ? '<init>' : member.name);
+      const params = member.params.map((param) => resolve(param.type.written, type, methodParams));
+      if (member.kind === 'constructor') stub.constructors.push(params);
+      else stub.methods.push({ name: member.name, static: member.modifiers.has('static'), params, returns: resolve(member.type.written, type, methodParams) });
     }
-    if (!collectOnly) {
-      if (kind === 'enum') Object.assign(stub, { kind: 'class', superclass: 'java.lang.Enum', interfaces: [], enum: true });
-      else stub.superclass = kind === 'class' && supers.extends[0] ? resolve(supers.extends[0], nesting, typeParams).replace(/<.*$/, '') : kind === 'class' ? 'java.lang.Object' : undefined;
-      if (kind !== 'enum') stub.interfaces = (kind === 'interface' ? supers.extends : supers.implements).map((type) => resolve(type, nesting, typeParams));
-    }
-    return stub;
-  }
-  for (const pass of [true, false]) {
-    index = 0;
-    while (index < tokens.length) {
-      if (tokens[index] === 'package') {
-        const end = tokens.indexOf(';', index);
-        pkg = tokens.slice(index + 1, end).join('');
-        index = end + 1;
-      } else if (tokens[index] === 'import') {
-        const end = tokens.indexOf(';', index);
-        const name = tokens.slice(index + 1, end).join('');
-        imports.set(name.split('.').pop(), name);
-        index = end + 1;
-      } else {
-        readClass(pkg ? [pkg] : [], new Set(), pass);
-        index += 1;
-      }
+    const outer = type.outer ?? { ...type, names: [] };
+    if (type.kind === 'enum') Object.assign(stub, { kind: 'class', superclass: 'java.lang.Enum', interfaces: [], enum: true });
+    else {
+      stub.superclass = type.kind !== 'class' ? undefined : type.extends[0] ? resolve(type.extends[0], outer, own) : 'java.lang.Object';
+      stub.interfaces = (type.kind === 'interface' ? type.extends : type.implements).map((written) => resolve(written, outer, own));
     }
   }
 }

@@ -21,6 +21,7 @@ const { XML } = require('expo/config-plugins');
 const { unzipSync } = require('fflate');
 
 const { PUBLISHER_FILE_VARIABLES } = require('../../app.config.js');
+const { listFiles } = require('../native_check/toolchain');
 
 const root = path.join(__dirname, '..', '..');
 const COMPONENT_KINDS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
@@ -237,15 +238,6 @@ function linkedAndroidLibraries(projectRoot) {
   return [...libraries].sort(([a], [b]) => a.localeCompare(b)).map(([name, sourceDir]) => ({ name, sourceDir }));
 }
 
-function findFiles(dir, test, found = []) {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory() && entry.name !== 'build') findFiles(file, test, found);
-    else if (entry.isFile() && test(entry.name)) found.push(file);
-  }
-  return found;
-}
-
 /**
  * The manifests each linked library (as `linkedAndroidLibraries` gives them)
  * brings: its own, and that of every .aar it ships inside its Android folder.
@@ -257,7 +249,7 @@ async function libraryManifests(linked = linkedAndroidLibraries(root)) {
     if (fs.existsSync(own)) {
       manifests.push(await declarations(fs.readFileSync(own, 'utf8'), name, gradleNamespace(sourceDir)));
     }
-    for (const aar of findFiles(sourceDir, (file) => file.endsWith('.aar'))) {
+    for (const aar of listFiles(sourceDir, (file) => file.endsWith('.aar'), { except: ['build'] })) {
       const source = `${name} (${path.basename(aar)})`;
       manifests.push(await declarations(readZipEntry(aar, 'AndroidManifest.xml').toString('utf8'), source));
     }

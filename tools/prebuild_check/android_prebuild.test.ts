@@ -21,6 +21,8 @@ import { join } from 'node:path';
 
 import { strToU8, zipSync } from 'fflate';
 
+import { codeSpans, table as pageTable } from '../../jest/markdown';
+
 import { declarations, mergedManifest, prebuildAndroid, readZipEntry, runAutolinking } from './android_manifest';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- CommonJS build configuration */
@@ -202,16 +204,8 @@ describe('the libraries’ own manifests', () => {
 describe('docs/host-contract.md lists what the merged manifest holds from the app and the libraries in node_modules', () => {
   const contract = readFileSync(join(__dirname, '..', '..', 'docs', 'host-contract.md'), 'utf8');
 
-  /** The body rows of the table under a "### " heading, as cells. */
-  function table(heading: string): string[][] {
-    const start = contract.indexOf(`\n### ${heading}\n`);
-    if (start < 0) throw new Error(`docs/host-contract.md has no heading "${heading}"`);
-    const lines = contract.slice(start).split('\n');
-    const first = lines.findIndex((line) => line.startsWith('|'));
-    const end = lines.findIndex((line, index) => index > first && !line.startsWith('|'));
-    return lines.slice(first + 2, end).map((line) => line.slice(1, -1).split('|').map((cell) => cell.trim()));
-  }
-  const code = (cell: string) => cell.match(/`([^`]+)`/)?.[1];
+  const table = (heading: string) => pageTable(contract, `### ${heading}`);
+  const code = (cell: string) => codeSpans(cell)[0];
 
   test('the permissions the app holds', () => {
     expect(table('Permissions').map(([name]) => code(name))).toEqual(

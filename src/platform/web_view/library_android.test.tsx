@@ -2,7 +2,7 @@
 // Its JavaScript component runs here for real, down to the native view's
 // props; its native code cannot run without a phone, so the sources that
 // the app's patch (patches/, applied by `postinstall`) changes are read.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Linking } from 'react-native';
@@ -237,14 +237,6 @@ function downloadListener(): string {
   expect(start).toBeGreaterThan(0);
   return manager.slice(start, manager.indexOf('return RNCWebViewWrapper(', start));
 }
-
-test('the patch is made for the installed version of the library, and postinstall applies it', () => {
-  const { version } = JSON.parse(read(LIBRARY, 'package.json')) as { version: string };
-  expect(readdirSync(join(ROOT, 'patches'))).toContain(`react-native-webview+${version}.patch`);
-  const { scripts, devDependencies } = JSON.parse(read(ROOT, 'package.json')) as Record<string, Record<string, string>>;
-  expect(scripts.postinstall).toBe('patch-package');
-  expect(devDependencies).toHaveProperty('patch-package');
-});
 
 test('natively, a download is reported as onFileDownload and never handed to the download manager', () => {
   const listener = downloadListener();

@@ -37,6 +37,8 @@ test.each<[string, string, string | undefined, string, PromisedDownload]>([
   ['a direction override in the address', 'https://files.example/a%E2%80%AEb.pdf', 'attachment', PDF, file('a_b.pdf')],
   ['a zero-width space in the header', 'https://files.example/get', "attachment; filename*=UTF-8''%E2%80%8Bx.pdf", PDF, file('_x.pdf')],
   ['a tilde, which Chromium keeps', 'https://files.example/a~b.pdf', 'attachment', PDF, file('a~b.pdf')],
+  ['non-characters, and a character beside one that is none', 'https://files.example/a%EF%B7%90b%F0%9F%BF%BFc%F0%90%8F%BE.pdf', 'attachment', PDF,
+    file('a_b_c\u{103fe}.pdf')],
   ['blanks at the ends of an address name, an extension that no longer fits', 'https://files.example/%20a.pdf%20', 'attachment', PDF, file(null)],
   // The address.
   ['a semicolon, which ends the name', 'https://files.example/x;y.pdf', 'attachment', PDF, file('x.pdf')],

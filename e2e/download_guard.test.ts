@@ -35,8 +35,9 @@ test.describe('the download prompt', () => {
 
   for (const [address, name] of [
     [`https://evil.example/report.pdf${'%20'.repeat(30)}from%20bank.example`, 'report.pdf from bank.example'],
-    [`https://evil.example/photo.jpg${'%E2%80%8B'.repeat(60)}.apk`, `photo.jpg${'\\u200b'.repeat(5)}…${'\\u200b'.repeat(2)}.apk`],
-    [`https://evil.example/${'a'.repeat(300)}.apk`, `${'a'.repeat(43)}…${'a'.repeat(12)}.apk`],
+    // The browser saves the zero-width spaces as "_".
+    [`https://evil.example/photo.jpg${'%E2%80%8B'.repeat(60)}.apk`, `photo.jpg${'_'.repeat(34)}…${'_'.repeat(12)}.apk, an Android app`],
+    [`https://evil.example/${'a'.repeat(300)}.apk`, `${'a'.repeat(43)}…${'a'.repeat(12)}.apk, an Android app`],
   ] as const) {
     test(`a download of ${address} names the site first, then ${JSON.stringify(name)} on one line`, async ({ openPage, origin }) => {
       const { page, errors, tools } = await openWebPage(openPage, origin);

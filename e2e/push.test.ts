@@ -40,13 +40,14 @@ test('a tapped notification opens its own link, not the latest message’s', asy
   const { page, errors, tools } = await openApp(openPage, origin);
   await tools.waitForStartScreen();
   // Both in one go, so within the same second: neither may replace the other.
-  const ids = await tools.run(({ push, notifications }, news) => {
+  await tools.run(({ push }, news) => {
     push.foreground({ link: news, title: 'First' });
     push.foreground({ link: 'https://example.com/other', title: 'Second' });
-    return notifications.shown.map((notification) => notification.id);
   }, NEWS);
+  // Each is shown once the app has recorded it.
+  await expect.poll(() => shownTitles(tools)).toEqual(['First', 'Second']);
+  const ids = (await tools.notifications.shown()).map((notification) => notification.id);
   expect(new Set(ids).size).toBe(2);
-  expect(await shownTitles(tools)).toEqual(['First', 'Second']);
   await tools.notifications.tap(0);
   await webPage(page, NEWS).waitFor({ state: 'visible', timeout: 10_000 });
   expect(await page.locator('iframe').count()).toBe(1);

@@ -62,6 +62,42 @@ function source(key, variable, options, env) {
   return undefined;
 }
 
+/**
+ * What the host makes of each time setting: it reads a Kotlin Long
+ * (`toLongOrNull`) and, on anything else (a fraction, "1h", a number past
+ * 2^63 - 1), logs a problem on the phone and keeps its default, which
+ * nobody sees. The bounds keep ads fresh: an app-open ad shown more than four
+ * hours after it loaded and an interstitial kept past the SDK's hour are
+ * expired (https://developers.google.com/admob/android/app-open#consider_ad_expiration),
+ * and a lifetime under a minute throws away nearly every ad it loads. The
+ * host itself refuses an app-open wait at or past the app's own 10 s.
+ */
+const MINUTE_MS = 60_000;
+const TIME_SETTINGS = {
+  appOpenTimeoutMs: { most: 9_999, why: "below the app's own 10 s wait for the app-open ad" },
+  interstitialIntervalMs: {},
+  interstitialAfterAppOpenMs: {},
+  interstitialLifetimeMs: { least: MINUTE_MS, most: 60 * MINUTE_MS, why: "from a minute to the ad SDK's hour" },
+  appOpenLifetimeMs: { least: MINUTE_MS, most: 4 * 60 * MINUTE_MS, why: "from a minute to Google's four hours" },
+  retryFirstMs: {},
+  retryMaxMs: {},
+};
+const LONG_MAX = 2n ** 63n - 1n;
+
+/** The check of one time setting: a whole number of milliseconds in its bounds, written without leading zeros. */
+function milliseconds({ least = 0, most, why }) {
+  return (text, name) => {
+    if (!/^\d+$/.test(text) || BigInt(text) > LONG_MAX) {
+      fail(`${name}: "${text}" is not a whole number of milliseconds the host can read (0 to ${LONG_MAX})`);
+    }
+    const value = BigInt(text);
+    if (value < BigInt(least) || (most !== undefined && value > BigInt(most))) {
+      fail(`${name}: ${text} ms is out of bounds, ${least} to ${most} ms (${why})`);
+    }
+    return String(value);
+  };
+}
+
 /** The settings checked here, each to the text written for the host (undefined: none). */
 const CHECKS = {
   ...Object.fromEntries(
@@ -70,8 +106,7 @@ const CHECKS = {
       (text, name) => (AD_UNIT.test(text) ? text : fail(`${name}: "${text}" is not an ad unit id (ca-app-pub-…/…)`)),
     ]),
   ),
-  interstitialLifetimeMs: lifetime,
-  appOpenLifetimeMs: lifetime,
+  ...Object.fromEntries(Object.keys(TIME_SETTINGS).map((key) => [key, milliseconds(TIME_SETTINGS[key])])),
   testDeviceIds: (text, name) => {
     const ids = text.split(',').map((id) => id.trim()).filter(Boolean);
     const bad = ids.find((id) => !DEVICE_ID.test(id));
@@ -84,12 +119,6 @@ const CHECKS = {
     return geography ?? fail(`${name}: "${text}" is not one of ${GEOGRAPHIES.join(', ')}`);
   },
 };
-
-function lifetime(text, name) {
-  // Zero would make every preloaded ad stale the moment it loads.
-  if (!/^\d+$/.test(text) || Number(text) === 0) fail(`${name}: "${text}" is not a positive number of milliseconds`);
-  return text;
-}
 
 /**
  * The options with the environment's values over them, checked: a misspelt

@@ -99,16 +99,6 @@ function allowedAddress(link: string): string | undefined {
 }
 
 /** What a tap on this notification payload may open: its link, as the rule lets it through. */
-function allowedFromPayload(payload: string | null): string | undefined {
-  try {
-    const data: unknown = JSON.parse(payload ?? '');
-    const link = typeof data === 'object' && data !== null ? (data as MessageData).link : undefined;
-    return typeof link === 'string' ? allowedAddress(link) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * What would break a console line or hide part of it: C0 and C1 controls, DEL, Unicode's line and paragraph
  * separators, the direction marks and controls, and the characters that draw nothing.
@@ -260,19 +250,24 @@ test('the console line of a message in front is one line, {key: value, ...} in t
   );
 });
 
-test('a tap handed any payload at all opens nothing but the web page its link allows', async () => {
+test('a tap on a notification the app did not post opens nothing, whatever its identifier and payload', async () => {
   await startListening();
   const payload = fc.option(fc.oneof(fc.string(), fc.json(), messageData.map((data) => JSON.stringify(data))), { nil: null });
   await fc.assert(
-    fc.asyncProperty(payload, async (given) => {
+    fc.asyncProperty(fc.option(fc.string(), { nil: null }), payload, async (id, given) => {
       await act(async () => {
-        const tapped = manager().onSelectNotification({ payload: given });
+        const tapped = manager().onSelectNotification({ id, payload: given });
         await expect(tapped).resolves.toBeUndefined();
       });
-      // No message has come, so a payload that cannot be read falls back to no link at all.
-      expectOpened(await settle(), allowedFromPayload(given));
+      expectOpened(await settle(), undefined);
     }),
-    { examples: [['{"link":"http:\\ud800"}'], ['{"link":"javascript:alert(1)"}'], ['[1]'], [null]] },
+    {
+      examples: [
+        ['1714557600000', '{"link":"https://example.com/forged"}'],
+        ['0', '{"link":"javascript:alert(1)"}'],
+        [null, '{"link":"https://example.com/forged"}'],
+      ],
+    },
   );
 });
 

@@ -16,7 +16,9 @@ test.each<[string, string, HeaderFileName]>([
   ['parameter names in capitals', 'attachment; FILENAME=upper.pdf', saved('upper.pdf')],
   ['no blank after the semicolon, one after the name', 'attachment;filename=report.pdf;', saved('report.pdf')],
   ['a disposition type browsers do not know', 'download; filename=report.pdf', saved('report.pdf')],
-  ['folders in front of the name', 'attachment; filename="../../etc/evil.apk"', saved('evil.apk')],
+  ['folders in front of the name, which the file name keeps', 'attachment; filename="../../etc/evil.apk"', saved('../../etc/evil.apk')],
+  ['blanks and a tab in front of the name', 'attachment; filename=" \tlead.pdf  "', saved('lead.pdf  ')],
+  ['blanks alone', 'attachment; filename="   "', ADDRESS],
   ['the extended name before the plain one', "attachment; filename=\"fallback.pdf\"; filename*=UTF-8''Bericht%20%C3%BCber%20Q3.pdf", saved('Bericht über Q3.pdf')],
   ['an extended name with a language', "attachment; filename*=UTF-8'en'report.pdf", saved('report.pdf')],
   ['a Latin-1 extended name', "attachment; filename*=iso-8859-1'de'Gr%FC%DFe.txt", saved('Grüße.txt')],
@@ -50,7 +52,7 @@ test.each<[string, string, HeaderFileName]>([
   ['no disposition type', 'filename=report.pdf', UNCLEAR],
   ['no semicolon after the type', 'attachment filename=report.pdf', UNCLEAR],
   ['a parameter without a value', 'attachment; report.pdf', UNCLEAR],
-  ['a folder and no name', 'attachment; filename="reports/"', UNCLEAR],
+  ['a folder and no name', 'attachment; filename="reports/"', saved('reports/')],
 ])('%s: %j', (_, header, name) => {
   expect(fileNameFromContentDisposition(header)).toEqual(name);
 });

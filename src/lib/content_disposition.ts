@@ -6,7 +6,7 @@
 
 /** What a header says about the saved file's name. */
 export type HeaderFileName =
-  /** Browsers save the file under this name (folders already taken off). */
+  /** Browsers take the file's name from this text (see download_name.ts for what they make of it). */
   | { kind: 'named'; name: string }
   /** The header names no file: browsers take the name from the address. */
   | { kind: 'unnamed' }
@@ -129,14 +129,14 @@ function extendedName(value: string): string | null | undefined {
   }
 }
 
-/** The name without any folders in front of it. */
-const lastPart = (name: string) => name.split(/[/\\]/).at(-1) ?? '';
-
-/** What the name in a header comes to once its folders are taken off. */
+/**
+ * The name as Chromium takes it from the header: blanks and tabs in front
+ * dropped, the rest as it stands (folder separators and all, which the file
+ * name's own rules then deal with). Nothing left means no name.
+ */
 function named(name: string): HeaderFileName {
-  const last = lastPart(name);
-  // "reports/" names a folder; browsers differ on what they make of that.
-  return last.trim() === '' ? UNCLEAR : { kind: 'named', name: last };
+  const kept = name.replace(/^[ \t]+/, '');
+  return kept === '' ? UNNAMED : { kind: 'named', name: kept };
 }
 
 export function fileNameFromContentDisposition(header: string): HeaderFileName {

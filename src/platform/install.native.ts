@@ -10,6 +10,7 @@ type ChannelModule = typeof import('./channel/library.native');
 type EmbeddedViewModule = typeof import('./embedded_view/library.native');
 type LinksModule = typeof import('./links/library.native');
 type PrivacyOptionsModule = typeof import('./privacy_options/library.native');
+type PrivateStorageModule = typeof import('./private_storage/library.native');
 type SystemBarsModule = typeof import('./system_bars/library.native');
 type WebViewModule = typeof import('./web_view/library.native');
 
@@ -32,6 +33,7 @@ export function installPlatform(): void {
     linkLauncher: onFirstUse(() => (require('./links/library.native') as LinksModule).createLibraryLinkLauncher()),
     notifications: createLibraryNotifications(),
     privacyOptions: onFirstUse(() => (require('./privacy_options/library.native') as PrivacyOptionsModule).createLibraryPrivacyOptions()),
+    privateStorage: onFirstUse(() => (require('./private_storage/library.native') as PrivateStorageModule).createLibraryPrivateStorage()),
     pushService: createLibraryPushService(),
     systemBars: onFirstUse(() => (require('./system_bars/library.native') as SystemBarsModule).createLibrarySystemBars()),
     webView: onFirstUse(() => (require('./web_view/library.native') as WebViewModule).createLibraryWebView()),

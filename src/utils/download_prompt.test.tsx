@@ -46,9 +46,9 @@ async function showWebPage(): Promise<void> {
 
 test.each([
   ['https://files.example.com/reports/Q3%20report.pdf?id=7', 'files.example.com', 'Q3 report.pdf', 'https://files.example.com/reports/Q3%20report.pdf?id=7'],
-  ['http://example.com/app.apk', 'example.com', 'app.apk', 'https://example.com/app.apk'],
-  // A name turned around by a direction mark would read as "reportkpa.pdf".
-  ['https://example.com/report%E2%80%AEfdp.apk', 'example.com', 'report\\u202efdp.apk', 'https://example.com/report%E2%80%AEfdp.apk'],
+  ['http://example.com/app.apk', 'example.com', 'app.apk, an Android app', 'https://example.com/app.apk'],
+  // A name turned around by a direction mark would read as "reportkpa.pdf"; the browser writes the mark as "_".
+  ['https://example.com/report%E2%80%AEfdp.apk', 'example.com', 'report_fdp.apk, an Android app', 'https://example.com/report%E2%80%AEfdp.apk'],
   ['https://example.com/', 'example.com', 'A file', 'https://example.com/'],
   [`https://example.com/${'n'.repeat(100)}.zip`, 'example.com', `${'n'.repeat(43)}…${'n'.repeat(12)}.zip`, `https://example.com/${'n'.repeat(100)}.zip`],
 ])('a download of %s asks first, naming %s and %s; "Download" hands %s to the browser', async (address, host, file, handedOver) => {
@@ -178,17 +178,18 @@ describe('what the prompt says', () => {
     ['blanks that would wrap a fake site onto a line of its own', `https://evil.example/report.pdf${'%20'.repeat(30)}from%20bank.example`,
       'report.pdf from bank.example'],
     ['ideographic and no-break blanks', 'https://evil.example/report.pdf%E3%80%80%E3%80%80%C2%A0from%20bank.example', 'report.pdf from bank.example'],
-    ['leading and trailing blanks, and tabs', 'https://evil.example/%20%09a%09%09b%20', 'a b'],
+    // The browser writes tabs, and blanks at either end, as "_".
+    ['leading and trailing blanks, and tabs', 'https://evil.example/%20%09a%09%09b.txt%20', '__a__b.txt_'],
     ['zero-width spaces hiding the real extension', `https://evil.example/photo.jpg${encodeURIComponent(zeroWidth)}.apk`,
-      `photo.jpg${'\\u200b'.repeat(5)}…${'\\u200b'.repeat(2)}.apk`],
-    ['blanks hiding the real extension', `https://evil.example/photo.jpg${'%20'.repeat(60)}.apk`, 'photo.jpg .apk'],
-    ['a very long name', `https://evil.example/${'a'.repeat(300)}.apk`, `${'a'.repeat(43)}…${'a'.repeat(12)}.apk`],
+      `photo.jpg${'_'.repeat(34)}…${'_'.repeat(12)}.apk, an Android app`],
+    ['blanks hiding the real extension', `https://evil.example/photo.jpg${'%20'.repeat(60)}.apk`, 'photo.jpg .apk, an Android app'],
+    ['a very long name', `https://evil.example/${'a'.repeat(300)}.apk`, `${'a'.repeat(43)}…${'a'.repeat(12)}.apk, an Android app`],
     ['a long extension', `https://evil.example/${'a'.repeat(100)}.${'e'.repeat(25)}`, `${'a'.repeat(33)}….${'e'.repeat(25)}`],
-    ['the word joiner, a byte order mark and a soft hyphen', 'https://evil.example/a%E2%81%A0b%EF%BB%BFc%C2%ADd.pdf', 'a\\u2060b\\ufeffc\\u00add.pdf'],
-    ['direction marks and joiners', 'https://evil.example/a%E2%80%8Eb%E2%80%8Fc%D8%9Cd%E2%80%8Ce%E2%80%8Df.pdf',
-      'a\\u200eb\\u200fc\\u061cd\\u200ce\\u200df.pdf'],
+    // Format characters the browser writes as "_"; the fillers and separators it keeps are shown as escapes.
+    ['the word joiner, a byte order mark and a soft hyphen', 'https://evil.example/a%E2%81%A0b%EF%BB%BFc%C2%ADd.pdf', 'a_b_c_d.pdf'],
+    ['direction marks and joiners', 'https://evil.example/a%E2%80%8Eb%E2%80%8Fc%D8%9Cd%E2%80%8Ce%E2%80%8Df.pdf', 'a_b_c_d_e_f.pdf'],
     ['Hangul fillers', 'https://evil.example/a%E3%85%A4b%EF%BE%A0c%E1%85%9Fd%E1%85%A0.pdf', 'a\\u3164b\\uffa0c\\u115fd\\u1160.pdf'],
-    ['line and paragraph separators, and a line break', 'https://evil.example/a%E2%80%A8b%E2%80%A9c%0Ad.pdf', 'a\\u2028b\\u2029c\\nd.pdf'],
+    ['line and paragraph separators, and a line break', 'https://evil.example/a%E2%80%A8b%E2%80%A9c%0Ad.pdf', 'a\\u2028b\\u2029c_d.pdf'],
     ['a pair of code units at the cut', `https://evil.example/${'😀'.repeat(70)}.pdf`, `${'😀'.repeat(43)}…${'😀'.repeat(12)}.pdf`],
   ])('%s: one line, %j', async (_, address, name) => {
     const { host, file } = await shown(address);
@@ -206,12 +207,12 @@ describe('what the prompt says', () => {
 
   test.each([
     ['the UTF-8 name before the plain one', `attachment; filename="fallback.pdf"; filename*=UTF-8''Bericht%20%C3%BCber%20Q3.pdf`, 'Bericht über Q3.pdf'],
-    ['a quoted extended name, which browsers pass over', `attachment; filename*="UTF-8''report.pdf"; filename="evil.apk"`, 'evil.apk'],
+    ['a quoted extended name, which browsers pass over', `attachment; filename*="UTF-8''report.pdf"; filename="evil.apk"`, 'evil.apk, an Android app'],
     ['no name', 'attachment', 'from-the-address.bin'],
     ['a name with what no file name holds', 'attachment; filename="Q3 \\"final\\" <1|2>?.pdf"', 'Q3 _final_ _1_2__.pdf'],
     ['a name that browsers read in different ways', 'attachment; filename="report.pdf".apk', 'A file'],
     ['a server name that hides its extension', `attachment; filename*=UTF-8''photo.jpg${encodeURIComponent(zeroWidth)}.apk`,
-      `photo.jpg${'\\u200b'.repeat(5)}…${'\\u200b'.repeat(2)}.apk`],
+      `photo.jpg${'_'.repeat(34)}…${'_'.repeat(12)}.apk, an Android app`],
   ])("the server's Content-Disposition, %s, names the file as the browser will", async (_, contentDisposition, name) => {
     const { file, host } = await shown('https://example.com/files/from-the-address.bin', { contentDisposition });
     expect(file).toBe(name);

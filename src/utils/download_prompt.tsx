@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import { runDetached } from '../lib/background';
 import { diagnostics } from '../lib/diagnostics';
-import { promisedFileName } from '../lib/download_name';
+import { promisedDownload } from '../lib/download_name';
 import { quoteAddress } from '../lib/web_address';
 import { checkDownloadLink } from '../lib/web_link';
 import { linkLauncher } from '../platform/links';
@@ -28,13 +28,20 @@ export const DOWNLOAD_ARMING_MS = 250 + 500;
 interface DownloadOffer {
   /** The site that offers the file, as the address names it (an international name in its ASCII form). */
   host: string;
-  /** The name the browser will save it under; null when no name can be promised. */
-  fileName: string | null;
+  /** The file as the prompt names it: the name the browser will save it under, and what it is where the phone would run it. */
+  fileName: string;
+}
+
+/** "report.apk, an Android app", "An Android app" where the name is not known, "A file" where neither is. */
+function fileLine(name: string | null, runs: string | null): string {
+  if (name === null) return runs === null ? 'A file' : `${runs[0].toUpperCase()}${runs.slice(1)}`;
+  return runs === null ? name : `${name}, ${runs}`;
 }
 
 /** What the prompt tells about an address that passed the checks. */
-function describeDownload(url: URL, { contentDisposition }: DownloadDetails): DownloadOffer {
-  return { host: url.hostname, fileName: promisedFileName(url, contentDisposition) };
+function describeDownload(url: URL, details: DownloadDetails): DownloadOffer {
+  const { name, runs } = promisedDownload(url, details);
+  return { host: url.hostname, fileName: fileLine(name, runs) };
 }
 
 const ONE_LINE: TextProps = Platform.OS === 'web' ? {} : { numberOfLines: 1, ellipsizeMode: 'middle' };
@@ -80,7 +87,7 @@ function DownloadPrompt({ host, fileName, onDownload, onCancel }: DownloadPrompt
         {...ONE_LINE}
         style={[styles.file, { fontSize: textSize(14), marginBottom: widthPct(5) }]}
       >
-        {fileName ?? 'A file'}
+        {fileName}
       </Text>
       {/* Side by side while both labels fit; at a large font setting they stack rather than overflow. */}
       <View testID="download-actions" style={[styles.actions, { gap: widthPct(4) }]}>

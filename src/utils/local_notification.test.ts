@@ -132,3 +132,21 @@ test('a failure that is not the platform’s is not swallowed', async () => {
   await expect(show({ title: 'News' })).rejects.toThrow('bad argument');
   expect(output.error).not.toHaveBeenCalled();
 });
+
+test('each notification is in the app’s record, with its message’s link, by the time it is shown', async () => {
+  const storage = developmentFacility('privateStorage');
+  const recorded: (string | undefined)[] = [];
+  jest.spyOn(local(), 'show').mockImplementation(async () => {
+    recorded.push(storage.files.get('posted_notifications.json'));
+  });
+  await show({ link: 'https://example.com/a' });
+  await show({ title: 'No link' });
+  const first = Date.parse('2024-05-01T10:00:00.250Z') % 2 ** 31;
+  expect(recorded.map((text) => JSON.parse(text ?? 'null'))).toEqual([
+    [[String(first), 'https://example.com/a']],
+    [
+      [String(first), 'https://example.com/a'],
+      [String(first + 1), ''],
+    ],
+  ]);
+});

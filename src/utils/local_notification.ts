@@ -9,6 +9,8 @@ import {
 } from '../platform/notifications';
 import type { MessageData } from '../platform/push';
 
+import { linkOf, postedNotifications } from './posted_notifications';
+
 const DISPLAY_CHANNEL: NotificationChannel = {
   id: 'pushnotificationapp',
   name: 'pushnotificationappchannel',
@@ -81,6 +83,8 @@ export class LocalNotificationService {
       priority: Priority.high,
       payload: JSON.stringify(data),
     };
+    // Recorded before it can be tapped: a tap opens only what this record holds.
+    await postedNotifications.remember(id, linkOf(data));
     try {
       await notifications.get().show(request);
     } catch (error) {

@@ -1,6 +1,7 @@
 import notifyKit, { EventType } from 'react-native-notify-kit';
 
 import { act, advance, captureConsoleEachTest, developmentFacility, fakeTimersEachTest, render, routeNames, screen } from '../../jest/test-utils';
+import { resetProcessState } from '../lib/process_state';
 import { main, Root } from '../main';
 import { navigatorKey } from '../navigator_and_channel';
 import { configureDevelopment } from '../platform/development/config';
@@ -10,6 +11,7 @@ import { createLibraryNotifications } from '../platform/notifications/library.na
 import { type MessageData } from '../platform/push';
 import { MyApp } from '../shell';
 
+import { postedNotifications } from './posted_notifications';
 import { PushNotificationsManager, registerBackgroundNotificationHandler } from './pushnotification';
 
 const push = () => developmentFacility('pushService');
@@ -260,15 +262,26 @@ describe('taps on notifications', () => {
   });
 
   test.each([
-    ['there is none', null],
-    ['it is not JSON', 'not json'],
-    ['it is not a map', '["https://example.com/x"]'],
-  ])('when the payload cannot be read because %s, the latest message’s link opens', async (_, payload) => {
+    ['an identifier the app never gave', '1714557600000'],
+    ['no identifier', null],
+  ])('a tap on a notification with %s opens nothing, not even the latest message’s link, and says so once', async (_, id) => {
     await startApp();
     await arrive({ link: 'https://example.com/latest' });
-    await act(() => manager().onSelectNotification({ payload }));
+    await act(() => manager().onSelectNotification({ id, payload: JSON.stringify({ link: 'https://example.com/forged' }) }));
     await advance(2_000);
-    expect(pages()).toEqual(['https://example.com/latest']);
+    expect(pages()).toEqual([]);
+    expect(output.lines('warn')).toEqual([`Tap on a notification the app did not post, nothing opened: ${id}`]);
+  });
+
+  test('the same notification reported a second time opens nothing the second time', async () => {
+    await startApp();
+    await arrive({ link: 'https://example.com/once' });
+    const id = String(local().shown[0].id);
+    await act(() => manager().onSelectNotification({ id, payload: null }));
+    await act(() => manager().onSelectNotification({ id, payload: null }));
+    await advance(2_000);
+    expect(pages()).toEqual(['https://example.com/once']);
+    expect(output.lines('warn')).toEqual([`Tap on a notification the app did not post, nothing opened: ${id}`]);
   });
 
   test.each([
@@ -277,6 +290,9 @@ describe('taps on notifications', () => {
   ])('a tap that starts the app and reaches it twice (%s) opens its page once', async (_, launchFirst) => {
     // The notification library's own Jest mock: both reports of the one tap.
     notifications.install(createLibraryNotifications());
+    // Posted by the process before this one.
+    await postedNotifications.remember(42, 'https://example.com/tapped');
+    resetProcessState();
     const tapped = { id: '42', data: { payload: JSON.stringify({ link: 'https://example.com/tapped' }) } };
     let answerLaunch: () => void = () => {};
     const launch = new Promise<{ notification: typeof tapped; pressAction: { id: string } }>((resolve) => {
@@ -302,7 +318,7 @@ describe('taps on notifications', () => {
 
   test('a tap before any message has arrived opens nothing', async () => {
     await startApp();
-    await act(() => manager().onSelectNotification({ payload: null }));
+    await act(() => manager().onSelectNotification({ id: '1', payload: null }));
     await advance(2_000);
     expect(pages()).toEqual([]);
   });
@@ -327,6 +343,57 @@ describe('taps on notifications', () => {
     push().opened({ link: 'https://example.com/b' });
     await advance(2_000);
     expect(pages()).toEqual(['https://example.com/b']);
+  });
+});
+
+// The launcher activity is open to every app, and the notification library
+// answers its launch question from the extras of whatever started it.
+describe('notifications made up by another app, through the notification library', () => {
+  const forged = { id: '1714557600000', data: { payload: JSON.stringify({ link: 'https://example.com/phish' }) } };
+  const forgedLine = 'Tap on a notification the app did not post, nothing opened: 1714557600000';
+  const pressInFront = (notification: object) =>
+    act(async () => jest.mocked(notifyKit.onForegroundEvent).mock.calls.at(-1)?.[0]({ type: EventType.PRESS, detail: { notification } }));
+  /** What the app handed the library to show, as the library hands it back on a tap. */
+  const posted = (index: number) => jest.mocked(notifyKit.displayNotification).mock.calls[index][0];
+
+  beforeEach(() => notifications.install(createLibraryNotifications()));
+
+  test('one handed over as the launch notification of a cold start opens nothing', async () => {
+    jest.mocked(notifyKit.getInitialNotification).mockResolvedValue({ notification: forged, pressAction: { id: 'default' } });
+    await startApp();
+    await advance(5_000);
+    expect(pages()).toEqual([]);
+    expect(output.lines('warn')).toEqual([forgedLine]);
+  });
+
+  test('one pressed while the app runs with its own notification on screen opens nothing; the app’s own still opens', async () => {
+    await startApp();
+    await arrive({ link: 'https://example.com/own' });
+    await pressInFront(forged);
+    await advance(2_000);
+    expect(pages()).toEqual([]);
+    expect(output.lines('warn')).toEqual([forgedLine]);
+    await pressInFront(posted(0));
+    await advance(2_000);
+    expect(pages()).toEqual(['https://example.com/own']);
+  });
+
+  test('the app’s own notification, posted before a restart, opens its link when it starts the app', async () => {
+    await startApp();
+    await arrive({ link: 'https://example.com/before' }, { link: 'https://example.com/after' });
+    await pressInFront(posted(0));
+    await advance(2_000);
+    expect(pages()).toEqual(['https://example.com/before']);
+
+    // The process ends; a tap on the other notification starts it again.
+    screen.unmount();
+    resetProcessState();
+    notifications.install(createLibraryNotifications());
+    jest.mocked(notifyKit.getInitialNotification).mockResolvedValue({ notification: posted(1), pressAction: { id: 'default' } });
+    await startApp();
+    await advance(2_000);
+    expect(pages()).toEqual(['https://example.com/after']);
+    expect(output.lines('warn')).toEqual([]);
   });
 });
 

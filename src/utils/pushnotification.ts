@@ -1,12 +1,13 @@
 import { logUncaught, runDetached } from '../lib/background';
-import { diagnostics } from '../lib/diagnostics';
+import { describeValue, diagnostics } from '../lib/diagnostics';
 import { registerProcessState } from '../lib/process_state';
 import { quoteAddress, type WebAddress } from '../lib/web_address';
 import { checkPushLink } from '../lib/web_link';
 import { Importance, notifications, type NotificationChannel, type NotificationResponse } from '../platform/notifications';
-import { pushService, type MessageData, type RemoteMessage } from '../platform/push';
+import { pushService, type RemoteMessage } from '../platform/push';
 
 import { LocalNotificationService } from './local_notification';
+import { linkOf, postedNotifications } from './posted_notifications';
 
 const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
@@ -21,23 +22,6 @@ const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
 // White on transparent, as Android's status bar needs it (plugins/with-notification-icon.js).
 const NOTIFICATION_ICON = '@drawable/notification_icon';
 export const LINK_DELAY_MS = 2_000;
-
-/** The message's link, or empty text when it has none (the push service delivers texts only). */
-function linkOf(data: MessageData): string {
-  return typeof data.link === 'string' ? data.link : '';
-}
-
-/** The link in a tapped notification's payload; undefined when the payload cannot be read at all. */
-function linkInPayload(payload: string | null): string | undefined {
-  if (payload === null) return undefined;
-  try {
-    const data: unknown = JSON.parse(payload);
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
-    return linkOf(data as MessageData);
-  } catch {
-    return undefined;
-  }
-}
 
 /** The process's one manager, made by the first `PushNotificationsManager.instance()`. */
 let shared: PushNotificationsManager | undefined;
@@ -86,12 +70,17 @@ export class PushNotificationsManager {
   }
 
   /**
-   * Opens the tapped notification's own link, which its payload carries. Only
-   * when the payload cannot be read does it fall back to the latest message's.
+   * Opens the tapped notification's own link, as the app recorded it when it
+   * posted the notification. The payload is not read: another app can start
+   * the app with a made-up notification, and its identifier is then one the
+   * record does not hold.
    */
   onSelectNotification = async (response: NotificationResponse): Promise<void> => {
-    const link = linkInPayload(response.payload);
-    if (link === undefined) return this.ScreenNavigationManage();
+    const link = response.id === null ? undefined : await postedNotifications.take(response.id);
+    if (link === undefined) {
+      diagnostics.warn(`Tap on a notification the app did not post, nothing opened: ${describeValue(response.id)}`);
+      return;
+    }
     if (link !== '') this.openLinkLater(() => link);
   };
 

@@ -164,22 +164,58 @@ describe('trying the host on the publisher’s own phone', () => {
   });
 });
 
-describe('how long a preloaded ad stays fresh', () => {
+// The host reads each time as a Kotlin Long and keeps its default, with only
+// a line in the phone's log, for one it cannot read; the lifetimes are held
+// to the ad SDK's expiry (app open: four hours, on
+// https://developers.google.com/admob/android/app-open#consider_ad_expiration;
+// interstitial: the hour the host's own comment gives) and to a minute at least.
+describe('the time settings', () => {
+  const LONG_MAX = '9223372036854775807';
+
   test.each([
     ['interstitialLifetimeMs', 3_600_000, '3600000'],
+    ['interstitialLifetimeMs', 60_000, '60000'],
     ['appOpenLifetimeMs', ' 14400000 ', '14400000'],
+    ['appOpenTimeoutMs', 9_999, '9999'],
+    ['appOpenTimeoutMs', '0003000', '3000'],
+    ['retryMaxMs', LONG_MAX, LONG_MAX],
+    ['interstitialIntervalMs', 0, '0'],
   ])('%s %j is written as %j', (key, given, written) => {
     expect(resolve({ [key]: given }).values[key]).toBe(written);
   });
 
   test.each([
+    ['retryMaxMs', '9223372036854775808'],
+    ['interstitialIntervalMs', '9'.repeat(20)],
     ['interstitialLifetimeMs', '1h'],
     ['interstitialLifetimeMs', -1],
-    ['appOpenLifetimeMs', 0],
+    ['retryFirstMs', '+5000'],
     ['appOpenLifetimeMs', 1.5],
+    ['appOpenLifetimeMs', 1e21],
     ['appOpenLifetimeMs', ''],
-  ])('%s %j stops the prebuild by name', (key, given) => {
-    expect(() => resolve({ [key]: given })).toThrow(`with-ads-host: option "${key}": "${given}" is not a positive number of milliseconds`);
+    ['interstitialAfterAppOpenMs', true],
+  ])('%s %j, which the host cannot read, stops the prebuild by name', (key, given) => {
+    expect(() => resolve({ [key]: given })).toThrow(
+      `with-ads-host: option "${key}": "${String(given).trim()}" is not a whole number of milliseconds the host can read (0 to ${LONG_MAX})`,
+    );
+  });
+
+  test.each([
+    ['interstitialLifetimeMs', 1, '60000 to 3600000'],
+    ['interstitialLifetimeMs', 7_200_000, '60000 to 3600000'],
+    ['appOpenLifetimeMs', 0, '60000 to 14400000'],
+    ['appOpenLifetimeMs', 59_999, '60000 to 14400000'],
+    ['appOpenLifetimeMs', 14_400_001, '60000 to 14400000'],
+    ['appOpenTimeoutMs', 10_000, '0 to 9999'],
+  ])('%s %j, which would leave ads stale or the limit meaningless, stops the prebuild by name', (key, given, bounds) => {
+    expect(() => resolve({ [key]: given })).toThrow(`with-ads-host: option "${key}": ${given} ms is out of bounds, ${bounds} ms`);
+  });
+
+  test('the app-open wait stays below the limit the host itself holds it to', () => {
+    const limit = Number(hostSource('core/HostSettings.kt').match(/APP_LIMIT_MS = ([\d_]+)L/)?.[1].replace(/_/g, ''));
+    expect(limit).toBeGreaterThan(0);
+    expect(resolve({ appOpenTimeoutMs: limit - 1 }).values.appOpenTimeoutMs).toBe(String(limit - 1));
+    expect(() => resolve({ appOpenTimeoutMs: limit })).toThrow('option "appOpenTimeoutMs"');
   });
 });
 

@@ -20,7 +20,7 @@ const path = require('node:path');
 const { XML } = require('expo/config-plugins');
 const { unzipSync } = require('fflate');
 
-const { PUBLISHER_FILE_VARIABLES } = require('../../app.config.js');
+const { DEVELOPMENT_CLIENT_VARIABLE, PUBLISHER_FILE_VARIABLES } = require('../../app.config.js');
 const { listFiles } = require('../native_check/toolchain');
 
 const root = path.join(__dirname, '..', '..');
@@ -59,9 +59,11 @@ const PLACEHOLDER_GOOGLE_SERVICES = {
 
 /**
  * Runs `expo prebuild --platform android` on a copy of the project in a new
- * temporary folder; the caller removes it with `cleanup`.
+ * temporary folder; the caller removes it with `cleanup`. It prebuilds the
+ * store build, whatever the shell says, unless `developmentClient` asks for
+ * a development client's.
  */
-function prebuildAndroid(projectRoot = root) {
+function prebuildAndroid(projectRoot = root, { developmentClient = false } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ravenzel-prebuild-'));
   const cleanup = () => fs.rmSync(dir, { recursive: true, force: true });
   try {
@@ -74,6 +76,8 @@ function prebuildAndroid(projectRoot = root) {
     const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
     const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
     for (const variable of Object.values(PUBLISHER_FILE_VARIABLES)) delete env[variable];
+    delete env[DEVELOPMENT_CLIENT_VARIABLE];
+    if (developmentClient) env[DEVELOPMENT_CLIENT_VARIABLE] = '1';
     execFileSync(process.execPath, [cli, 'prebuild', '--platform', 'android', '--no-install'], {
       cwd: dir,
       env,

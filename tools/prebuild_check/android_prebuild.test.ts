@@ -30,6 +30,10 @@ const { makeNotificationComponentsPrivate } = require('../../plugins/with-privat
   makeNotificationComponentsPrivate: (manifest: AppManifest) => AppManifest;
 };
 const adsHost = require('../../plugins/with-ads-host') as { TEST_APP_ID: string };
+const appConfig = require('../../app.config.js') as {
+  (context: { config: { plugins: unknown[] } }): { plugins: [string, unknown][] };
+  DEVELOPMENT_CLIENT_VARIABLE: string;
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 type Element = { $: Record<string, string>; [child: string]: unknown };
@@ -123,6 +127,27 @@ beforeAll(async () => {
 }, 120_000);
 
 const application = () => (result.parsed as AppManifest).manifest.application[0];
+const names = (elements: unknown) => ((elements as Element[] | undefined) ?? []).map((element) => element.$['android:name']);
+const intentFilters = (activity: Element | undefined) =>
+  ((activity?.['intent-filter'] as Element[] | undefined) ?? []).map((filter) => ({
+    actions: names(filter.action),
+    categories: names(filter.category),
+    schemes: ((filter.data as Element[] | undefined) ?? []).map((data) => data.$['android:scheme']),
+  }));
+
+/** The development client plugin's entry that app.config.js adds, with the variable at `value`. */
+function devClientOption(value: string): unknown {
+  expect(appConfig.DEVELOPMENT_CLIENT_VARIABLE).toBe('RAVENZEL_DEVELOPMENT_CLIENT');
+  const saved = process.env.RAVENZEL_DEVELOPMENT_CLIENT;
+  process.env.RAVENZEL_DEVELOPMENT_CLIENT = value;
+  try {
+    const { plugins } = appConfig({ config: { plugins: [] } });
+    return plugins.find(([name]) => name === 'expo-dev-client')?.[1];
+  } finally {
+    if (saved === undefined) delete process.env.RAVENZEL_DEVELOPMENT_CLIENT;
+    else process.env.RAVENZEL_DEVELOPMENT_CLIENT = saved;
+  }
+}
 const appElement = (kind: string, name: string) =>
   (application()[kind] ?? []).find((element) => element.$['android:name'] === name);
 
@@ -164,6 +189,40 @@ describe('the manifest prebuild writes for the app', () => {
       ['com.ravenzel.guide.MainActivity', undefined],
       ['io.invertase.firebase.messaging.ReactNativeFirebaseMessagingReceiver', 'com.google.android.c2dm.permission.SEND'],
     ]);
+  });
+
+  // The launcher is exported, so each intent filter on it is a way for any
+  // app or web page to start the app. A store build answers the launcher's
+  // start alone: no development client scheme, no links.
+  test('the main activity answers the launcher and nothing else', () => {
+    expect(intentFilters(appElement('activity', '.MainActivity'))).toEqual([
+      { actions: ['android.intent.action.MAIN'], categories: ['android.intent.category.LAUNCHER'], schemes: [] },
+    ]);
+  });
+
+  test('a development client’s build answers the development client’s scheme as well', () => {
+    const build = prebuildAndroid(ROOT, { developmentClient: true });
+    try {
+      const manifest = read(build.manifestPath);
+      const activity = manifest.slice(manifest.indexOf('<activity android:name=".MainActivity"'), manifest.indexOf('</activity>'));
+      expect(activity).toContain('<data android:scheme="exp+ravenzel"/>');
+    } finally {
+      build.cleanup();
+    }
+  }, 120_000);
+
+  test.each([
+    ['1', true],
+    [' TRUE ', true],
+    ['', false],
+    ['0', false],
+    ['false', false],
+  ])('the variable at %j asks for the development client’s scheme: %s', (value, scheme) => {
+    expect(devClientOption(value)).toEqual({ addGeneratedScheme: scheme });
+  });
+
+  test('a value of the variable that says neither stops the configuration by name', () => {
+    expect(() => devClientOption('yes')).toThrow(`${appConfig.DEVELOPMENT_CLIENT_VARIABLE}: "yes" is not 1, true, 0 or false`);
   });
 
   test('the web schemes are declared for link queries', () => {

@@ -7,6 +7,7 @@ import { createDevelopmentLaunchScreen } from '../launch_screen/development';
 import { DevelopmentLinkLauncher } from '../links/development';
 import { DevelopmentNotifications } from '../notifications/development';
 import { DevelopmentPrivacyOptions } from '../privacy_options/development';
+import { DevelopmentPrivateStorage } from '../private_storage/development';
 import { DevelopmentPushService, pushScript } from '../push/development';
 import type { FacilityName, PlatformFacilities } from '../registry';
 import { createDevelopmentSystemBars, systemBarsScript } from '../system_bars/development';
@@ -48,6 +49,7 @@ export const DEVELOPMENT_RECORD = {
   linkLauncher: made(() => new DevelopmentLinkLauncher()),
   notifications: made(() => new DevelopmentNotifications()),
   privacyOptions: made(() => new DevelopmentPrivacyOptions()),
+  privateStorage: made(() => new DevelopmentPrivateStorage()),
   pushService: scripted(pushScript, ({ config }) => new DevelopmentPushService(config)),
   systemBars: scripted(systemBarsScript, ({ config }) => createDevelopmentSystemBars(config)),
   webView: made(createDevelopmentWebView),

@@ -65,6 +65,6 @@ export class DevelopmentNotifications implements LocalNotifications {
     // Android's default: a tapped notification goes away.
     this.dismissed.add(request);
     const handler = background ? this.settings?.onBackgroundTap : this.settings?.onTap;
-    await handler?.({ payload: request.payload });
+    await handler?.({ id: String(request.id), payload: request.payload });
   }
 }

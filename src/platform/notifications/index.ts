@@ -34,7 +34,12 @@ export interface NotificationRequest {
 
 /** What a tap handler learns about the tapped notification. */
 export interface NotificationResponse {
-  /** Null when the notification carried none, or it could not be read back. */
+  /** The identifier the notification was shown with, as text; null when the tap reported none. */
+  id: string | null;
+  /**
+   * Null when the notification carried none, or it could not be read back.
+   * Whoever started the app says what it is, so it is not to be trusted.
+   */
   payload: string | null;
 }
 

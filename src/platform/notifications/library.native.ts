@@ -80,8 +80,9 @@ function asHtmlText(text: string | undefined): string | undefined {
 export const REPEATED_TAP_WINDOW_MS = 5_000;
 
 function responseOf(notification: Notification | undefined): NotificationResponse {
+  const id = notification?.id;
   const payload = notification?.data?.payload;
-  return { payload: typeof payload === 'string' ? payload : null };
+  return { id: typeof id === 'string' ? id : null, payload: typeof payload === 'string' ? payload : null };
 }
 
 /**
@@ -113,7 +114,7 @@ export function createLibraryNotifications(): LocalNotifications {
   const tapped = async (handler: TapHandler | undefined, notification: Notification | undefined): Promise<void> => {
     if (!handler) return;
     const response = responseOf(notification);
-    const key = notification?.id ?? response.payload;
+    const key = response.id ?? response.payload;
     const at = Date.now();
     if (key !== null && lastTap?.key === key && at - lastTap.at < REPEATED_TAP_WINDOW_MS) return;
     lastTap = key === null ? undefined : { key, at };

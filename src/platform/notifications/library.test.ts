@@ -166,7 +166,7 @@ test('a channel that could not be created is tried again with the next notificat
   expect(library.displayNotification).toHaveBeenCalledTimes(1);
 });
 
-test('presses while the app is in front reach the tap handler with the payload; other events do not', async () => {
+test('presses while the app is in front reach the tap handler with the identifier and payload; other events do not', async () => {
   const onTap = jest.fn(async () => {});
   await createLibraryNotifications().initialize({ ...noTaps, defaultIcon: '@mipmap/ic_launcher', onTap });
   const observer = library.onForegroundEvent.mock.calls[0][0];
@@ -174,7 +174,7 @@ test('presses while the app is in front reach the tap handler with the payload; 
   observer(press({ payload: '{"link":"https://example.com/a"}' }, '1'));
   observer(press(undefined, '2'));
   await Promise.resolve();
-  expect(onTap.mock.calls).toEqual([[{ payload: '{"link":"https://example.com/a"}' }], [{ payload: null }]]);
+  expect(onTap.mock.calls).toEqual([[{ id: '1', payload: '{"link":"https://example.com/a"}' }], [{ id: '2', payload: null }]]);
 });
 
 test('initialising again replaces the earlier foreground listener', async () => {
@@ -196,17 +196,17 @@ test('background presses go to the background tap handler once it is known', asy
   await local.initialize({ ...noTaps, defaultIcon: '@mipmap/ic_launcher', onBackgroundTap });
   await observer({ type: EventType.DISMISSED, detail: {} });
   await observer(press({ payload: '{"link":"https://example.com/b"}' }));
-  expect(onBackgroundTap.mock.calls).toEqual([[{ payload: '{"link":"https://example.com/b"}' }]]);
+  expect(onBackgroundTap.mock.calls).toEqual([[{ id: '1', payload: '{"link":"https://example.com/b"}' }]]);
 });
 
 test('a tap that started the app afresh is handed to the background tap handler', async () => {
   library.getInitialNotification.mockResolvedValueOnce({
-    notification: { data: { payload: '{"link":"https://example.com/c"}' } },
+    notification: { id: '3', data: { payload: '{"link":"https://example.com/c"}' } },
     pressAction: { id: 'default' },
   });
   const onBackgroundTap = jest.fn(async () => {});
   await createLibraryNotifications().initialize({ ...noTaps, defaultIcon: '@mipmap/ic_launcher', onBackgroundTap });
-  expect(onBackgroundTap).toHaveBeenCalledWith({ payload: '{"link":"https://example.com/c"}' });
+  expect(onBackgroundTap).toHaveBeenCalledWith({ id: '3', payload: '{"link":"https://example.com/c"}' });
 });
 
 describe('one tap, one handler call', () => {

@@ -40,6 +40,8 @@ export interface LoadRequest {
 export interface DownloadDetails {
   /** The response's Content-Disposition header, which may name the file. */
   contentDisposition?: string;
+  /** The response's MIME type, which the browser may give the file's extension from. */
+  mimeType?: string;
 }
 
 /** Hears of a file that the page offers for download, by the address the page gave. */

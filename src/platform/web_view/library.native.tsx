@@ -125,8 +125,11 @@ function guarded<A extends unknown[], R>(what: string, handler: (...args: A) => 
  * (and type) with a download; older ones, and iOS, send the address alone.
  */
 function detailsOf(event: object): DownloadDetails {
-  const { contentDisposition } = event as { contentDisposition?: unknown };
-  return typeof contentDisposition === 'string' && contentDisposition !== '' ? { contentDisposition } : {};
+  const { contentDisposition, mimeType } = event as { contentDisposition?: unknown; mimeType?: unknown };
+  return {
+    ...(typeof contentDisposition === 'string' && contentDisposition !== '' ? { contentDisposition } : {}),
+    ...(typeof mimeType === 'string' && mimeType !== '' ? { mimeType } : {}),
+  };
 }
 
 function LibrarySurface({ controller, style, mayHandOff }: WebViewSurfaceProps & { mayHandOff: () => boolean }) {

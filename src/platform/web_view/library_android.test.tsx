@@ -220,7 +220,7 @@ test("a download the native view reports reaches the page's owner, and nothing i
 test.each([
   ['an older build of the patch: the address alone', {}, {}],
   ['a newer one, with the header and the type', { contentDisposition: 'attachment; filename="a.pdf"', mimeType: 'application/pdf' },
-    { contentDisposition: 'attachment; filename="a.pdf"' }],
+    { contentDisposition: 'attachment; filename="a.pdf"', mimeType: 'application/pdf' }],
   ['a newer one, without the header', { contentDisposition: '', mimeType: '' }, {}],
 ])('a download reported by %s reaches the owner with what the server said of it', async (_, sent, details) => {
   const controller = showPage();

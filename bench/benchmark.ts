@@ -49,6 +49,8 @@ interface StartSample {
   appOpenAfterMount: number | null;
   /** "ADOpen" asked − logo first painted, the first thing the user sees. */
   appOpenAfterLogo: number | null;
+  /** The longest task begun in the splash's first second (from its mount to "ADOpen"); 0 if none reached 50 ms. */
+  longestFirstSecondTask: number | null;
   startScreenPainted: number | null;
   /** Start screen painted − 4000 ms − host delays, from navigation start. */
   splashOverhead: number | null;
@@ -153,6 +155,12 @@ async function heapAfterJourney(context: BrowserContext, page: Page): Promise<{ 
   return { bytes: usedSize, afterGc };
 }
 
+/** The longest of `tasks` begun from `from` up to `to`: 0 when none was; null when either moment is missing. */
+function longestTaskBetween(tasks: { start: number; duration: number }[], from: number | null, to: number | null): number | null {
+  if (from === null || to === null) return null;
+  return Math.max(0, ...tasks.filter((task) => task.start >= from && task.start < to).map((task) => task.duration));
+}
+
 /** Loads the app with `query` and times it up to the start screen's first paint. */
 async function startUp(page: Page, errors: string[], origin: string, query: string): Promise<StartSample> {
   await page.goto(`${origin}/${query}`);
@@ -162,6 +170,7 @@ async function startUp(page: Page, errors: string[], origin: string, query: stri
     launchScreenRemoved: benchProbe.launchScreenRemoved,
     splashMounted: benchProbe.splashMounted,
     appOpenAsked: benchProbe.appOpenAsked,
+    longTasks: benchProbe.longTasks,
   }));
   const fixed = SPLASH_FIXED_MS + configuredDelays(query);
   const between = (later: number | null, earlier: number | null) => (later === null || earlier === null ? null : later - earlier);
@@ -171,6 +180,7 @@ async function startUp(page: Page, errors: string[], origin: string, query: stri
     handover: between(probe.launchScreenRemoved, probe.logoPainted),
     appOpenAfterMount: between(probe.appOpenAsked, probe.splashMounted),
     appOpenAfterLogo: between(probe.appOpenAsked, probe.logoPainted),
+    longestFirstSecondTask: longestTaskBetween(probe.longTasks, probe.splashMounted, probe.appOpenAsked),
     startScreenPainted: startPainted,
     splashOverhead: startPainted === null ? null : startPainted - fixed,
     afterLogo: startPainted === null || probe.logoPainted === null ? null : startPainted - probe.logoPainted - fixed,
@@ -481,6 +491,7 @@ function startUpSummary(app: AppSample[]) {
     handover: of((sample) => sample.handover),
     appOpenAfterMount: of((sample) => sample.appOpenAfterMount),
     appOpenAfterLogo: of((sample) => sample.appOpenAfterLogo),
+    longestFirstSecondTask: of((sample) => sample.longestFirstSecondTask),
     splashOverhead: of((sample) => sample.splashOverhead),
     afterLogo: of((sample) => sample.afterLogo),
     taps: Object.fromEntries(TAP_STEPS.map((step) => [step, of((sample) => sample.taps[step])])) as Record<TapStep, Summary | null>,
@@ -493,6 +504,7 @@ function handoverRows(startUp: StartUpSummary): string[] {
     row('Launch screen handed over − logo first painted (ms)', startUp.handover, ms),
     row('"ADOpen" asked − splash mounted (ms)', startUp.appOpenAfterMount, ms),
     row('"ADOpen" asked − logo first painted (ms)', startUp.appOpenAfterLogo, ms),
+    row("Longest task in the splash's first second, from its mount to \"ADOpen\" (ms; 0: none of 50 ms)", startUp.longestFirstSecondTask, ms),
   ];
 }
 

@@ -3,7 +3,7 @@
 // painted (Element Timing of the image that the HTML marks elementtiming),
 // when the logo that React draws was first painted, when the app removed its
 // HTML launch screen, when its splash mounted and when it asked for the
-// app-open ad, when the last tap was released, and when each module of
+// app-open ad, every long task, when the last tap was released, and when each module of
 // the bundle first ran; and it offers `paintedWhen(test)`, the first frame
 // painted after `test()` holds.
 (() => {
@@ -13,6 +13,7 @@
     launchScreenRemoved: null,
     splashMounted: null,
     appOpenAsked: null,
+    longTasks: [],
     lastRelease: null,
     moduleRuns: [],
   };
@@ -88,6 +89,11 @@
     }
   });
   launchScreenWatch.observe(document, { childList: true, subtree: true });
+
+  // Every task of 50 ms or more (the Long Tasks API's threshold), as start and duration.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
 
   // The shell and its first screen, the splash, enter the page in one commit;
   // the splash's second counts from there.

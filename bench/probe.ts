@@ -15,6 +15,8 @@ export interface BenchProbe {
   splashMounted: number | null;
   /** The app asked its host for "ADOpen". */
   appOpenAsked: number | null;
+  /** Each task of 50 ms or more (Long Tasks API), in order. */
+  longTasks: { start: number; duration: number }[];
   lastRelease: number | null;
   /** When each module of the page's bundle first ran its top level, in order. */
   moduleRuns: number[];

@@ -51,6 +51,8 @@ interface StartSample {
   appOpenAfterLogo: number | null;
   /** The longest task begun in the splash's first second (from its mount to "ADOpen"); 0 if none reached 50 ms. */
   longestFirstSecondTask: number | null;
+  /** The bundle's modules whose top level ran in that second. */
+  firstSecondModules: number | null;
   startScreenPainted: number | null;
   /** Start screen painted − 4000 ms − host delays, from navigation start. */
   splashOverhead: number | null;
@@ -161,6 +163,12 @@ function longestTaskBetween(tasks: { start: number; duration: number }[], from: 
   return Math.max(0, ...tasks.filter((task) => task.start >= from && task.start < to).map((task) => task.duration));
 }
 
+/** How many of `moments` fall from `from` up to `to`; null when either is missing. */
+function countBetween(moments: number[], from: number | null, to: number | null): number | null {
+  if (from === null || to === null) return null;
+  return moments.filter((moment) => moment >= from && moment < to).length;
+}
+
 /** Loads the app with `query` and times it up to the start screen's first paint. */
 async function startUp(page: Page, errors: string[], origin: string, query: string): Promise<StartSample> {
   await page.goto(`${origin}/${query}`);
@@ -171,6 +179,7 @@ async function startUp(page: Page, errors: string[], origin: string, query: stri
     splashMounted: benchProbe.splashMounted,
     appOpenAsked: benchProbe.appOpenAsked,
     longTasks: benchProbe.longTasks,
+    moduleRuns: benchProbe.moduleRuns,
   }));
   const fixed = SPLASH_FIXED_MS + configuredDelays(query);
   const between = (later: number | null, earlier: number | null) => (later === null || earlier === null ? null : later - earlier);
@@ -181,6 +190,7 @@ async function startUp(page: Page, errors: string[], origin: string, query: stri
     appOpenAfterMount: between(probe.appOpenAsked, probe.splashMounted),
     appOpenAfterLogo: between(probe.appOpenAsked, probe.logoPainted),
     longestFirstSecondTask: longestTaskBetween(probe.longTasks, probe.splashMounted, probe.appOpenAsked),
+    firstSecondModules: countBetween(probe.moduleRuns, probe.splashMounted, probe.appOpenAsked),
     startScreenPainted: startPainted,
     splashOverhead: startPainted === null ? null : startPainted - fixed,
     afterLogo: startPainted === null || probe.logoPainted === null ? null : startPainted - probe.logoPainted - fixed,
@@ -492,6 +502,7 @@ function startUpSummary(app: AppSample[]) {
     appOpenAfterMount: of((sample) => sample.appOpenAfterMount),
     appOpenAfterLogo: of((sample) => sample.appOpenAfterLogo),
     longestFirstSecondTask: of((sample) => sample.longestFirstSecondTask),
+    firstSecondModules: of((sample) => sample.firstSecondModules),
     splashOverhead: of((sample) => sample.splashOverhead),
     afterLogo: of((sample) => sample.afterLogo),
     taps: Object.fromEntries(TAP_STEPS.map((step) => [step, of((sample) => sample.taps[step])])) as Record<TapStep, Summary | null>,
@@ -505,6 +516,7 @@ function handoverRows(startUp: StartUpSummary): string[] {
     row('"ADOpen" asked − splash mounted (ms)', startUp.appOpenAfterMount, ms),
     row('"ADOpen" asked − logo first painted (ms)', startUp.appOpenAfterLogo, ms),
     row("Longest task in the splash's first second, from its mount to \"ADOpen\" (ms; 0: none of 50 ms)", startUp.longestFirstSecondTask, ms),
+    row("Modules run in the splash's first second", startUp.firstSecondModules, String),
   ];
 }
 

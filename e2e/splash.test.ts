@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, runAxe, test } from './fixtures';
 
 test('the splash shows the logo, asks for the app-open ad after about 1 s and the settings about 3 s after the answer, then leaves', async ({ openPage, origin }) => {
   const { page, errors, tools } = await openPage();
@@ -119,6 +119,10 @@ test.describe('when the app’s script cannot be fetched', () => {
     await tryAgain.waitFor();
     await expect(page.getByText('The app could not be loaded. Check your connection.')).toBeVisible();
     await expect(page.getByLabel('Ravenzel').filter({ visible: true })).toHaveCount(1);
+    const { violations } = await runAxe<{ violations: { id: string; impact: string }[] }>(page, {
+      runOnly: ['wcag2a', 'wcag2aa', 'wcag21aa'],
+    });
+    expect(violations.filter(({ impact }) => impact === 'critical' || impact === 'serious').map(({ id }) => id)).toEqual([]);
 
     await page.unroute(SHELL_SCRIPT);
     await tryAgain.click();

@@ -68,6 +68,7 @@ function preloadLaterScreens(screens = LATER_SCREENS): void {
   });
 }
 
+/** The splash, telling the shell when its first second is over. */
 function Splash(props: ScreenProps<'SplashScreenPage'>) {
   return <SplashScreenPage {...props} afterAppOpenAsked={preloadLaterScreens} />;
 }

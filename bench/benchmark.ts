@@ -23,6 +23,8 @@ export interface BenchOptions {
   /** The Android export without bytecode, run in Node to count its modules. */
   androidScript: string;
   results: string;
+  /** Chromium's CPU slowdown for the slow-phone runs (`Emulation.setCPUThrottlingRate`); 1 runs none. */
+  throttle: number;
 }
 
 const ROOT = join(__dirname, '..');
@@ -32,6 +34,8 @@ const APP_QUERY = '';
 /** A push registration token that takes 3 s: start-up waits for it, so it is part of what these runs show. */
 const PUSH_DELAY_QUERY = '?pushToken.delay=3000';
 const SPLASH_FIXED_MS = 4_000;
+/** The splash's wait before it asks for the app-open ad (src/splash_screen.tsx, which Node cannot load). */
+const APP_OPEN_DELAY_MS = 1_000;
 const START_SCREEN_TIMEOUT_MS = 15_000;
 const REACT_LOGO_TIMEOUT_MS = 15_000;
 const OFFICIAL_SITE_STUB = '<!DOCTYPE html><title>Official site</title><p>The official site, stubbed by the benchmark.</p>';
@@ -39,6 +43,16 @@ const OFFICIAL_SITE_STUB = '<!DOCTYPE html><title>Official site</title><p>The of
 interface StartSample {
   logoPainted: number | null;
   launchScreenRemoved: number | null;
+  /** Launch screen removed − logo first painted: how long the first logo waits for the splash's. */
+  handover: number | null;
+  /** "ADOpen" asked − the splash mounted (the splash's own second). */
+  appOpenAfterMount: number | null;
+  /** "ADOpen" asked − logo first painted, the first thing the user sees. */
+  appOpenAfterLogo: number | null;
+  /** The longest task begun in the splash's first second (from its mount to "ADOpen"); 0 if none reached 50 ms. */
+  longestFirstSecondTask: number | null;
+  /** The bundle's modules whose top level ran in that second. */
+  firstSecondModules: number | null;
   startScreenPainted: number | null;
   /** Start screen painted − 4000 ms − host delays, from navigation start. */
   splashOverhead: number | null;
@@ -114,10 +128,21 @@ html, body { height: 100%; margin: 0; }
 `;
 }
 
-async function freshPage(browser: Browser): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+/**
+ * Slows the page's CPU `rate` times, as a slower phone would run it, before
+ * anything loads; Chromium keeps it for the page's life. 1 leaves it as it is.
+ */
+async function throttle(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function freshPage(browser: Browser, rate: number): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript({ path: PROBE });
   const page = await context.newPage();
+  await throttle(page, rate);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return { context, page, errors };
@@ -132,6 +157,18 @@ async function heapAfterJourney(context: BrowserContext, page: Page): Promise<{ 
   return { bytes: usedSize, afterGc };
 }
 
+/** The longest of `tasks` begun from `from` up to `to`: 0 when none was; null when either moment is missing. */
+function longestTaskBetween(tasks: { start: number; duration: number }[], from: number | null, to: number | null): number | null {
+  if (from === null || to === null) return null;
+  return Math.max(0, ...tasks.filter((task) => task.start >= from && task.start < to).map((task) => task.duration));
+}
+
+/** How many of `moments` fall from `from` up to `to`; null when either is missing. */
+function countBetween(moments: number[], from: number | null, to: number | null): number | null {
+  if (from === null || to === null) return null;
+  return moments.filter((moment) => moment >= from && moment < to).length;
+}
+
 /** Loads the app with `query` and times it up to the start screen's first paint. */
 async function startUp(page: Page, errors: string[], origin: string, query: string): Promise<StartSample> {
   await page.goto(`${origin}/${query}`);
@@ -139,10 +176,21 @@ async function startUp(page: Page, errors: string[], origin: string, query: stri
   const probe = await page.evaluate(() => ({
     logoPainted: benchProbe.logoPainted,
     launchScreenRemoved: benchProbe.launchScreenRemoved,
+    splashMounted: benchProbe.splashMounted,
+    appOpenAsked: benchProbe.appOpenAsked,
+    longTasks: benchProbe.longTasks,
+    moduleRuns: benchProbe.moduleRuns,
   }));
   const fixed = SPLASH_FIXED_MS + configuredDelays(query);
+  const between = (later: number | null, earlier: number | null) => (later === null || earlier === null ? null : later - earlier);
   return {
-    ...probe,
+    logoPainted: probe.logoPainted,
+    launchScreenRemoved: probe.launchScreenRemoved,
+    handover: between(probe.launchScreenRemoved, probe.logoPainted),
+    appOpenAfterMount: between(probe.appOpenAsked, probe.splashMounted),
+    appOpenAfterLogo: between(probe.appOpenAsked, probe.logoPainted),
+    longestFirstSecondTask: longestTaskBetween(probe.longTasks, probe.splashMounted, probe.appOpenAsked),
+    firstSecondModules: countBetween(probe.moduleRuns, probe.splashMounted, probe.appOpenAsked),
     startScreenPainted: startPainted,
     splashOverhead: startPainted === null ? null : startPainted - fixed,
     afterLogo: startPainted === null || probe.logoPainted === null ? null : startPainted - probe.logoPainted - fixed,
@@ -150,8 +198,8 @@ async function startUp(page: Page, errors: string[], origin: string, query: stri
   };
 }
 
-async function appRun(browser: Browser, origin: string): Promise<AppSample> {
-  const { context, page, errors } = await freshPage(browser);
+async function appRun(browser: Browser, origin: string, rate = 1): Promise<AppSample> {
+  const { context, page, errors } = await freshPage(browser, rate);
   try {
     const start = await startUp(page, errors, origin, APP_QUERY);
     const startPainted = start.startScreenPainted;
@@ -172,7 +220,7 @@ async function appRun(browser: Browser, origin: string): Promise<AppSample> {
 
 /** Start-up only, with a slow push service: nothing after the start screen is timed. */
 async function pushDelayRun(browser: Browser, origin: string): Promise<StartSample> {
-  const { context, page, errors } = await freshPage(browser);
+  const { context, page, errors } = await freshPage(browser, 1);
   try {
     return await startUp(page, errors, origin, PUSH_DELAY_QUERY);
   } finally {
@@ -181,7 +229,7 @@ async function pushDelayRun(browser: Browser, origin: string): Promise<StartSamp
 }
 
 async function floorRun(browser: Browser, origin: string): Promise<FloorSample> {
-  const { context, page } = await freshPage(browser);
+  const { context, page } = await freshPage(browser, 1);
   try {
     await page.goto(`${origin}/floor.html`);
     await page.waitForFunction(() => benchProbe.logoPainted !== null, undefined, { timeout: 10_000 });
@@ -196,8 +244,10 @@ async function visit(
   context: BrowserContext,
   url: string,
   errors: string[],
+  rate: number,
 ): Promise<{ painted: number | null; fromCache: boolean; before: BeforeLogo | null }> {
   const page = await context.newPage();
+  await throttle(page, rate);
   page.on('pageerror', (error) => errors.push(error.message));
   try {
     await page.goto(url);
@@ -232,13 +282,13 @@ async function visit(
   }
 }
 
-async function visitsRun(origin: string): Promise<VisitsSample> {
+async function visitsRun(origin: string, rate = 1): Promise<VisitsSample> {
   return withFreshProfile(async (context) => {
     await context.addInitScript({ path: PROBE });
     const errors: string[] = [];
-    const first = await visit(context, `${origin}/`, errors);
-    const second = await visit(context, `${origin}/`, errors);
-    const third = await visit(context, `${origin}/`, errors);
+    const first = await visit(context, `${origin}/`, errors, rate);
+    const second = await visit(context, `${origin}/`, errors, rate);
+    const third = await visit(context, `${origin}/`, errors, rate);
     return {
       firstVisit: first.painted,
       secondVisit: second.painted,
@@ -356,6 +406,24 @@ function countRow(label: string, app: Counted, peer: Counted, format: (value: nu
 const range = (summary: Summary | null) =>
   summary ? `${summary.median.toFixed(2)} (${summary.min.toFixed(2)}–${summary.max.toFixed(2)})` : NA;
 
+/** The slow-phone runs: the app's start-up and journey, and the app's and the peer's visits, all CPU-throttled. */
+interface ThrottledSamples {
+  rate: number;
+  app: AppSample[];
+  appVisits: VisitsSample[];
+  peerVisits: VisitsSample[];
+}
+
+/** App and peer visits back to back, each going first in every other round. */
+async function visitPair(round: number, app: () => Promise<VisitsSample>, peer: () => Promise<VisitsSample>) {
+  if (round % 2) {
+    const appVisits = await app();
+    return { appVisits, peerVisits: await peer() };
+  }
+  const peerVisits = await peer();
+  return { appVisits: await app(), peerVisits };
+}
+
 export async function runBenchmark(options: BenchOptions): Promise<void> {
   const peer = preparePeer((line) => process.stderr.write(`${line}\n`));
   writeFileSync(join(options.webBuild, 'floor.html'), floorPage());
@@ -368,6 +436,9 @@ export async function runBenchmark(options: BenchOptions): Promise<void> {
   const pushDelayed: StartSample[] = [];
   const appVisits: VisitsSample[] = [];
   const peerVisits: VisitsSample[] = [];
+  const rate = options.throttle;
+  const throttled: ThrottledSamples | null = rate > 1 ? { rate, app: [], appVisits: [], peerVisits: [] } : null;
+  if (throttled) process.stderr.write(`Each round also runs the app and the peer with the CPU throttled ${rate}× (Emulation.setCPUThrottlingRate)\n`);
   try {
     // One round to warm the disk cache and the browser, not counted.
     await appRun(browser, server.origin);
@@ -375,17 +446,19 @@ export async function runBenchmark(options: BenchOptions): Promise<void> {
     await pushDelayRun(browser, server.origin);
     await visitsRun(server.origin);
     await visitsRun(peerServer.origin);
+    if (throttled) await appRun(browser, server.origin, rate);
     for (let run = 1; run <= options.runs; run += 1) {
       app.push(await appRun(browser, server.origin));
       floor.push(await floorRun(browser, server.origin));
       pushDelayed.push(await pushDelayRun(browser, server.origin));
-      // App and peer back to back, each going first in every other round.
-      if (run % 2) {
-        appVisits.push(await visitsRun(server.origin));
-        peerVisits.push(await visitsRun(peerServer.origin));
-      } else {
-        peerVisits.push(await visitsRun(peerServer.origin));
-        appVisits.push(await visitsRun(server.origin));
+      const pair = await visitPair(run, () => visitsRun(server.origin), () => visitsRun(peerServer.origin));
+      appVisits.push(pair.appVisits);
+      peerVisits.push(pair.peerVisits);
+      if (throttled) {
+        throttled.app.push(await appRun(browser, server.origin, rate));
+        const slow = await visitPair(run, () => visitsRun(server.origin, rate), () => visitsRun(peerServer.origin, rate));
+        throttled.appVisits.push(slow.appVisits);
+        throttled.peerVisits.push(slow.peerVisits);
       }
       process.stderr.write(`run ${run}/${options.runs} done\n`);
     }
@@ -396,7 +469,13 @@ export async function runBenchmark(options: BenchOptions): Promise<void> {
     await peerServer.close();
     const loadAtEnd = loadavg()[0];
     const modules = { app: await countAndroidExport(options.androidScript), peer: await countAndroidExport(peer.androidScript) };
-    report(options, peer, machine(version, { start: loadAtStart, end: loadAtEnd }), { app, floor, pushDelayed, appVisits, peerVisits }, modules);
+    report(
+      options,
+      peer,
+      machine(version, { start: loadAtStart, end: loadAtEnd }),
+      { app, floor, pushDelayed, appVisits, peerVisits, throttled },
+      modules,
+    );
   }
 }
 
@@ -406,6 +485,7 @@ interface Samples {
   pushDelayed: StartSample[];
   appVisits: VisitsSample[];
   peerVisits: VisitsSample[];
+  throttled: ThrottledSamples | null;
 }
 
 interface AndroidModules {
@@ -413,8 +493,59 @@ interface AndroidModules {
   peer: AndroidModuleCount | null;
 }
 
+/** The start-up figures of a set of app runs, the same at full speed and throttled. */
+function startUpSummary(app: AppSample[]) {
+  const of = (figure: (sample: AppSample) => number | null) => summarise(app.map(figure));
+  return {
+    launchScreenRemoved: of((sample) => sample.launchScreenRemoved),
+    handover: of((sample) => sample.handover),
+    appOpenAfterMount: of((sample) => sample.appOpenAfterMount),
+    appOpenAfterLogo: of((sample) => sample.appOpenAfterLogo),
+    longestFirstSecondTask: of((sample) => sample.longestFirstSecondTask),
+    firstSecondModules: of((sample) => sample.firstSecondModules),
+    splashOverhead: of((sample) => sample.splashOverhead),
+    afterLogo: of((sample) => sample.afterLogo),
+    taps: Object.fromEntries(TAP_STEPS.map((step) => [step, of((sample) => sample.taps[step])])) as Record<TapStep, Summary | null>,
+  };
+}
+type StartUpSummary = ReturnType<typeof startUpSummary>;
+
+function handoverRows(startUp: StartUpSummary): string[] {
+  return [
+    row('Launch screen handed over − logo first painted (ms)', startUp.handover, ms),
+    row('"ADOpen" asked − splash mounted (ms)', startUp.appOpenAfterMount, ms),
+    row('"ADOpen" asked − logo first painted (ms)', startUp.appOpenAfterLogo, ms),
+    row("Longest task in the splash's first second, from its mount to \"ADOpen\" (ms; 0: none of 50 ms)", startUp.longestFirstSecondTask, ms),
+    row("Modules run in the splash's first second", startUp.firstSecondModules, String),
+  ];
+}
+
+const tapRows = (startUp: StartUpSummary) => TAP_STEPS.map((step) => row(`Tap ${step}, next screen painted (ms)`, startUp.taps[step], ms));
+
+/** The goals for a slow phone, each with its median; `NOT met` where it is missed or was not measured. */
+function throttledGoals(rate: number, startUp: StartUpSummary, firstVisit: VisitSummary): string[] {
+  const goal = (what: string, summary: Summary | null, limit: number, strict = false) => {
+    const value = summary?.median;
+    const met = value !== undefined && (strict ? value < limit : value <= limit);
+    return `- ${what}: ${value === undefined ? NA : value.toFixed(limit < 10 ? 2 : 0)} — ${met ? 'met' : 'NOT met'}`;
+  };
+  return [
+    `Goals at ${rate}× (medians):`,
+    goal(`"ADOpen" asked within ${APP_OPEN_DELAY_MS} + 50 ms of the splash's mount`, startUp.appOpenAfterMount, APP_OPEN_DELAY_MS + 50),
+    goal('launch screen handed over within 150 ms of the first logo', startUp.handover, 150),
+    goal('React-drawn logo, app / peer, first visit, at most 1.00', firstVisit.ratio, 1),
+    ...TAP_STEPS.map((step) => goal(`tap ${step} under 100 ms`, startUp.taps[step], 100, true)),
+  ];
+}
+
 function report(options: BenchOptions, peer: Peer, host: ReturnType<typeof machine>, samples: Samples, androidModules: AndroidModules): void {
-  const { app, floor, pushDelayed, appVisits, peerVisits } = samples;
+  const { app, floor, pushDelayed, appVisits, peerVisits, throttled } = samples;
+  const startUp = startUpSummary(app);
+  const slow = throttled && {
+    rate: throttled.rate,
+    startUp: startUpSummary(throttled.app),
+    visits: VISITS.map((visit) => visitSummary(visit, throttled.appVisits, throttled.peerVisits)),
+  };
   const beforeLogo = (visits: VisitsSample[]) => ({
     scriptBytes: summarise(visits.map((sample) => sample.firstVisitBefore?.scriptBytes ?? null)),
     modules: summarise(visits.map((sample) => sample.firstVisitBefore?.modules ?? null)),
@@ -443,14 +574,9 @@ function report(options: BenchOptions, peer: Peer, host: ReturnType<typeof machi
     reactLogoThirdVisitPeer: thirdVisit.peer,
     reactLogoThirdVisitRatio: thirdVisit.ratio,
     laterVisitsFromCache: [...appVisits, ...peerVisits].filter((sample) => sample.laterFromCache).length,
-    launchScreenRemoved: summarise(app.map((sample) => sample.launchScreenRemoved)),
-    splashOverhead: summarise(app.map((sample) => sample.splashOverhead)),
-    afterLogo: summarise(app.map((sample) => sample.afterLogo)),
+    ...startUp,
     afterLogoPushDelayed: summarise(pushDelayed.map((sample) => sample.afterLogo)),
-    taps: Object.fromEntries(TAP_STEPS.map((step) => [step, summarise(app.map((sample) => sample.taps[step]))])) as Record<
-      TapStep,
-      Summary | null
-    >,
+    throttled: slow,
     heapBytes: summarise(app.map((sample) => sample.heapBytes)),
     heapAfterGc: app.every((sample) => sample.heapAfterGc),
     app: appBytes,
@@ -473,6 +599,7 @@ function report(options: BenchOptions, peer: Peer, host: ReturnType<typeof machi
     ...visitRows('second', secondVisit),
     ...visitRows('third', thirdVisit),
     row('Launch screen handed over to the splash (ms)', summary.launchScreenRemoved, ms),
+    ...handoverRows(startUp),
     row(`Splash overhead: start screen − ${SPLASH_FIXED_MS} ms − host delays (ms)`, summary.splashOverhead, ms),
     row(`Start screen − logo first painted − ${SPLASH_FIXED_MS} ms − host delays (ms)`, summary.afterLogo, ms),
     row(
@@ -480,8 +607,23 @@ function report(options: BenchOptions, peer: Peer, host: ReturnType<typeof machi
       summary.afterLogoPushDelayed,
       ms,
     ),
-    ...TAP_STEPS.map((step) => row(`Tap ${step}, next screen painted (ms)`, summary.taps[step], ms)),
+    ...tapRows(startUp),
     row(`JS heap after the journey${summary.heapAfterGc ? ', after GC' : ''} (MiB)`, summary.heapBytes, mib),
+    ...(slow
+      ? [
+          '',
+          `At ${slow.rate}× CPU throttling (Chromium's Emulation.setCPUThrottlingRate), ${throttled?.app.length} app runs and ${throttled?.appVisits.length} pairs of visits:`,
+          '',
+          '| Measure | Median | Min | Max |',
+          '|---|---:|---:|---:|',
+          ...slow.visits.flatMap((visit, index) => visitRows(VISITS[index], visit)),
+          row('Launch screen handed over to the splash (ms)', slow.startUp.launchScreenRemoved, ms),
+          ...handoverRows(slow.startUp),
+          row(`Splash overhead: start screen − ${SPLASH_FIXED_MS} ms − host delays (ms)`, slow.startUp.splashOverhead, ms),
+          row(`Start screen − logo first painted − ${SPLASH_FIXED_MS} ms − host delays (ms)`, slow.startUp.afterLogo, ms),
+          ...tapRows(slow.startUp),
+        ]
+      : []),
     '',
     '| Bytes | App | Peer | App / peer |',
     '|---|---:|---:|---:|',
@@ -508,6 +650,11 @@ function report(options: BenchOptions, peer: Peer, host: ReturnType<typeof machi
       : `Target (logo first paint within 1.3× the floor page): ${ratio.toFixed(2)}× — ${ratio <= 1.3 ? 'met' : 'NOT met'}.`,
     `React-drawn logo, app / peer, median (min–max): first visit ${range(summary.reactLogoFirstVisitRatio)}, second ${range(summary.reactLogoSecondVisitRatio)}, third ${range(summary.reactLogoThirdVisitRatio)}.`,
   );
+  lines.push(
+    '',
+    slow ? `The slow-phone runs had the CPU throttled ${slow.rate}× through Chromium's Emulation.setCPUThrottlingRate.` : 'No throttled runs (--throttle 1).',
+  );
+  if (slow) lines.push(...throttledGoals(slow.rate, slow.startUp, slow.visits[0]));
   // A later visit that fetched its scripts again measured a first visit twice.
   if (summary.laterVisitsFromCache < visitCount) {
     lines.push(`Only ${summary.laterVisitsFromCache} of ${visitCount} profiles took all their scripts from the cache on later visits.`);
@@ -515,9 +662,11 @@ function report(options: BenchOptions, peer: Peer, host: ReturnType<typeof machi
   for (const [who, count] of Object.entries(androidModules)) {
     if (count?.error) lines.push(`The ${who}'s Android bundle stopped with an error in Node, so its count is short: ${count.error}`);
   }
-  const errors = [...app, ...pushDelayed, ...appVisits].flatMap((sample) => sample.pageErrors);
+  const errors = [...app, ...pushDelayed, ...appVisits, ...(throttled?.app ?? []), ...(throttled?.appVisits ?? [])].flatMap(
+    (sample) => sample.pageErrors,
+  );
   if (errors.length) lines.push(`Page errors during the app runs: ${errors.length} (first: ${errors[0]})`);
-  const peerErrors = peerVisits.flatMap((sample) => sample.pageErrors);
+  const peerErrors = [...peerVisits, ...(throttled?.peerVisits ?? [])].flatMap((sample) => sample.pageErrors);
   if (peerErrors.length) lines.push(`Page errors during the peer runs: ${peerErrors.length} (first: ${peerErrors[0]})`);
   console.log(lines.join('\n'));
 
@@ -529,6 +678,7 @@ function report(options: BenchOptions, peer: Peer, host: ReturnType<typeof machi
     runs: options.runs,
     query: APP_QUERY,
     pushDelayQuery: PUSH_DELAY_QUERY,
+    throttle: options.throttle,
     peer,
     summary,
     samples,

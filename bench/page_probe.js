@@ -2,11 +2,21 @@
 // in milliseconds after navigation start: when the page's own logo was first
 // painted (Element Timing of the image that the HTML marks elementtiming),
 // when the logo that React draws was first painted, when the app removed its
-// HTML launch screen, when the last tap was released, and when each module of
+// HTML launch screen, when its splash mounted and when it asked for the
+// app-open ad, every long task, when the last tap was released, and when each module of
 // the bundle first ran; and it offers `paintedWhen(test)`, the first frame
 // painted after `test()` holds.
 (() => {
-  const probe = { logoPainted: null, reactLogoPainted: null, launchScreenRemoved: null, lastRelease: null, moduleRuns: [] };
+  const probe = {
+    logoPainted: null,
+    reactLogoPainted: null,
+    launchScreenRemoved: null,
+    splashMounted: null,
+    appOpenAsked: null,
+    longTasks: [],
+    lastRelease: null,
+    moduleRuns: [],
+  };
   window.benchProbe = probe;
 
   // Metro's module system, in the app and the peer alike: its runtime sets
@@ -79,6 +89,41 @@
     }
   });
   launchScreenWatch.observe(document, { childList: true, subtree: true });
+
+  // Every task of 50 ms or more (the Long Tasks API's threshold), as start and duration.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+
+  // The shell and its first screen, the splash, enter the page in one commit;
+  // the splash's second counts from there.
+  const splashWatch = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="app-shell"]')) {
+      probe.splashMounted = performance.now();
+      splashWatch.disconnect();
+    }
+  });
+  splashWatch.observe(document, { childList: true, subtree: true });
+
+  // The app's web preview asks its stand-in host through the development
+  // tools' call list, which it installs as \`ravenzelDev\`: the first "ADOpen"
+  // pushed onto it is the moment the app-open ad is asked for. The peer has
+  // no such tools.
+  let tools;
+  Object.defineProperty(window, 'ravenzelDev', {
+    configurable: true,
+    get: () => tools,
+    set: (value) => {
+      tools = value;
+      const calls = value?.hostCalls;
+      if (!calls) return;
+      const push = calls.push;
+      calls.push = function (...methods) {
+        if (probe.appOpenAsked === null && methods.includes('ADOpen')) probe.appOpenAsked = performance.now();
+        return push.apply(this, methods);
+      };
+    },
+  });
 
   window.addEventListener('pointerup', (event) => (probe.lastRelease = event.timeStamp), true);
 

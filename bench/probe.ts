@@ -11,6 +11,12 @@ export interface BenchProbe {
   /** The logo that React draws: the app's splash, or the peer's one screen. */
   reactLogoPainted: number | null;
   launchScreenRemoved: number | null;
+  /** The app's shell, with the splash as its first screen, entered the page. */
+  splashMounted: number | null;
+  /** The app asked its host for "ADOpen". */
+  appOpenAsked: number | null;
+  /** Each task of 50 ms or more (Long Tasks API), in order. */
+  longTasks: { start: number; duration: number }[];
   lastRelease: number | null;
   /** When each module of the page's bundle first ran its top level, in order. */
   moduleRuns: number[];

@@ -1,6 +1,7 @@
-// npm run bench [-- --runs N]: exports the web and Android builds (the
+// npm run bench [-- --runs N] [-- --throttle RATE]: exports the web and Android builds (the
 // Android one also without bytecode) into bench/results/, then times the web build in headless Chromium against a
-// floor page and against a blank peer app (see benchmark.ts and peer.ts).
+// floor page and against a blank peer app (see benchmark.ts and peer.ts), and
+// both apps again with the CPU throttled RATE times (4 unless told; 1 skips it).
 // Not part of npm test.
 const { execFileSync } = require('node:child_process');
 const { writeFileSync, mkdirSync } = require('node:fs');
@@ -13,12 +14,15 @@ const { findChromium } = require('../e2e/chromium');
 const ROOT = path.join(__dirname, '..');
 const RESULTS = path.join(__dirname, 'results');
 const MIN_RUNS = 7;
+/** Lighthouse and Chrome DevTools take a 4× slowdown for a mid-range phone. */
+const SLOW_PHONE_THROTTLE = 4;
 
-function runsWanted(argv) {
-  const at = argv.indexOf('--runs');
-  const runs = at === -1 ? MIN_RUNS : Number(argv[at + 1]);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of runs');
-  return runs;
+/** The whole number after `flag`, at least 1, or `fallback` without the flag. */
+function wholeNumber(argv, flag, fallback, what) {
+  const at = argv.indexOf(flag);
+  const value = at === -1 ? fallback : Number(argv[at + 1]);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${flag} takes ${what}`);
+  return value;
 }
 
 function exportBuild(platform, folder, extra = []) {
@@ -40,7 +44,9 @@ function exportBuild(platform, folder, extra = []) {
 }
 
 async function main() {
-  const runs = runsWanted(process.argv.slice(2));
+  const argv = process.argv.slice(2);
+  const runs = wholeNumber(argv, '--runs', MIN_RUNS, 'a whole number of runs');
+  const throttle = wholeNumber(argv, '--throttle', SLOW_PHONE_THROTTLE, 'a whole slowdown factor (1: no throttled runs)');
   const chromium = findChromium();
   if (!chromium) throw new Error('Chromium not found (apt-get install -y chromium, or set CHROMIUM_PATH).');
   process.env.CHROMIUM_PATH = chromium;
@@ -54,7 +60,7 @@ async function main() {
   exportBuild('android', androidScript, ['--no-bytecode']);
   // The benchmark shares its TypeScript with the browser tests and the app.
   const { runBenchmark } = tsx.require('./benchmark.ts', __filename);
-  await runBenchmark({ runs, webBuild, androidBuild, androidScript, results: RESULTS });
+  await runBenchmark({ runs, throttle, webBuild, androidBuild, androidScript, results: RESULTS });
 }
 
 main().catch((error) => {

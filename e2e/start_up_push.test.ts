@@ -60,3 +60,25 @@ for (const { query, heldMs, line } of [
     expect(errors).toEqual([]);
   });
 }
+
+test('a launch link whose 2 s pass before the shell is up opens once the shell is, over the splash, and stays on top', async ({ browser, origin }) => {
+  const news = 'https://example.com/news';
+  const { page, errors, tools } = await openPageIn(browser);
+  await page.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Example news</h1>' }));
+  // The shell's script 2.5 s late, as on a slow network or a slow phone: the link's 2 s are over before there is a stack.
+  await page.route('**/_expo/static/js/web/shell-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2_500));
+    await route.continue();
+  });
+  await page.goto(`${origin}/?launch=${encodeURIComponent(JSON.stringify({ link: news }))}`);
+  const webPage = page.locator(`iframe[src="${news}"]`);
+  await webPage.waitFor({ state: 'visible', timeout: 10_000 });
+  // Over the splash: the settings, and the start screen after them, are still to come.
+  expect(await tools.hostCalls()).not.toContain('isquize');
+  await tools.waitForStartScreen();
+  await expect(page.getByText('Start', { exact: true })).toBeAttached();
+  await expect(webPage).toBeVisible();
+  expect(await page.locator('iframe').count()).toBe(1);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});

@@ -66,7 +66,9 @@ function drawOnDevelopmentPlatform(): void {
 
 const pick = (ran: string[], watched: Record<string, string>) => ran.filter((what) => what in watched);
 
+const platformIdleCallback = globalThis.requestIdleCallback;
 afterEach(() => {
+  globalThis.requestIdleCallback = platformIdleCallback;
   for (const path of Object.values({ ...LATER, ...SHELL })) jest.dontMock(path);
 });
 
@@ -78,9 +80,20 @@ test('the first frame runs the splash logo alone: no shell, no later screen', ()
   screen.unmount();
 });
 
-test('the shell comes once start-up has run, and the later screens while the splash shows', async () => {
+test('the shell comes once start-up has run, and the later screens one an idle task once the app-open ad is asked for', async () => {
+  // The platform's idle callbacks, run here one at a time.
+  const idle: (() => void)[] = [];
+  const idleOptions: unknown[] = [];
+  const deadline = { didTimeout: false, timeRemaining: () => 50 };
+  globalThis.requestIdleCallback = (task: (given: typeof deadline) => void, options?: unknown) => {
+    idle.push(() => task(deadline));
+    idleOptions.push(options);
+    return idle.length;
+  };
   const { act, fireEvent, render, Root, ran } = launch();
   drawOnDevelopmentPlatform();
+  const { developmentFacility } = jest.requireActual<typeof import('./platform/development/facilities')>('./platform/development/facilities');
+  const hostCalls = () => developmentFacility('hostTransport').calls;
   const screen = render(<Root />);
   // The logo has drawn, as the image reports on a phone, so the launch screen goes.
   fireEvent(screen.getByLabelText('Ravenzel'), 'loadEnd');
@@ -88,15 +101,29 @@ test('the shell comes once start-up has run, and the later screens while the spl
   await advance(0);
   expect(screen.getByTestId('app-shell')).toBeTruthy();
   expect(pick(ran, SHELL).sort()).toEqual(Object.keys(SHELL).sort());
+
+  // The splash's first second is its own: nothing later runs in it, nor in
+  // the task that asks for the app-open ad.
+  await advance(999);
+  expect(pick(ran, LATER)).toEqual([]);
+  await advance(1);
+  expect(hostCalls()).toEqual(['ADOpen']);
   expect(pick(ran, LATER)).toEqual([]);
 
-  // A frame for the splash to be painted: then, seconds before it leaves,
-  // the screens that the start screen and the first tap need have run (the
-  // phone's libraries beneath them are not drawn with here).
-  await advance(100);
-  expect(pick(ran, LATER)).toEqual(
-    expect.arrayContaining(['the start screen', 'the question list', 'the answer screen', 'the web page screen', 'the catalogue', 'the download prompt']),
-  );
+  // Then one screen an idle task, the start screen first (the phone's
+  // libraries beneath them are not drawn with here).
+  const idleTask = async () => {
+    const before = pick(ran, LATER).length;
+    expect(idle).toHaveLength(1);
+    await act(async () => idle.shift()?.());
+    return pick(ran, LATER).slice(before).filter((what) => what.endsWith(' screen') || what === 'the question list');
+  };
+  const tasks = [await idleTask(), await idleTask(), await idleTask(), await idleTask()];
+  expect(tasks).toEqual([['the start screen'], ['the question list'], ['the answer screen'], ['the web page screen']]);
+  expect(idle).toEqual([]);
+  const { IDLE_WAIT_MS } = jest.requireActual<typeof import('./shell')>('./shell');
+  expect(idleOptions).toEqual(Array(4).fill({ timeout: IDLE_WAIT_MS }));
+  expect(pick(ran, LATER)).toEqual(expect.arrayContaining(['the catalogue', 'the download prompt']));
   expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
   await advance(4_000);
   expect(screen.getByRole('button', { name: 'Start' })).toBeTruthy();

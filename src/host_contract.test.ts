@@ -14,11 +14,14 @@ import { BLUR_VIEW_BANNER_TYPE } from './ads/banner_view';
 import { APP_OPEN_AD_TIME_LIMIT_MS, INTERSTITIAL_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from './ads/call_ads';
 import { BLUR_VIEW_TYPE } from './ads/native_view';
 import { NOT_IMPLEMENTED_NOTICE } from './ads/platform_notice';
+import { checkPushLink } from './lib/web_link';
+import { PUSH_STEP_TIME_LIMIT_MS } from './main';
 import { platform } from './navigator_and_channel';
 import { HOST_ANSWERS } from './platform/channel';
 import { defaultDevelopmentConfig } from './platform/development/config';
 import { type NotificationChannel } from './platform/notifications';
 import { createLibraryNotifications } from './platform/notifications/library.native';
+import { APP_OPEN_DELAY_MS, SETTINGS_DELAY_MS } from './splash_screen';
 import { LocalNotificationService } from './utils/local_notification';
 import { LINK_DELAY_MS, PushNotificationsManager } from './utils/pushnotification';
 
@@ -37,6 +40,8 @@ const contract = readFileSync(join(__dirname, '..', 'docs', 'host-contract.md'),
 const section = (heading: string) => pageSection(contract, `## ${heading}`);
 const table = (heading: string) => pageTable(contract, `## ${heading}`);
 const seconds = (ms: number) => `${ms / 1000} s`;
+/** Prose as one line, however the page wraps it. */
+const flat = (text: string) => text.replace(/\s+/g, ' ');
 
 test('the "ads" module: its name, the six methods, their answers and time limits', () => {
   expect(section(`The "${platform.name}" module`)).toContain(`named \`${platform.name}\``);
@@ -65,6 +70,14 @@ test('the "ads" module: its name, the six methods, their answers and time limits
   );
   // The web preview's stand-in host answers the same six, as its query parameters say (docs/web-preview.md).
   expect(Object.keys(defaultDevelopmentConfig().host)).toEqual(Object.keys(HOST_ANSWERS));
+});
+
+test('the launch: when the app-open ad and the settings are asked for, counted from the splash’s mount', () => {
+  const appOpen = table(`The "${platform.name}" module`).find(([method]) => codes(method)[0] === 'ADOpen');
+  expect(appOpen?.[2]).toContain(`${seconds(APP_OPEN_DELAY_MS)} after the splash screen has mounted`);
+  const prose = flat(section(`The "${platform.name}" module`));
+  expect(prose).toContain(`each waited for ${seconds(PUSH_STEP_TIME_LIMIT_MS)} at most`);
+  expect(prose).toContain(`asks "ADOpen" ${seconds(APP_OPEN_DELAY_MS)} after that and waits for it, waits ${seconds(SETTINGS_DELAY_MS)} more`);
 });
 
 test('the native views: their types, the slot heights, and which reports its creation', () => {
@@ -97,6 +110,22 @@ describe('push messages and notifications, as the app reads and makes them', () 
     await jest.advanceTimersByTimeAsync(0);
     expect(PushNotificationsManager.instance().pendingLink).toBe('https://example.com/news');
     expect(local().shown).toEqual([expect.objectContaining({ title: 'News', body: 'Read it' })]);
+  });
+
+  test('a link with a blank inside: refused in the host name, escaped elsewhere, as the page’s example says', () => {
+    const prose = flat(section('Push messages'));
+    expect(prose).toContain('one with a blank in its host name is not opened');
+    const [given, opened] = codes(/\(`https:[^)]*\)/.exec(prose)?.[0] ?? '');
+    expect(checkPushLink(given)).toEqual({ address: opened, upgraded: false });
+    expect(checkPushLink('https://exa mple.com/')).toEqual({ refused: expect.any(String) });
+  });
+
+  test('notification identifiers: the clock’s milliseconds, the next number when one is taken', async () => {
+    expect(flat(section('Notifications'))).toContain('(the time in milliseconds, folded into Android\'s positive 32-bit range, or the number after the last one where that was taken)');
+    await LocalNotificationService.createAndDisplayNotification({ title: 'First' });
+    await LocalNotificationService.createAndDisplayNotification({ title: 'Second' });
+    const now = Date.now() % 2 ** 31;
+    expect(local().shown.map((shown) => shown.id)).toEqual([now, now + 1]);
   });
 
   test('the two channels and the icon', async () => {

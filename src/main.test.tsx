@@ -7,6 +7,7 @@ import {
   main,
   PUSH_STEP_TIME_LIMIT_MS,
   registerBackgroundMessageHandler,
+  SHELL_CODE_WAIT_MS,
   Root,
 } from './main';
 import { configureDevelopment } from './platform/development/config';
@@ -104,18 +105,28 @@ describe('start-up', () => {
     expect(output.error.mock.calls.map(([line]) => String(line).split(':')[0])).toEqual(lines);
   });
 
-  test('the shell starts only once the logo beneath the launch screen is being drawn', async () => {
-    let drawn = () => {};
-    jest.spyOn(launchScreen.get(), 'drawn').mockReturnValue(new Promise<void>((resolve) => (drawn = resolve)));
+  // The shell's code is asked for once the logo's frame paints, so that it
+  // cannot hold up the first frame; but a logo that never says so must not
+  // hold up the splash either.
+  test.each([
+    ['as soon as the logo reports its frame', 120, 120],
+    ['after a short bound when the logo is late', 4_000, SHELL_CODE_WAIT_MS],
+    ['after a short bound when the logo never reports', undefined, SHELL_CODE_WAIT_MS],
+  ])('the shell starts %s', async (_, drawnAtMs, startsAtMs) => {
+    jest.spyOn(launchScreen.get(), 'drawn').mockReturnValue(
+      new Promise<void>((resolve) => {
+        if (drawnAtMs !== undefined) setTimeout(resolve, drawnAtMs);
+      }),
+    );
     render(<Root />);
     await act(async () => {
       void main();
-      await jest.advanceTimersByTimeAsync(LIMIT);
+      await jest.advanceTimersByTimeAsync(startsAtMs - 1);
     });
     expect(screen.queryByTestId('app-shell')).toBeNull();
     expect(screen.getByLabelText('Ravenzel')).toBeOnTheScreen();
 
-    await act(async () => drawn());
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.getByTestId('app-shell')).toBeOnTheScreen();
   });
 

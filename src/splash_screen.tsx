@@ -6,8 +6,8 @@ import { logUncaught } from './lib/background';
 import type { ScreenProps } from './navigation';
 import { SplashLogo } from './splash_logo';
 
-const APP_OPEN_DELAY_MS = 1_000;
-const SETTINGS_DELAY_MS = 3_000;
+export const APP_OPEN_DELAY_MS = 1_000;
+export const SETTINGS_DELAY_MS = 3_000;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -17,11 +17,16 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * settings and leave for the start screen.
  */
 class LaunchSequence {
-  constructor(private readonly leaveSplash: () => void) {}
+  constructor(
+    private readonly leaveSplash: () => void,
+    private readonly appOpenAsked: () => void,
+  ) {}
 
   async navigateToOtherScreen(): Promise<void> {
     await delay(APP_OPEN_DELAY_MS);
-    await new CallAds().callAppOpenAds();
+    const answered = new CallAds().callAppOpenAds();
+    this.appOpenAsked();
+    await answered;
   }
 
   async startTimer(): Promise<void> {
@@ -48,8 +53,13 @@ class LaunchSequence {
   }
 }
 
+type SplashProps = ScreenProps<'SplashScreenPage'> & {
+  /** Told once the app-open ad has been asked for, when other work no longer holds the ask up. */
+  afterAppOpenAsked?: () => void;
+};
+
 /** The logo on white, shown once at launch. */
-export function SplashScreenPage({ navigation, route }: ScreenProps<'SplashScreenPage'>) {
+export function SplashScreenPage({ navigation, route, afterAppOpenAsked }: SplashProps) {
   useEffect(() => {
     let mounted = true;
     // Replace the splash's own place in the stack, not whatever is on top: a
@@ -62,11 +72,11 @@ export function SplashScreenPage({ navigation, route }: ScreenProps<'SplashScree
         target: navigation.getState().key,
       });
     };
-    new LaunchSequence(leave).run().catch(logUncaught('The launch sequence failed'));
+    new LaunchSequence(leave, () => afterAppOpenAsked?.()).run().catch(logUncaught('The launch sequence failed'));
     return () => {
       mounted = false;
     };
-  }, [navigation, route.key]);
+  }, [navigation, route.key, afterAppOpenAsked]);
 
   return <SplashLogo />;
 }

@@ -118,3 +118,55 @@ test.each(cases)('when $step $failure, the start screen still arrives in its tim
   expect(routeNames()).toEqual(['StartScreen', 'QuestionListScreen']);
   screen.unmount();
 });
+
+describe('when the app’s code does not arrive', () => {
+  /** Loads the app with the shell's code failing its first `failures` loads, as a script that could not be fetched. */
+  function loadAppFailing(failures: number) {
+    let left = failures;
+    jest.doMock('../shell', () => {
+      if (left > 0) {
+        left -= 1;
+        throw new Error('Failed to fetch');
+      }
+      return jest.requireActual('../shell');
+    });
+    return loadApp();
+  }
+  afterEach(() => jest.dontMock('../shell'));
+
+  test('failing once, the app starts after one more try, with one line', async () => {
+    const app = loadAppFailing(1);
+    const screen = app.render(<app.Root />);
+    await app.act(() => app.main());
+    screen.getByTestId('app-shell');
+    expect(output.lines('error')).toEqual(["The app's code did not load, trying once more: Error: Failed to fetch"]);
+    screen.unmount();
+  });
+
+  test('failing twice, the logo says so and offers to try again, which starts the app once the code comes', async () => {
+    const app = loadAppFailing(3);
+    const screen = app.render(<app.Root />);
+    let failure: unknown;
+    await app.act(() => app.main().catch((error: unknown) => void (failure = error)));
+    expect(String(failure)).toBe('Error: Failed to fetch');
+    screen.getByLabelText('Ravenzel');
+    screen.getByText('The app could not be loaded. Check your connection.');
+
+    // The third load fails too: the offer stays.
+    app.fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await app.advance(0);
+    screen.getByRole('button', { name: 'Try again' });
+    expect(output.lines('error')).toEqual([
+      "The app's code did not load, trying once more: Error: Failed to fetch",
+      'Start-up failed: Failed to fetch',
+    ]);
+
+    app.fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await app.advance(0);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    screen.getByTestId('app-shell');
+    await app.advance(SPLASH_MS);
+    expect(app.routeNames()).toEqual(['StartScreen']);
+    screen.unmount();
+  });
+});

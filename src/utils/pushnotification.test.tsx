@@ -32,6 +32,12 @@ async function startApp(): Promise<void> {
   await act(() => manager().init());
 }
 
+/** The shell, built late: its stack is ready once its first effects have run. */
+async function showStack(): Promise<void> {
+  render(<MyApp />);
+  await advance(0);
+}
+
 /** Delivers foreground messages a second apart, each shown before the next arrives. */
 async function arrive(...messages: MessageData[]): Promise<void> {
   for (const data of messages) {
@@ -323,12 +329,14 @@ describe('taps on notifications', () => {
     expect(pages()).toEqual([]);
   });
 
-  test('a tap before the navigation stack exists opens nothing and breaks nothing', async () => {
+  test('a tap before the navigation stack exists waits for the stack, then opens its page', async () => {
     await manager().init();
     await act(async () => push().foreground({ link: 'https://example.com/early' }));
     await act(() => local().tap(0));
     await advance(2_000);
     expect(navigatorKey.isReady()).toBe(false);
+    await showStack();
+    expect(pages()).toEqual(['https://example.com/early']);
     expect([...output.lines('warn'), ...output.lines('error')]).toEqual([]);
   });
 
@@ -476,6 +484,60 @@ describe('the rules for push links', () => {
     await advance(2_000);
     expect(pages()).toEqual(['https://example.com/launch']);
     expect(output.lines('warn')).toEqual(['Link opened over https, plain http does not load in the app: "http://example.com/launch"']);
+  });
+});
+
+describe('a link whose time comes before the stack', () => {
+  // The shell's code can come late (a slow phone, a slow script, a logo that
+  // never reports): a link must still open, once, when the stack is there.
+  test.each([
+    ['before the timer fires', 1_999],
+    ['in the moment the timer fires', 2_000],
+    ['after the timer has fired', 3_500],
+  ])('a launch link opens over the splash when the stack is ready %s, and stays when the splash leaves', async (_, stackAtMs) => {
+    configureDevelopment({ launch: { link: 'https://example.com/launch' } });
+    await manager().init();
+    await advance(stackAtMs);
+    // The splash, mounted now, has its own 4 s to run.
+    await showStack();
+    const openedAt = Math.max(stackAtMs, 2_000);
+    if (openedAt > stackAtMs) {
+      expect(pages()).toEqual([]);
+      await advance(openedAt - stackAtMs);
+    }
+    expect(routeNames()).toEqual(['SplashScreenPage', 'WebViewScreen']);
+    expect(pages()).toEqual(['https://example.com/launch']);
+    await advance(4_000);
+    expect(routeNames()).toEqual(['StartScreen', 'WebViewScreen']);
+    expect(pages()).toEqual(['https://example.com/launch']);
+  });
+
+  test('several links that waited open in the order their timers fired, a refused one stays refused, and a later one still pushes its own', async () => {
+    configureDevelopment({ launch: { link: 'javascript:alert(1)' } });
+    await manager().init();
+    await arrive({ link: 'https://example.com/news' });
+    await act(() => local().tap(0));
+    await advance(500);
+    push().opened({ link: 'https://example.com/opened' });
+    await advance(3_000);
+    expect(navigatorKey.isReady()).toBe(false);
+
+    await showStack();
+    expect(pages()).toEqual(['https://example.com/news', 'https://example.com/opened']);
+    expect(output.lines('warn')).toEqual(['Link not opened, "javascript:" is not a web address: "javascript:alert(1)"']);
+    push().opened({ link: 'https://example.com/later' });
+    await advance(2_000);
+    expect(pages()).toEqual(['https://example.com/news', 'https://example.com/opened', 'https://example.com/later']);
+    expect(output.lines('warn')).toHaveLength(1);
+  });
+
+  test('the address is read when the page is built, not when the timer fired', async () => {
+    await manager().init();
+    push().opened({ link: 'https://example.com/first' });
+    await advance(2_000);
+    push().opened({ link: 'https://example.com/second' });
+    await showStack();
+    expect(pages()).toEqual(['https://example.com/second']);
   });
 });
 

@@ -116,31 +116,54 @@ export class PushNotificationsManager {
     }
   }
 
-  /** The address is read when the timer fires, so it is the one the page is built with. */
+  /**
+   * The address is read when the page is pushed, so it is the one the page
+   * is built with; a link whose time comes before the shell has built its
+   * stack waits for the stack rather than being dropped.
+   */
   private openLinkLater(readAddress: () => string): void {
     setTimeout(() => {
-      try {
-        showPushLink(readAddress());
-      } catch (error) {
-        logUncaught('Could not open the link')(error);
-      }
+      if (rootStack?.isReady()) openPushLink(readAddress);
+      else waitingForStack.push(readAddress);
     }, LINK_DELAY_MS);
   }
 }
 
 /**
- * Checks a push link and pushes the web page screen with it over whatever is
- * showing; nothing before the shell has built its stack.
+ * Links whose timer fired before the stack existed, in that order. A user who
+ * tapped a notification asked for its page, however slowly the app started.
  */
-function showPushLink(link: string): void {
-  if (link === '' || !rootStack?.isReady()) return;
-  const checked = checkPushLink(link);
-  if ('refused' in checked) {
-    diagnostics.warn(`Link not opened, ${checked.refused}: ${quoteAddress(link)}`);
-    return;
+let waitingForStack: (() => string)[] = [];
+registerProcessState('push links waiting for the stack', () => {
+  waitingForStack = [];
+});
+
+/** The shell calls this once its stack is ready: the links that waited for it open, each its own page. */
+export function rootStackReady(): void {
+  const waiting = waitingForStack;
+  waitingForStack = [];
+  waiting.forEach(openPushLink);
+}
+
+/**
+ * Checks a push link and pushes the web page screen with it over whatever is
+ * showing. Runs from a timer or the stack's ready callback, where a throw
+ * would end the app, so a failure is a line.
+ */
+function openPushLink(readAddress: () => string): void {
+  try {
+    const link = readAddress();
+    if (link === '' || !rootStack) return;
+    const checked = checkPushLink(link);
+    if ('refused' in checked) {
+      diagnostics.warn(`Link not opened, ${checked.refused}: ${quoteAddress(link)}`);
+      return;
+    }
+    if (checked.upgraded) diagnostics.warn(`Link opened over https, plain http does not load in the app: ${quoteAddress(link)}`);
+    rootStack.pushWebPage(checked.address);
+  } catch (error) {
+    logUncaught('Could not open the link')(error);
   }
-  if (checked.upgraded) diagnostics.warn(`Link opened over https, plain http does not load in the app: ${quoteAddress(link)}`);
-  rootStack.pushWebPage(checked.address);
 }
 
 /** What the push manager needs of the root navigation stack. */
@@ -156,8 +179,8 @@ let rootStack: RootStack | undefined;
 /**
  * The shell hands its stack over as its code loads. The navigation library
  * comes with that code, after the first frame, so the push set-up that runs
- * before it does not import it; until then no link can be opened, as there
- * is no stack to open it over.
+ * before it does not import it; until the stack is ready (`rootStackReady`)
+ * a link waits, as there is nothing to open it over.
  */
 export function attachRootStack(stack: RootStack): void {
   rootStack = stack;

@@ -148,8 +148,6 @@ describe('the exit confirmation', () => {
 
     const dialog = StyleSheet.flatten(screen.getByTestId('exit-dialog').props.style);
     expect(dialog).toMatchObject({ backgroundColor: '#000000', borderRadius: widthPct(2) });
-    const title = StyleSheet.flatten(screen.getByText(EXIT_QUESTION).props.style);
-    expect(title.lineHeight).toBeCloseTo(widthPct(0.3) * (title.fontSize as number));
     expect(screen.getByRole('button', { name: 'Yes' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'No' })).toBeOnTheScreen();
   });
@@ -209,8 +207,10 @@ describe('the exit confirmation', () => {
     [320, 1.0],
     [360, 1.08],
     [400, 1.2],
-    [750, 2.25],
-  ])('at a reference width of %i its title lines are %f × its size apart, never closer than 1.0', async (width, spacing) => {
+    [412, 1.236],
+    // Wider, it would grow past any text's spacing (2.25 here), and push the buttons out of a low window.
+    [750, 1.25],
+  ])('at a reference width of %i its title lines are %f × its size apart, never closer than 1.0 nor further than 1.25', async (width, spacing) => {
     await renderAppAtStartScreen();
     act(() => setReferenceArea(width, 2 * width));
     pressBack();

@@ -96,7 +96,7 @@ for (const [width, height] of SIZES) {
 
     test.describe(`at ${width} × ${height} with text at ${scale}×`, () => {
       for (const bars of ['', barsFor(width, height)]) {
-        test(`${bars ? 'with system bars' : 'without system bars'}, the exit dialog shows its question and both buttons, each a target of ${TARGET}, drawn as the units say`, async ({ openPage, origin }) => {
+        test(`${bars ? 'with system bars' : 'without system bars'}, the exit dialog shows its question and both buttons, each a target of 48, drawn as the units say`, async ({ openPage, origin }) => {
           const { page, errors } = await openPage(width, height);
           await answerOutsidePages(page, origin);
           await openStartScreen(page, origin, bars ? `?insets=${bars}` : '');

@@ -82,8 +82,8 @@ interface AppBarTitleProps {
  * The app bar's centred title, on one line shortened with an ellipsis before
  * it would reach the back arrow, or wrapping. It is where the focus goes when
  * its screen comes to the front, so a screen reader says which screen it is.
- * Bold at 20: white on the app bar's blue (3.7 : 1) is enough only for text
- * that large.
+ * Bold at 20 or more: white on the app bar's blue (3.7 : 1) is enough only
+ * for text that large.
  */
 function AppBarTitle({ tintColor, children, wraps = false, fontSize = TITLE_SIZE, overRow = false }: AppBarTitleProps) {
   const { width } = useWindowDimensions();

@@ -113,6 +113,27 @@ test.each(['promotion-leading', 'promotion-trailing', 'promotion-banner'])(
   },
 );
 
+test.each([360, 412, 800])(
+  'at a reference width of %i each GIF keeps its padding of widthPct(3) all round, but takes taps only as far down as the 56 of the toolbar',
+  async (width) => {
+    await renderAppAtStartScreen();
+    act(() => setReferenceArea(width, 2 * width));
+    for (const testID of ['promotion-leading', 'promotion-trailing']) {
+      const tapArea = screen.getByTestId(testID);
+      const tap = StyleSheet.flatten(tapArea.props.style);
+      // The box around the tap area: the first element above it that is not the tap area's own.
+      let around = tapArea.parent!;
+      while (StyleSheet.flatten(around.props.style)?.paddingHorizontal !== undefined) around = around.parent!;
+      const box = StyleSheet.flatten(around.props.style);
+      expect(tap.paddingHorizontal).toBeCloseTo(widthPct(3));
+      expect(box.paddingVertical + tap.paddingVertical).toBeCloseTo(widthPct(3));
+      // The 40 of the image and the padding that takes taps: a finger's 48 at least, inside the bar.
+      expect(40 + 2 * tap.paddingVertical).toBeGreaterThanOrEqual(48);
+      expect(40 + 2 * tap.paddingVertical).toBeLessThanOrEqual(56);
+    }
+  },
+);
+
 test('a store link in the promotion goes to the phone, not to the in-app browser', async () => {
   configureDevelopment({ host: { quiz: answer('market://details?id=com.example.quiz') } });
   await renderAppAtStartScreen();

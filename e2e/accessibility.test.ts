@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { answerOutsidePages, expect, openStartScreen, test, type OpenPage } from './fixtures';
+import { answerOutsidePages, expect, openStartScreen, settled, test, visible, type OpenPage } from './fixtures';
 
 const EXIT_QUESTION = 'Do you want to exit an App?';
 const LONG_TITLE = 'How to register an OpenAI account';
@@ -193,3 +193,143 @@ for (const [where, width, height] of [
     await page.close();
   });
 }
+
+/** The controls a finger can use on what the page shows now: in the open dialog alone, while one is. */
+async function controlSizes(page: Page): Promise<{ name: string; width: number; height: number }[]> {
+  return page.evaluate(() => {
+    const dialog = document.querySelector('[aria-modal="true"]');
+    const scope = dialog ?? document.body;
+    return Array.from(scope.querySelectorAll<HTMLElement>('[role="button"], [role="link"], a[href], button, [tabindex="0"]:not([role="region"])'))
+      .filter((node) => node.getClientRects().length > 0 && getComputedStyle(node).visibility !== 'hidden')
+      .map((node) => {
+        const { width, height } = node.getBoundingClientRect();
+        return { name: node.getAttribute('aria-label') ?? node.textContent ?? '', width, height };
+      })
+      .filter(({ width, height }) => width > 0 && height > 0);
+  });
+}
+
+test('at 360 wide every control on every screen and in both dialogs is a target of at least 48 × 48', async ({ openPage, origin }) => {
+  const { page, errors, tools } = await openApp(openPage, origin, 360, 640);
+  const small: string[] = [];
+  const look = async (where: string) => {
+    await settled(page);
+    const controls = await controlSizes(page);
+    expect(controls.length).toBeGreaterThan(0);
+    // 48 less the browser's rounding of a layout to 1/64 px.
+    for (const { name, width, height } of controls) if (Math.min(width, height) < 48 - 1 / 32) small.push(`${where}: ${name} ${width} × ${height}`);
+  };
+  await look('start screen');
+  await button(page, 'Start').focus();
+  await back(page);
+  await page.getByRole('dialog', { name: EXIT_QUESTION }).waitFor();
+  await look('exit dialog');
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+  await button(page, 'Start').click();
+  const list = visible(page, 'question-list');
+  await list.waitFor();
+  await look('question list');
+  await list.getByRole('button', { name: LONG_TITLE, exact: true }).click();
+  await visible(page, 'answer').waitFor();
+  await look('answer');
+  await back(page);
+  await list.getByRole('button', { name: OFFICIAL_PAGE, exact: true }).click();
+  await page.frameLocator('[data-testid="web-page"] iframe').locator('#outside').waitFor();
+  await tools.webPage.download('https://files.example.com/report.pdf');
+  await page.getByRole('dialog', { name: 'Download this file?' }).waitFor();
+  await look('download prompt');
+  expect(small).toEqual([]);
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+interface Ring {
+  name: string;
+  style: string;
+  width: number;
+  contrast: number;
+}
+
+/**
+ * The ring around the focused element: its outline, and the contrast of the
+ * outline's colour with what lies under it (the first opaque colour at a
+ * point on the ring, the element's own included where it is drawn inside).
+ */
+async function focusRing(page: Page): Promise<Ring | null> {
+  const found = await page.evaluate(() => {
+    const node = document.activeElement as HTMLElement | null;
+    if (!node || node === document.body) return null;
+    const style = getComputedStyle(node);
+    const width = parseFloat(style.outlineWidth) || 0;
+    const offset = parseFloat(style.outlineOffset) || 0;
+    const rect = node.getBoundingClientRect();
+    // Half way across the ring, on the middle of the side nearer the window's centre.
+    const onLeft = rect.left + rect.width / 2 > window.innerWidth / 2;
+    const x = onLeft ? rect.right + offset + width / 2 : rect.left - offset - width / 2;
+    const y = rect.top + rect.height / 2;
+    const behind = document
+      .elementsFromPoint(Math.min(Math.max(x, 0), window.innerWidth - 1), y)
+      .map((element) => getComputedStyle(element).backgroundColor)
+      .find((colour) => {
+        const alpha = colour.match(/rgba\((?:[\d.]+, ){3}([\d.]+)\)/);
+        return alpha ? Number(alpha[1]) > 0.5 : colour.startsWith('rgb(');
+      });
+    return { name: node.getAttribute('aria-label') ?? node.textContent ?? '', style: style.outlineStyle, width, colour: style.outlineColor, behind: behind ?? 'rgb(255, 255, 255)' };
+  });
+  return found && { name: found.name, style: found.style, width: found.width, contrast: contrast(found.colour, found.behind) };
+}
+
+/** Tabs on from where the focus is until it comes round again, and the ring at each stop. */
+async function tabStops(page: Page, limit = 20): Promise<Ring[]> {
+  const stops: Ring[] = [];
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    const ring = await focusRing(page);
+    if (ring === null) continue;
+    if (stops.some((stop) => stop.name === ring.name)) break;
+    stops.push(ring);
+  }
+  return stops;
+}
+
+const unclear = (stops: Ring[]) => stops.filter(({ style, width, contrast: against }) => style !== 'solid' || width < 2 || against < 3).map(({ name }) => name);
+
+test('the start screen: Tab goes from the title through the promotions and Start in the order they show, each with a clear ring', async ({ openPage, origin }) => {
+  const { page, errors } = await openApp(openPage, origin, 360, 640);
+  await settled(page);
+  await focusIsOn(page, heading(page, 'Ravenzel'));
+  const stops = await tabStops(page);
+  expect(stops.map(({ name }) => name).slice(0, 4)).toEqual([
+    'Play the quiz: gift',
+    'Play the quiz: question mark',
+    'Start',
+    'Play the quiz: test your AI knowledge',
+  ]);
+  expect(unclear(stops)).toEqual([]);
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+test("the question list and the answer: every stop of Tab, the answer's scrolling region included, has a clear ring", async ({ openPage, origin }) => {
+  const { page, errors } = await openApp(openPage, origin, 360, 640);
+  await button(page, 'Start').focus();
+  await page.keyboard.press('Enter');
+  const list = visible(page, 'question-list');
+  await list.waitFor();
+  await settled(page);
+  const listStops = await tabStops(page);
+  expect(listStops.length).toBeGreaterThanOrEqual(10);
+  expect(unclear(listStops)).toEqual([]);
+
+  await list.getByRole('button', { name: LONG_TITLE, exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await focusIsOn(page, heading(page, LONG_TITLE));
+  await settled(page);
+  const answerStops = await tabStops(page);
+  expect(answerStops.map(({ name }) => name)).toEqual(expect.arrayContaining(['Ravenzel, back', LONG_TITLE]));
+  expect(unclear(answerStops)).toEqual([]);
+  expect(errors).toEqual([]);
+  await page.close();
+});

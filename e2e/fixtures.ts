@@ -167,12 +167,16 @@ export async function runAxe<Result>(page: Page, options: object): Promise<Resul
  */
 export async function enlargeText(page: Page, scale: number): Promise<void> {
   await page.evaluate((by) => {
-    for (const node of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-      const ownText = Array.from(node.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim());
-      if (!ownText) continue;
-      const style = getComputedStyle(node);
-      node.style.fontSize = `${parseFloat(style.fontSize) * by}px`;
-      if (style.lineHeight !== 'normal') node.style.lineHeight = `${parseFloat(style.lineHeight) * by}px`;
+    // Every size is read before any is set: a text inside another (a span in a line) would otherwise grow twice.
+    const sized = Array.from(document.querySelectorAll<HTMLElement>('body *'))
+      .filter((node) => Array.from(node.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()))
+      .map((node) => {
+        const { fontSize, lineHeight } = getComputedStyle(node);
+        return { node, fontSize, lineHeight };
+      });
+    for (const { node, fontSize, lineHeight } of sized) {
+      node.style.fontSize = `${parseFloat(fontSize) * by}px`;
+      if (lineHeight !== 'normal') node.style.lineHeight = `${parseFloat(lineHeight) * by}px`;
     }
   }, scale);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));

@@ -48,8 +48,9 @@ for (const width of [320, 412]) {
       await enlargeText(page, 2);
       await shot(page, 'exit-dialog');
       for (const label of ['Yes', 'No']) {
+        // Inside the coloured box, which the touch area reaches past.
         const button = dialog.getByRole('button', { name: label, exact: true });
-        await expect(textInside(button.getByText(label, { exact: true }), button)).resolves.toBe(true);
+        await expect(textInside(button.getByText(label, { exact: true }), button.locator('xpath=..'))).resolves.toBe(true);
       }
       expect(errors).toEqual([]);
       await page.close();

@@ -91,11 +91,18 @@ for (const [width, height] of SIZES) {
       await expect(page.getByRole('dialog', { name: EXIT_QUESTION }).count()).resolves.toBe(1);
 
       for (const label of ['Yes', 'No']) {
+        // The touch area holds the coloured box and reaches past it to 48 (less the layout's rounding) where it is lower.
         const button = page.getByRole('button', { name: label, exact: true });
         const colouredBox = button.locator('xpath=..');
-        expect(await boxOf(button)).toEqual(await boxOf(colouredBox));
-        const points = await pointsNearEdges(colouredBox);
-        expect(await controlsAt(page, points)).toEqual(points.map(() => label));
+        const [touch, drawn] = [await boxOf(button), await boxOf(colouredBox)];
+        expect(touch.height).toBeGreaterThanOrEqual(Math.min(drawn.height, 48 - 1 / 32));
+        expect(touch.y).toBeLessThanOrEqual(drawn.y);
+        expect(touch.y + touch.height).toBeGreaterThanOrEqual(drawn.y + drawn.height);
+        expect([touch.x, touch.width]).toEqual([drawn.x, drawn.width]);
+        for (const box of [colouredBox, button]) {
+          const points = await pointsNearEdges(box);
+          expect(await controlsAt(page, points)).toEqual(points.map(() => label));
+        }
       }
 
       // A real tap in the corner of "No" answers it.
@@ -132,17 +139,26 @@ for (const [width, height] of SIZES) {
       // Under the arrow's row, with the same room on either side, so it stays centred.
       expect(title.y).toBeGreaterThanOrEqual(arrow.y + arrow.height);
       expect(title.x).toBeCloseTo(width - (title.x + title.width), 0);
-      const { cut, lines } = await heading.evaluate((node) => {
+      const { cut, lines, fitsOnOne } = await heading.evaluate((node) => {
         const range = document.createRange();
         range.selectNodeContents(node);
         const rects = range.getClientRects();
         const tops = new Set<number>();
         for (let i = 0; i < rects.length; i += 1) tops.add(Math.round(rects[i].top));
-        return { cut: node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1, lines: tops.size };
+        // The room it has, and what it would take on one line.
+        const { paddingLeft, paddingRight } = getComputedStyle(node.parentElement!);
+        const room = node.parentElement!.clientWidth - parseFloat(paddingLeft) - parseFloat(paddingRight);
+        const probe = document.createElement('span');
+        probe.style.cssText = `font: ${getComputedStyle(node).font}; white-space: nowrap; position: absolute; visibility: hidden`;
+        probe.textContent = node.textContent;
+        document.body.appendChild(probe);
+        const oneLine = probe.getBoundingClientRect().width;
+        probe.remove();
+        return { cut: node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1, lines: tops.size, fitsOnOne: oneLine <= room };
       });
       // Whole, on as many lines as it needs: more than one where it does not fit on one.
       expect(cut).toBe(false);
-      expect(lines > 1).toBe(width < 500);
+      expect(lines > 1).toBe(!fitsOnOne);
 
       // A tap in the arrow's corner goes back.
       await page.mouse.click(arrow.x + NEAR_EDGE, arrow.y + arrow.height - NEAR_EDGE);

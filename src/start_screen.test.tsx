@@ -113,6 +113,27 @@ test.each(['promotion-leading', 'promotion-trailing', 'promotion-banner'])(
   },
 );
 
+test.each([360, 412, 800])(
+  'at a reference width of %i each GIF keeps its padding of widthPct(3) all round, but takes taps only as far down as the 56 of the toolbar',
+  async (width) => {
+    await renderAppAtStartScreen();
+    act(() => setReferenceArea(width, 2 * width));
+    for (const testID of ['promotion-leading', 'promotion-trailing']) {
+      const tapArea = screen.getByTestId(testID);
+      const tap = StyleSheet.flatten(tapArea.props.style);
+      // The box around the tap area: the first element above it that is not the tap area's own.
+      let around = tapArea.parent!;
+      while (StyleSheet.flatten(around.props.style)?.paddingHorizontal !== undefined) around = around.parent!;
+      const box = StyleSheet.flatten(around.props.style);
+      expect(tap.paddingHorizontal).toBeCloseTo(widthPct(3));
+      expect(box.paddingVertical + tap.paddingVertical).toBeCloseTo(widthPct(3));
+      // The 40 of the image and the padding that takes taps: a finger's 48 at least, inside the bar.
+      expect(40 + 2 * tap.paddingVertical).toBeGreaterThanOrEqual(48);
+      expect(40 + 2 * tap.paddingVertical).toBeLessThanOrEqual(56);
+    }
+  },
+);
+
 test('a store link in the promotion goes to the phone, not to the in-app browser', async () => {
   configureDevelopment({ host: { quiz: answer('market://details?id=com.example.quiz') } });
   await renderAppAtStartScreen();
@@ -148,8 +169,6 @@ describe('the exit confirmation', () => {
 
     const dialog = StyleSheet.flatten(screen.getByTestId('exit-dialog').props.style);
     expect(dialog).toMatchObject({ backgroundColor: '#000000', borderRadius: widthPct(2) });
-    const title = StyleSheet.flatten(screen.getByText(EXIT_QUESTION).props.style);
-    expect(title.lineHeight).toBeCloseTo(widthPct(0.3) * (title.fontSize as number));
     expect(screen.getByRole('button', { name: 'Yes' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'No' })).toBeOnTheScreen();
   });
@@ -209,8 +228,10 @@ describe('the exit confirmation', () => {
     [320, 1.0],
     [360, 1.08],
     [400, 1.2],
-    [750, 2.25],
-  ])('at a reference width of %i its title lines are %f × its size apart, never closer than 1.0', async (width, spacing) => {
+    [412, 1.236],
+    // Wider, it would grow past any text's spacing (2.25 here), and push the buttons out of a low window.
+    [750, 1.25],
+  ])('at a reference width of %i its title lines are %f × its size apart, never closer than 1.0 nor further than 1.25', async (width, spacing) => {
     await renderAppAtStartScreen();
     act(() => setReferenceArea(width, 2 * width));
     pressBack();

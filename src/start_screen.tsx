@@ -24,8 +24,9 @@ import { appExit } from './platform/app_exit';
 import { backPress } from './platform/back_press';
 import { useSizeUnits } from './size';
 import { CARD_GRADIENT, CARD_RIPPLE, cardStyles, LABEL_ON_GRADIENT_SHADOW } from './theme';
+import { appBarWithSides } from './utils/app_bar';
 import { MyButton } from './utils/button';
-import { DialogPanel, useDialogContext, type DialogContext } from './utils/dialog';
+import { DialogActions, DialogPanel, useDialogContext, type DialogContext } from './utils/dialog';
 import { FittedImage } from './utils/fitted_image';
 import { useRememberOpener } from './utils/screen_focus';
 
@@ -37,6 +38,8 @@ const EXIT_QUESTION = 'Do you want to exit an App?';
 const APP_BAR_IMAGE_HEIGHT = 40;
 const YES_GREEN = '#4CAF50';
 const NO_RED = '#F44336';
+/** Grey 600 on the black panel: a line that shows without drawing the eye. */
+const DIALOG_DIVIDER = '#757575';
 
 const openPromotion = () => runDetached(new CallAds().launchURL(), 'The promotional link could not be opened');
 
@@ -71,12 +74,10 @@ export function StartScreen({ navigation }: ScreenProps<'StartScreen'>) {
     navigation.setOptions({
       title: 'Ravenzel',
       headerBackVisible: false,
-      headerLeft: isQuize
-        ? () => <AppBarPromotion source={leadingGif} testID="promotion-leading" label="Play the quiz: gift" />
-        : () => null,
-      headerRight: isQuize
-        ? () => <AppBarPromotion source={trailingGif} testID="promotion-trailing" label="Play the quiz: question mark" />
-        : () => null,
+      ...appBarWithSides(
+        isQuize ? <AppBarPromotion source={leadingGif} testID="promotion-leading" label="Play the quiz: gift" /> : null,
+        isQuize ? <AppBarPromotion source={trailingGif} testID="promotion-trailing" label="Play the quiz: question mark" /> : null,
+      ),
     });
   }, [navigation, isQuize]);
 
@@ -161,24 +162,41 @@ interface AppBarPromotionProps {
   label: string;
 }
 
+/**
+ * The smallest app bar a promotion sits in: Android's toolbar on a phone
+ * held upright (a browser's is 64).
+ */
+const SMALLEST_APP_BAR = 56;
+
+/**
+ * A promotion in the app bar: the image with its padding of `widthPct(3)`
+ * all round. The whole padding takes the tap across, but downwards only as
+ * far as the bar reaches: at a desktop window's width the padding is 24,
+ * and a tap area 88 high would stick out of the bar, above the window or
+ * under the status bar. The padding outside the tap area is the box's own.
+ */
 function AppBarPromotion({ source, testID, label }: AppBarPromotionProps) {
   const { widthPct } = useSizeUnits();
   const { width, height } = naturalSize(source);
+  const padding = widthPct(3);
+  const reach = Math.min(padding, (SMALLEST_APP_BAR - APP_BAR_IMAGE_HEIGHT) / 2);
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="link"
-      accessibilityLabel={label}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true }}
-      onPress={openPromotion}
-      style={{ padding: widthPct(3) }}
-    >
-      <Image
-        source={source}
-        resizeMode="contain"
-        style={{ height: APP_BAR_IMAGE_HEIGHT, width: (APP_BAR_IMAGE_HEIGHT * width) / height }}
-      />
-    </Pressable>
+    <View style={{ paddingVertical: padding - reach }}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="link"
+        accessibilityLabel={label}
+        android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true }}
+        onPress={openPromotion}
+        style={{ paddingHorizontal: padding, paddingVertical: reach }}
+      >
+        <Image
+          source={source}
+          resizeMode="contain"
+          style={{ height: APP_BAR_IMAGE_HEIGHT, width: (APP_BAR_IMAGE_HEIGHT * width) / height }}
+        />
+      </Pressable>
+    </View>
   );
 }
 
@@ -186,10 +204,14 @@ function AppBarPromotion({ source, testID, label }: AppBarPromotionProps) {
  * The title's line height as a multiple of its size: the width unit's value,
  * about 1.2 at a reference width of 400 (1.08 at 360). It shrinks with the
  * width; below 1.0 (0.96 at 320, less under a browser's zoom) the question's
- * two lines would touch, so it stops there.
+ * two lines would touch, so it stops there. It grows with the width too,
+ * past any line spacing text is set in (2.4 at a desktop window's 800), and
+ * with a large font setting would push the buttons out of the window: it
+ * stops at 1.25, what it is at the widest phones (1.24 at 412).
  */
-const titleLineSpacing = (widthUnit: number) => Math.max(widthUnit, MIN_TITLE_LINE_SPACING);
+const titleLineSpacing = (widthUnit: number) => Math.min(Math.max(widthUnit, MIN_TITLE_LINE_SPACING), MAX_TITLE_LINE_SPACING);
 const MIN_TITLE_LINE_SPACING = 1.0;
+const MAX_TITLE_LINE_SPACING = 1.25;
 
 function ExitDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
   const { widthPct, textSize } = useSizeUnits();
@@ -202,12 +224,15 @@ function ExitDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
       title={EXIT_QUESTION}
       style={[styles.dialog, { borderRadius: widthPct(2) }]}
       titleStyle={[styles.dialogTitle, { fontSize: titleSize, lineHeight: titleLineSpacing(widthPct(0.3)) * titleSize }]}
+      dividerColour={DIALOG_DIVIDER}
     >
-      <View style={[styles.actions, { paddingBottom: widthPct(3) }]}>
-        <MyButton width={buttonWidth} height={buttonHeight} colour={YES_GREEN} label="Yes" action={onYes} />
-        <View style={{ width: widthPct(4) }} />
-        <MyButton width={buttonWidth} height={buttonHeight} colour={NO_RED} label="No" action={onNo} />
-      </View>
+      <DialogActions>
+        <View style={[styles.actions, { paddingBottom: widthPct(3) }]}>
+          <MyButton width={buttonWidth} height={buttonHeight} colour={YES_GREEN} label="Yes" action={onYes} />
+          <View style={{ width: widthPct(4) }} />
+          <MyButton width={buttonWidth} height={buttonHeight} colour={NO_RED} label="No" action={onNo} />
+        </View>
+      </DialogActions>
     </DialogPanel>
   );
 }

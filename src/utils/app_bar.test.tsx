@@ -14,6 +14,7 @@ import {
 import { navigatorKey } from '../navigator_and_channel';
 import { configureDevelopment } from '../platform/development/config';
 import { createCatalogue } from '../question/catalogue';
+import { textSize } from '../size';
 
 // Android's app bar puts its leading item this far in from the edge.
 const ANDROID_LEADING_INSET = 16;
@@ -87,7 +88,8 @@ describe.each([
     expect(answer.header).toBeUndefined();
     expect(answer.headerTransparent).toBeFalsy();
     expect(answer.headerStyle).toEqual(list.headerStyle);
-    expect(answer.headerTitleAlign).toBe(list.headerTitleAlign);
+    // Its one-line title starts after the arrow, as Android's toolbar has it, to have the row's whole width.
+    expect(answer.headerTitleAlign).toBe('left');
     expect(backArrow()).toBeOnTheScreen();
   });
 
@@ -102,12 +104,16 @@ describe.each([
       const { height: held, maxHeight } = StyleSheet.flatten(node.props.style) ?? {};
       expect([held, maxHeight]).toEqual([undefined, undefined]);
     }
-    // Bold at 20: large text, for which white on the bar's blue is enough.
-    expect(StyleSheet.flatten(heading.props.style)).toMatchObject({ fontSize: 20, fontWeight: '700', color: '#FFFFFF' });
+    // Bold at 20 or more: large text, for which white on the bar's blue is enough; never smaller than the answer below.
+    const headingStyle = StyleSheet.flatten(heading.props.style);
+    expect(headingStyle).toMatchObject({ fontWeight: '700', color: '#FFFFFF' });
+    expect(headingStyle.fontSize).toBeGreaterThanOrEqual(Math.max(20, textSize(15)));
     expect(StyleSheet.flatten(expanded.props.style)).toMatchObject({ backgroundColor: '#1E88E5' });
     // The top row holds the same title on one line, not shown yet, and no second heading.
     expect(rowTitle.props).toMatchObject({ numberOfLines: 1, 'aria-hidden': true });
     expect(opacityOf(rowTitle)).toBe(0);
+    // Once shown, it has the row from past the arrow (and the toolbar's 8 after it) to 16 from the right edge.
+    expect(StyleSheet.flatten(rowTitle.props.style).maxWidth).toBe(width - (ANDROID_LEADING_INSET + 48 + 8) - 16);
     expect(screen.getAllByRole('heading')).toEqual([heading]);
   });
 });

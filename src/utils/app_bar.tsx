@@ -14,6 +14,7 @@ import {
   type TextInstance,
 } from 'react-native';
 
+import { useSizeUnits } from '../size';
 import { APP_BAR_BLUE, TOUCH_TARGET } from '../theme';
 
 import { focusedByScript, NO_FOCUS_RING, useFocusOnArrival } from './screen_focus';
@@ -25,7 +26,21 @@ import { focusedByScript, NO_FOCUS_RING, useFocusOnArrival } from './screen_focu
  */
 const TITLE_CLEARANCE = 72;
 
+/**
+ * Where a start-aligned one-line title begins: past the back control's
+ * square and its insets (the browser's 4 each side; Android's toolbar insets
+ * its leading item by 16 and leaves 8 before the title).
+ */
+const LEADING_CLEARANCE = Platform.OS === 'web' ? 4 + TOUCH_TARGET + 4 : 16 + TOUCH_TARGET + 8;
+/** What a start-aligned title keeps from the right edge. */
+const TRAILING_MARGIN = 16;
+
 const APP_BAR_TINT = '#FFFFFF';
+/**
+ * The one-line titles' size: they must fit the bar, whose height is fixed,
+ * at every font setting, so they do not grow with the width.
+ */
+const TITLE_SIZE = 20;
 
 interface AppBarBackProps {
   tintColor?: string;
@@ -58,16 +73,19 @@ interface AppBarTitleProps {
   children: string;
   /** Wraps to as many lines as it needs instead of being shortened to one. */
   wraps?: boolean;
+  fontSize?: number;
+  /** Centred over a row that holds other things beside it (`appBarWithSides`). */
+  overRow?: boolean;
 }
 
 /**
  * The app bar's centred title, on one line shortened with an ellipsis before
  * it would reach the back arrow, or wrapping. It is where the focus goes when
  * its screen comes to the front, so a screen reader says which screen it is.
- * Bold at 20: white on the app bar's blue (3.7 : 1) is enough only for text
- * that large.
+ * Bold at 20 or more: white on the app bar's blue (3.7 : 1) is enough only
+ * for text that large.
  */
-function AppBarTitle({ tintColor, children, wraps = false }: AppBarTitleProps) {
+function AppBarTitle({ tintColor, children, wraps = false, fontSize = TITLE_SIZE, overRow = false }: AppBarTitleProps) {
   const { width } = useWindowDimensions();
   const title = useRef<TextInstance>(null);
   useFocusOnArrival(title);
@@ -83,7 +101,8 @@ function AppBarTitle({ tintColor, children, wraps = false }: AppBarTitleProps) {
         { color: tintColor ?? colors.text },
         fonts.heavy,
         styles.title,
-        wraps ? styles.wrappingTitle : { maxWidth: Math.max(0, width - 2 * TITLE_CLEARANCE) },
+        { fontSize },
+        wraps ? styles.wrappingTitle : overRow ? styles.overRow : { maxWidth: Math.max(0, width - 2 * TITLE_CLEARANCE) },
       ]}
     >
       {children}
@@ -103,12 +122,16 @@ const EXPANDED_TITLE_FOOT = 20;
  * scrolls it goes up under that row, which then shows the title on one line
  * (`collapsingAppBar`); back at the top that row is empty again. The top row
  * is the other screens' own app bar, so its height is theirs on every
- * platform. This is the screen's heading, where the focus goes on arrival.
+ * platform. This is the screen's heading, where the focus goes on arrival,
+ * and heads text that grows with the width: it grows with it too (20 on a
+ * phone, a step above the body's `textSize(15)` on wider screens), so it is
+ * never smaller than what it heads.
  */
 export function ExpandedAppBarTitle({ children, onLayout }: { children: string; onLayout: (event: LayoutChangeEvent) => void }) {
+  const { textSize } = useSizeUnits();
   return (
     <View testID="expanded-app-bar" style={styles.expanded} onLayout={onLayout}>
-      <AppBarTitle tintColor={APP_BAR_TINT} wraps>
+      <AppBarTitle tintColor={APP_BAR_TINT} wraps fontSize={Math.max(TITLE_SIZE, textSize(17))}>
         {children}
       </AppBarTitle>
     </View>
@@ -136,8 +159,10 @@ export function useCollapsingAppBar() {
 
 /**
  * The top row's title over a screen with `ExpandedAppBarTitle`: one line,
- * shown once the whole title has scrolled away under it. It repeats the
- * heading below, so assistive technology passes it by.
+ * shown once the whole title has scrolled away under it, starting next to
+ * the back control and taking the row's width up to the right edge, so as
+ * much of the question shows as the row can hold. It repeats the heading
+ * below, so assistive technology passes it by.
  */
 function CollapsedAppBarTitle({ tintColor, children, shown }: { tintColor?: string; children: string; shown: boolean }) {
   const { width } = useWindowDimensions();
@@ -148,7 +173,12 @@ function CollapsedAppBarTitle({ tintColor, children, shown }: { tintColor?: stri
       aria-hidden
       numberOfLines={1}
       ellipsizeMode="tail"
-      style={[{ color: tintColor }, fonts.heavy, styles.title, { maxWidth: Math.max(0, width - 2 * TITLE_CLEARANCE), opacity: shown ? 1 : 0 }]}
+      style={[
+        { color: tintColor },
+        fonts.heavy,
+        styles.title,
+        { fontSize: TITLE_SIZE, maxWidth: Math.max(0, width - LEADING_CLEARANCE - TRAILING_MARGIN), opacity: shown ? 1 : 0 },
+      ]}
     >
       {children}
     </Text>
@@ -158,10 +188,48 @@ function CollapsedAppBarTitle({ tintColor, children, shown }: { tintColor?: stri
 /** The top row of a collapsing app bar: the one-line title only while `collapsed`. */
 export function collapsingAppBar(collapsed: boolean): NativeStackNavigationOptions {
   return {
+    headerTitleAlign: 'left',
     headerTitle: ({ children, tintColor }) => (
       <CollapsedAppBarTitle tintColor={tintColor} shown={collapsed}>
         {children}
       </CollapsedAppBarTitle>
+    ),
+  };
+}
+
+/**
+ * An app bar with something at each side of its title (either may be
+ * null), as the start screen's promotions. The focus starts at the title,
+ * so in a browser the title comes first in the page and the two sides after
+ * it, in the order they show: Tab goes from the title to the left one, the
+ * right one, then the screen, as they read. The navigator's bar puts its
+ * leading place before the title, so there the row across the bar is the
+ * app's own: the title centred over it, the two sides at its ends. A phone's
+ * screen reader goes through its toolbar in the order the items show. (The
+ * two container styles are the browser's bar's own, which `BannerAppBar`
+ * hands it.)
+ */
+export function appBarWithSides(
+  leading: ReactElement | null,
+  trailing: ReactElement | null,
+): NativeStackNavigationOptions & Pick<HeaderOptions, 'headerTitleContainerStyle' | 'headerRightContainerStyle'> {
+  if (Platform.OS !== 'web') return { headerLeft: () => leading, headerRight: () => trailing };
+  return {
+    headerTitleAlign: 'left',
+    headerLeft: () => null,
+    headerRight: () => null,
+    headerTitleContainerStyle: styles.row,
+    headerRightContainerStyle: styles.emptyEnd,
+    // The title stays the first child, as in every other bar: the one already
+    // on screen is kept, and with it the focus that went to it on arrival.
+    headerTitle: ({ children, tintColor }) => (
+      <>
+        <AppBarTitle tintColor={tintColor} overRow>
+          {children}
+        </AppBarTitle>
+        {leading ?? <View />}
+        {trailing ?? <View />}
+      </>
     ),
   };
 }
@@ -218,9 +286,13 @@ export function appBarOptions({ navigation }: { navigation: { goBack(): void } }
 export const withoutAppBar: NativeStackNavigationOptions = { headerShown: false, headerTitle: () => null };
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, ...NO_FOCUS_RING },
+  title: NO_FOCUS_RING,
   wrappingTitle: { textAlign: 'center' },
   main: { flex: 1 },
+  row: { flexGrow: 1, marginHorizontal: 0, maxWidth: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  emptyEnd: { flexGrow: 0 },
+  // Centred across the row whatever the sides' widths; an absolute box takes its place in the row's middle, upright.
+  overRow: { position: 'absolute', left: TITLE_CLEARANCE, right: TITLE_CLEARANCE, textAlign: 'center' },
   expanded: { backgroundColor: APP_BAR_BLUE, paddingTop: 4, paddingHorizontal: 24, paddingBottom: EXPANDED_TITLE_FOOT },
   back: {
     minWidth: TOUCH_TARGET,

@@ -44,3 +44,23 @@ test('the whole coloured box takes the tap: the touch surface fills it, its padd
   expect(surfaceStyle).not.toHaveProperty('margin');
   expect(surface.props.nativeBackgroundAndroid).toMatchObject({ type: 'RippleAndroid', borderless: false });
 });
+
+test.each([
+  ['a box lower than a finger', 90, 32, { top: 8, bottom: 8, left: 0, right: 0 }],
+  ['a box narrower and lower than a finger', 40, 30, { top: 9, bottom: 9, left: 4, right: 4 }],
+  ['a box a finger can hit already', 120, 48, { top: 0, bottom: 0, left: 0, right: 0 }],
+])('%s takes taps around it up to 48 × 48, and is drawn at its own size', (_case, width, height, slop) => {
+  const action = jest.fn();
+  render(<MyButton width={width} height={height} colour="#4CAF50" label="Yes" action={action} />);
+  const surface = screen.getByRole('button', { name: 'Yes' });
+  let box = surface.parent!;
+  while (StyleSheet.flatten(box.props.style)?.width === undefined) box = box.parent!;
+  expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width, minHeight: height, overflow: 'hidden' });
+  // The clipping box must reach as far as the surface, or Android turns a touch outside it away before the surface sees it.
+  for (const reaching of [surface, box]) {
+    const { top, bottom, left, right } = reaching.props.hitSlop;
+    expect({ top, bottom, left, right }).toEqual(slop);
+    expect(height + top + bottom).toBeGreaterThanOrEqual(48 - 1e-9);
+    expect(width + left + right).toBeGreaterThanOrEqual(48 - 1e-9);
+  }
+});

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type TextProps } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View, type TextProps, type TextStyle } from 'react-native';
 
 import { runDetached } from '../lib/background';
 import { diagnostics } from '../lib/diagnostics';
@@ -13,10 +13,11 @@ import { useSizeUnits } from '../size';
 import { ACTION_BLUE, TOUCH_TARGET } from '../theme';
 
 import { MyButton } from './button';
-import { DialogPanel, useDialogContext } from './dialog';
+import { DIALOG_MAX_WIDTH, DialogActions, DialogPanel, useDialogContext } from './dialog';
 
 const DOWNLOAD_QUESTION = 'Download this file?';
 const CANCEL_GREY = '#616161';
+const DIVIDER_GREY = '#BDBDBD';
 /**
  * "Download" waits this long before it answers a press: the dialog fades in
  * (200 ms on Android, 250 ms in a browser), then stays in view for half a
@@ -44,6 +45,23 @@ function describeDownload(url: URL, details: DownloadDetails): DownloadOffer {
   return { host: url.hostname, fileName: fileLine(name, runs) };
 }
 
+/**
+ * The site's name, which may wrap only between its labels: a line that
+ * breaks inside one ("files.example.co", "m") reads as another site. In a
+ * browser each label is a box of its own, and a line breaks between boxes
+ * before it breaks inside a word; its text stays the name, unchanged. A
+ * phone's text has no such boxes, so there it is the name alone.
+ */
+function siteName(host: string): ReactNode {
+  if (Platform.OS !== 'web') return host;
+  const labels = host.split('.');
+  return labels.map((label, i) => (
+    <Text key={i} style={styles.siteLabel}>
+      {i < labels.length - 1 ? `${label}.` : label}
+    </Text>
+  ));
+}
+
 const ONE_LINE: TextProps = Platform.OS === 'web' ? {} : { numberOfLines: 1, ellipsizeMode: 'middle' };
 
 /** False until "Download" may answer; a press that starts before then never reaches it. */
@@ -65,7 +83,8 @@ function DownloadPrompt({ host, fileName, onDownload, onCancel }: DownloadPrompt
   const { widthPct, textSize } = useSizeUnits();
   const armed = useArmed();
   // Never under the smallest square a finger can be expected to hit.
-  const buttonWidth = Math.max(TOUCH_TARGET, widthPct(30));
+  // Side by side in the widest panel, too, where a third of the width would not leave room for two.
+  const buttonWidth = Math.max(TOUCH_TARGET, Math.min(widthPct(30), (DIALOG_MAX_WIDTH - widthPct(5) * 2 - widthPct(4)) / 2));
   const buttonHeight = Math.max(TOUCH_TARGET, widthPct(9));
   // The site first and on its own, the name under it: nothing in the name can
   // pass for the line that says where the file comes from.
@@ -74,11 +93,12 @@ function DownloadPrompt({ host, fileName, onDownload, onCancel }: DownloadPrompt
       testID="download-prompt"
       title={DOWNLOAD_QUESTION}
       style={[styles.panel, { borderRadius: widthPct(2) }]}
-      contentStyle={{ padding: widthPct(5) }}
+      contentStyle={{ padding: widthPct(5), paddingBottom: 0 }}
       titleStyle={[styles.title, { fontSize: textSize(15), marginBottom: widthPct(3) }]}
+      dividerColour={DIVIDER_GREY}
     >
       <Text testID="download-host" style={[styles.host, { fontSize: textSize(12), marginBottom: widthPct(2) }]}>
-        from {host}
+        from {siteName(host)}
       </Text>
       <Text
         testID="download-file"
@@ -90,18 +110,20 @@ function DownloadPrompt({ host, fileName, onDownload, onCancel }: DownloadPrompt
         {fileName}
       </Text>
       {/* Side by side while both labels fit; at a large font setting they stack rather than overflow. */}
-      <View testID="download-actions" style={[styles.actions, { gap: widthPct(4) }]}>
-        <MyButton growsWithLabel width={buttonWidth} height={buttonHeight} colour={CANCEL_GREY} label="Cancel" action={onCancel} />
-        <MyButton
-          growsWithLabel
-          width={buttonWidth}
-          height={buttonHeight}
-          colour={ACTION_BLUE}
-          label="Download"
-          action={onDownload}
-          disabled={!armed}
-        />
-      </View>
+      <DialogActions>
+        <View testID="download-actions" style={[styles.actions, { gap: widthPct(4), padding: widthPct(5), paddingTop: widthPct(2) }]}>
+          <MyButton growsWithLabel width={buttonWidth} height={buttonHeight} colour={CANCEL_GREY} label="Cancel" action={onCancel} />
+          <MyButton
+            growsWithLabel
+            width={buttonWidth}
+            height={buttonHeight}
+            colour={ACTION_BLUE}
+            label="Download"
+            action={onDownload}
+            disabled={!armed}
+          />
+        </View>
+      </DialogActions>
     </DialogPanel>
   );
 }
@@ -170,4 +192,6 @@ const styles = StyleSheet.create({
   file: { color: '#000000', fontWeight: '700', textAlign: 'center' },
   host: { color: '#424242', textAlign: 'center' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  // React Native's style type does not name the web's inline blocks; its web renderer takes them all the same.
+  siteLabel: (Platform.OS === 'web' ? { display: 'inline-block' } : {}) as TextStyle,
 });

@@ -2,5 +2,5 @@
 // screens' way to ask for one, and the panel each is drawn in.
 export { useDialogContext } from './context';
 export { DialogHost } from './host';
-export { DialogPanel } from './panel';
+export { DIALOG_MAX_WIDTH, DialogActions, DialogPanel } from './panel';
 export type { DialogContext } from './types';

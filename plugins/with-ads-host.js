@@ -36,6 +36,7 @@ const SETTINGS = {
   bannerUnit: 'ADMOB_BANNER_UNIT',
   appOpenTimeoutMs: undefined,
   interstitialIntervalMs: undefined,
+  interstitialEveryRequests: undefined,
   interstitialAfterAppOpenMs: undefined,
   interstitialLifetimeMs: undefined,
   appOpenLifetimeMs: undefined,

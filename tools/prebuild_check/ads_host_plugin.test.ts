@@ -197,6 +197,7 @@ describe('the settings’ names, written by the plugin and read by the host', ()
     bannerUnit: 'ca-app-pub-1/4',
     appOpenTimeoutMs: 3000,
     interstitialIntervalMs: 120_000,
+    interstitialEveryRequests: 3,
     interstitialAfterAppOpenMs: 90_000,
     interstitialLifetimeMs: 1_800_000,
     appOpenLifetimeMs: 7_200_000,

@@ -1,15 +1,18 @@
 package com.ravenzel.adshost
 
 import android.content.Context
+import android.util.Log
 import com.facebook.react.bridge.ReactContext
 import com.facebook.react.common.LifecycleState
 import com.ravenzel.adshost.core.AdSdk
 import com.ravenzel.adshost.core.AdStartup
 import com.ravenzel.adshost.core.AppOpenFlow
+import com.ravenzel.adshost.core.Backoff
 import com.ravenzel.adshost.core.ConsentDebug
 import com.ravenzel.adshost.core.ConsentSource
 import com.ravenzel.adshost.core.FrequencyCap
 import com.ravenzel.adshost.core.FullScreenLoader
+import com.ravenzel.adshost.core.FullScreenShared
 import com.ravenzel.adshost.core.FullScreenStage
 import com.ravenzel.adshost.core.HostSettings
 import com.ravenzel.adshost.core.InterstitialFlow
@@ -31,25 +34,31 @@ internal class AdsHost(
   appOpenLoader: FullScreenLoader,
   interstitialLoader: FullScreenLoader,
   scheduler: Scheduler,
+  private val activity: () -> Any?,
   inForeground: () -> Boolean,
+  log: (String) -> Unit,
 ) {
-  val startup = AdStartup(consent, sdk)
-  private val cap = FrequencyCap(settings, scheduler)
-  private val stage = FullScreenStage(inForeground)
-  val appOpen = AppOpenFlow(settings, startup, appOpenLoader, scheduler, cap, stage)
-  val interstitial = InterstitialFlow(settings, startup, interstitialLoader, scheduler, cap, stage)
+  val startup = AdStartup(consent, sdk, scheduler, Backoff(settings.retryFirstMs, settings.retryMaxMs), log)
+  private val shared = FullScreenShared(settings, startup, scheduler, FrequencyCap(settings, scheduler), FullScreenStage(inForeground, scheduler, log))
+  val appOpen = AppOpenFlow(shared, appOpenLoader)
+  val interstitial = InterstitialFlow(shared, interstitialLoader)
   val privacyOptions = PrivacyOptions(settings, startup, consent, scheduler)
 
-  /** Gathers consent and preloads an interstitial, once. */
+  /** Gathers consent and loads an app-open ad and an interstitial ahead of their requests, once. */
   fun start() {
     if (!settings.adsEnabled) return
     startup.start()
+    appOpen.preload()
     interstitial.preload()
   }
 
-  /** The app has come to the front: an activity is there for a consent form that had none. */
-  fun activityAvailable() {
-    if (settings.adsEnabled) startup.activityAvailable()
+  /** The app has come to the front: over a new activity that is a warm launch, and consent is asked again. */
+  fun resumed() {
+    if (settings.adsEnabled) startup.cameToFront(activity())
+  }
+
+  fun paused() {
+    if (settings.adsEnabled) startup.wentToBack()
   }
 
   companion object {
@@ -76,7 +85,9 @@ internal class AdsHost(
         GoogleFullScreenLoaders.appOpen(context, activity),
         GoogleFullScreenLoaders.interstitial(context, activity),
         MainThreadScheduler,
+        activity,
         { front?.lifecycleState == LifecycleState.RESUMED },
+        { line -> Log.w(TAG, line) },
       )
     }
   }

@@ -25,6 +25,8 @@ internal class ModuleHarness(settings: HostSettings = HostSettings()) {
   val appOpenLoader = FakeLoader()
   val interstitialLoader = FakeLoader()
   val scheduler = FakeScheduler()
+  val log = mutableListOf<String>()
+  var activity: Any? = Any()
 
   // The adapters reach the SDKs through the main-thread seam; so do these stand-ins.
   val host =
@@ -35,7 +37,9 @@ internal class ModuleHarness(settings: HostSettings = HostSettings()) {
       ThroughSeam.loader("AppOpenAd", appOpenLoader),
       ThroughSeam.loader("InterstitialAd", interstitialLoader),
       scheduler,
+      { activity },
       { true },
+      { line -> log += line },
     )
 
   val module: AdsModule = newWithoutConstructor(AdsModule::class.java).also { module ->
@@ -45,6 +49,24 @@ internal class ModuleHarness(settings: HostSettings = HostSettings()) {
   /** The module's methods that React Native exposes to JavaScript. */
   val reactMethods: List<Method> =
     AdsModule::class.java.declaredMethods.filter { it.isAnnotationPresent(com.facebook.react.bridge.ReactMethod::class.java) }
+
+  /**
+   * Every method called from React Native's thread, then the main thread's
+   * work and the SDKs' answers: consent, the ad SDK's start, an app-open ad
+   * dismissed and the privacy options closed. What the tests of the module's
+   * bridging and threading both run.
+   */
+  fun callEverythingAndAnswer(loop: TestMainLoop, promises: Map<String, StrictPromise> = reactMethods.associate { it.name to StrictPromise() }): Map<String, StrictPromise> {
+    for ((name, promise) in promises) call(name, promise)
+    loop.settle()
+    loop.onMain {
+      consent.answer()
+      sdk.finish()
+    }
+    loop.fill(appOpenLoader).dismiss()
+    loop.onMain { consent.closePrivacyOptions(allowing = true) }
+    return promises
+  }
 
   fun call(name: String, promise: Promise = StrictPromise()): StrictPromise {
     reactMethods.single { it.name == name }.invoke(module, promise)
@@ -64,7 +86,11 @@ internal class ModuleHarness(settings: HostSettings = HostSettings()) {
 private object ThroughSeam {
   fun consent(inner: FakeConsent): ConsentSource =
     object : ConsentSource {
-      override fun gather(done: (asked: Boolean) -> Unit) = MainThread.sdk("ConsentInformation.requestConsentInfoUpdate") { inner.gather(done) }
+      override fun requestUpdate(onUpdated: () -> Unit, onFailed: (message: String) -> Unit) =
+        MainThread.sdk("ConsentInformation.requestConsentInfoUpdate") { inner.requestUpdate(onUpdated, onFailed) }
+
+      override fun showFormIfRequired(done: (error: String?) -> Unit) =
+        MainThread.sdk("UserMessagingPlatform.loadAndShowConsentFormIfRequired") { inner.showFormIfRequired(done) }
 
       override fun canRequestAds() = MainThread.sdk("ConsentInformation.canRequestAds") { inner.canRequestAds() }
 

@@ -23,8 +23,18 @@ data class HostSettings(
    * slow ad network never holds the splash.
    */
   val appOpenTimeoutMs: Long = 5_000,
-  /** At most one interstitial in this span. */
-  val interstitialIntervalMs: Long = 60_000,
+  /**
+   * At most one interstitial in this span. AdMob's policy counts actions
+   * (below), not time; the span keeps quick taps from meeting an interstitial
+   * on every other screen (docs/ad-host.md says why two minutes).
+   */
+  val interstitialIntervalMs: Long = 120_000,
+  /**
+   * At least this many interstitial requests (user actions, Back included)
+   * since the last one shown: AdMob allows no more than one interstitial for
+   * every two user actions.
+   */
+  val interstitialEveryRequests: Int = 2,
   /** No interstitial this long after the app-open ad (or after launch, when none was shown). */
   val interstitialAfterAppOpenMs: Long = 60_000,
   /** The first wait before loading again after a failed load; it doubles with each failure in a row. */
@@ -81,6 +91,17 @@ data class HostSettings(
         return number
       }
 
+      fun count(key: String, default: Int, least: Int): Int {
+        val raw = value(key)?.trim()
+        if (raw.isNullOrEmpty()) return default
+        val number = raw.toIntOrNull()
+        if (number == null || number < least) {
+          problems += "$key: \"$raw\" is not a whole number from $least"
+          return default
+        }
+        return number
+      }
+
       fun unit(key: String, default: String): String {
         val unit = text(key, default)
         if (!AD_UNIT.matches(unit)) {
@@ -108,6 +129,8 @@ data class HostSettings(
           bannerUnit = unit("bannerUnit", defaults.bannerUnit),
           appOpenTimeoutMs = millis("appOpenTimeoutMs", defaults.appOpenTimeoutMs),
           interstitialIntervalMs = millis("interstitialIntervalMs", defaults.interstitialIntervalMs),
+          // Fewer than two would put an interstitial after every action, which AdMob's policy disallows.
+          interstitialEveryRequests = count("interstitialEveryRequests", defaults.interstitialEveryRequests, least = 2),
           interstitialAfterAppOpenMs = millis("interstitialAfterAppOpenMs", defaults.interstitialAfterAppOpenMs),
           retryFirstMs = millis("retryFirstMs", defaults.retryFirstMs),
           retryMaxMs = millis("retryMaxMs", defaults.retryMaxMs),

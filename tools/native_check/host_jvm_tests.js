@@ -40,6 +40,33 @@ function runtimeDeclarations(dir) {
   const real = fs.readFileSync(path.join(ROOT, 'node_modules', 'react-native', 'ReactAndroid', 'src', 'main', 'java', 'com', 'facebook', 'react', 'bridge', 'ReactMethod.kt'), 'utf8');
   if (!real.includes('@Retention(AnnotationRetention.RUNTIME)')) throw new Error('ReactMethod is no longer kept at run time: the bridging test would test nothing');
   fs.writeFileSync(method, source.replace('public @interface ReactMethod', '@java.lang.annotation.Retention(java.lang.annotation.RetentionPolicy.RUNTIME)\npublic @interface ReactMethod'));
+  moduleBases(path.join(dir, 'com', 'facebook', 'react', 'bridge'));
+}
+
+/**
+ * A module's base classes as React Native's own (BaseJavaModule.kt,
+ * ReactContextBaseJavaModule.kt): the constructor keeps the context that
+ * getReactApplicationContext() returns, and initialize() and invalidate()
+ * do nothing of their own; so a test can construct the host's module over a
+ * recording context and see what it asks of it.
+ */
+function moduleBases(bridge) {
+  const edit = (name, replacements) => {
+    const file = path.join(bridge, `${name}.java`);
+    let source = fs.readFileSync(file, 'utf8');
+    for (const [pattern, replacement] of replacements) {
+      if (!pattern.test(source)) throw new Error(`${name}: ${pattern} is no longer declared`);
+      source = source.replace(pattern, replacement);
+    }
+    fs.writeFileSync(file, source);
+  };
+  edit('BaseJavaModule', [
+    [/(public BaseJavaModule\((?:[\w.]+\.)?(?:@[\w.]+ )?ReactApplicationContext p0\)) \{ throw new RuntimeException\(\); \}/, 'private ReactApplicationContext keptContext;\n  $1 { keptContext = p0; }'],
+    [/(ReactApplicationContext getReactApplicationContext\(\)) \{ throw new RuntimeException\(\); \}/, '$1 { return keptContext; }'],
+    [/(public void initialize\(\)) \{ throw new RuntimeException\(\); \}/, '$1 {}'],
+    [/(public void invalidate\(\)) \{ throw new RuntimeException\(\); \}/, '$1 {}'],
+  ]);
+  edit('ReactContextBaseJavaModule', [[/(public ReactContextBaseJavaModule\((?:[\w.]+\.)?(?:@[\w.]+ )?ReactApplicationContext p0\)) \{ throw new RuntimeException\(\); \}/, '$1 { super(p0); }']]);
 }
 
 /** The React Native declarations the host names, for javac to start from. */

@@ -1,6 +1,9 @@
 package com.ravenzel.adshost
 
+import android.app.Activity
+import android.app.Application
 import android.content.Context
+import android.os.Bundle
 import android.util.Log
 import com.facebook.react.bridge.ReactContext
 import com.facebook.react.common.LifecycleState
@@ -18,6 +21,7 @@ import com.ravenzel.adshost.core.HostSettings
 import com.ravenzel.adshost.core.InterstitialFlow
 import com.ravenzel.adshost.core.PrivacyOptions
 import com.ravenzel.adshost.core.Scheduler
+import java.lang.ref.WeakReference
 
 internal const val TAG = "RavenzelAds"
 
@@ -44,9 +48,12 @@ internal class AdsHost(
   val interstitial = InterstitialFlow(shared, interstitialLoader)
   val privacyOptions = PrivacyOptions(settings, startup, consent, scheduler)
 
+  private var started = false
+
   /** Gathers consent and loads an app-open ad and an interstitial ahead of their requests, once. */
   fun start() {
-    if (!settings.adsEnabled) return
+    if (!settings.adsEnabled || started) return
+    started = true
     startup.start()
     appOpen.preload()
     interstitial.preload()
@@ -68,16 +75,30 @@ internal class AdsHost(
     // full-screen ads show, its lifecycle says whether the app is in front.
     @Volatile private var front: ReactContext? = null
 
+    // Until React Native's context is there, the activities Android reports.
+    private val launch = LaunchActivities()
+
     fun attach(context: ReactContext) {
       front = context
     }
+
+    /** The process has started (AdsHostStarter, on the main thread): the host is made and starts. */
+    fun startWithProcess(application: Application) {
+      application.registerActivityLifecycleCallbacks(launch)
+      get(application).start()
+    }
+
+    /** The activity in front: React Native's once the module has attached its context, else the one Android last resumed. */
+    fun currentActivity(): Activity? = front?.currentActivity ?: launch.resumed
+
+    fun inFront(): Boolean = front?.let { it.lifecycleState == LifecycleState.RESUMED } ?: (launch.resumed != null)
 
     fun get(context: Context): AdsHost =
       instance ?: synchronized(this) { instance ?: overGoogle(context.applicationContext).also { instance = it } }
 
     private fun overGoogle(context: Context): AdsHost {
       val settings = ManifestSettings.read(context)
-      val activity = { front?.currentActivity }
+      val activity = ::currentActivity
       return AdsHost(
         settings,
         GoogleConsent(context, activity, ConsentDebug.of(settings, ManifestSettings.isDebuggable(context))),
@@ -86,9 +107,41 @@ internal class AdsHost(
         GoogleFullScreenLoaders.interstitial(context, activity),
         MainThreadScheduler,
         activity,
-        { front?.lifecycleState == LifecycleState.RESUMED },
+        ::inFront,
         { line -> Log.w(TAG, line) },
       )
+    }
+
+    /**
+     * The app's activities as Android reports them, for the time before the
+     * module attaches React Native's context (which then says the same of
+     * the React activity): the one in front, and its comings and goings.
+     */
+    private class LaunchActivities : Application.ActivityLifecycleCallbacks {
+      private var current: WeakReference<Activity>? = null
+
+      val resumed: Activity?
+        get() = current?.get()
+
+      override fun onActivityResumed(activity: Activity) {
+        current = WeakReference(activity)
+        if (front == null) instance?.resumed()
+      }
+
+      override fun onActivityPaused(activity: Activity) {
+        if (current?.get() === activity) current = null
+        if (front == null) instance?.paused()
+      }
+
+      override fun onActivityCreated(activity: Activity, savedInstanceState: Bundle?) {}
+
+      override fun onActivityStarted(activity: Activity) {}
+
+      override fun onActivityStopped(activity: Activity) {}
+
+      override fun onActivitySaveInstanceState(activity: Activity, outState: Bundle) {}
+
+      override fun onActivityDestroyed(activity: Activity) {}
     }
   }
 }

@@ -19,7 +19,7 @@ import java.lang.reflect.Method
  * classes here are declarations whose bodies throw, and the module's state
  * is only its host, which is given over fakes.
  */
-internal class ModuleHarness(settings: HostSettings = HostSettings()) {
+internal class ModuleHarness(settings: HostSettings = HostSettings(), wiredToReact: Boolean = false) {
   val consent = FakeConsent()
   val sdk = FakeSdk()
   val appOpenLoader = FakeLoader()
@@ -32,19 +32,40 @@ internal class ModuleHarness(settings: HostSettings = HostSettings()) {
   val host =
     AdsHost(
       settings,
-      ThroughSeam.consent(consent),
+      ThroughSeam.consent(consent, if (wiredToReact) AdsHost::currentActivity else ({ activity })),
       AdSdk { done -> MainThread.sdk("MobileAds.setRequestConfiguration") { sdk.initialize(done) } },
       ThroughSeam.loader("AppOpenAd", appOpenLoader),
       ThroughSeam.loader("InterstitialAd", interstitialLoader),
       scheduler,
-      { activity },
-      { true },
+      if (wiredToReact) AdsHost::currentActivity else ({ activity }),
+      if (wiredToReact) AdsHost::inFront else ({ true }),
       { line -> log += line },
     )
 
   val module: AdsModule = newWithoutConstructor(AdsModule::class.java).also { module ->
     AdsModule::class.java.getDeclaredField("host").apply { isAccessible = true }.set(module, host)
   }
+
+  /**
+   * The module made as React Native makes it, over [context]: its
+   * constructor runs (React Native's base classes keep the context, see
+   * tools/native_check/host_jvm_tests.js) and finds this harness's host as the
+   * process's one. [release] undoes what that leaves process-wide.
+   */
+  fun moduleOver(context: RecordingReactContext): AdsModule {
+    asProcessHost()
+    return AdsModule(context)
+  }
+
+  /** This harness's host as the process's one, for what finds it by [AdsHost.get]. */
+  fun asProcessHost() = processWide("instance").set(null, host)
+
+  fun release() {
+    processWide("instance").set(null, null)
+    processWide("front").set(null, null)
+  }
+
+  private fun processWide(name: String) = AdsHost::class.java.getDeclaredField(name).apply { isAccessible = true }
 
   /** The module's methods that React Native exposes to JavaScript. */
   val reactMethods: List<Method> =
@@ -84,10 +105,11 @@ internal class ModuleHarness(settings: HostSettings = HostSettings()) {
 
 /** Stand-ins that call through [MainThread.sdk], as the Google adapters do. */
 private object ThroughSeam {
-  fun consent(inner: FakeConsent): ConsentSource =
+  // As GoogleConsent, it asks nothing without an activity.
+  fun consent(inner: FakeConsent, activity: () -> Any?): ConsentSource =
     object : ConsentSource {
       override fun requestUpdate(onUpdated: () -> Unit, onFailed: (message: String) -> Unit) =
-        MainThread.sdk("ConsentInformation.requestConsentInfoUpdate") { inner.requestUpdate(onUpdated, onFailed) }
+        activity() != null && MainThread.sdk("ConsentInformation.requestConsentInfoUpdate") { inner.requestUpdate(onUpdated, onFailed) }
 
       override fun showFormIfRequired(done: (error: String?) -> Unit) =
         MainThread.sdk("UserMessagingPlatform.loadAndShowConsentFormIfRequired") { inner.showFormIfRequired(done) }

@@ -22,6 +22,10 @@ const ROOT = path.join(__dirname, '..', '..');
 const CORE = path.join('android', 'src', 'main', 'java', 'com', 'ravenzel', 'adshost', 'core');
 const MAIN = path.join('android', 'src', 'main', 'java');
 const TESTS = path.join('android', 'src', 'test', 'java');
+// The SDK adapters' tests, which run on the recording stubs (stubs/recording/ holds
+// what they record into) and so only here: Gradle knows no such source set.
+const STUB_TESTS = path.join('android', 'src', 'testOnStubs', 'java');
+const RECORDING = path.join(__dirname, 'stubs', 'recording');
 const JAVA_SHARE = process.env.JUNIT_JARS ?? '/usr/share/java';
 const JUNIT = ['junit4.jar', 'hamcrest.jar'].map((jar) => path.join(JAVA_SHARE, jar));
 const STDLIB = path.join(KOTLIN_HOME, 'lib', 'kotlin-stdlib.jar');
@@ -98,13 +102,13 @@ function runHostTests({ hostDir = HOST } = {}) {
     runtimeDeclarations(reactNative);
 
     const classes = path.join(work, 'classes');
-    const sources = [path.join(hostDir, MAIN), path.join(hostDir, TESTS)];
-    const compiled = kotlinc(['-no-reflect', '-cp', JUNIT.join(path.delimiter), '-d', classes, ...sources, ...STUBS, reactNative]);
+    const sources = [MAIN, TESTS, STUB_TESTS].map((dir) => path.join(hostDir, dir)).filter((dir) => fs.existsSync(dir));
+    const compiled = kotlinc(['-no-reflect', '-cp', JUNIT.join(path.delimiter), '-d', classes, ...sources, ...STUBS, RECORDING, reactNative]);
     if (!compiled.ok) return { ok: false, step: 'kotlinc', output: compiled.output };
 
     const runtime = path.join(work, 'runtime');
-    const stubFiles = STUBS.flatMap((dir) => listFiles(dir, (name) => name.endsWith('.java')));
-    const java = javacRuntime([...stubFiles, ...reactNativeRoots(hostDir, reactNative)], [...STUBS, reactNative], runtime);
+    const stubFiles = [...STUBS, RECORDING].flatMap((dir) => listFiles(dir, (name) => name.endsWith('.java')));
+    const java = javacRuntime([...stubFiles, ...reactNativeRoots(hostDir, reactNative)], [...STUBS, RECORDING, reactNative], runtime);
     if (!java.ok) return { ok: false, step: 'javac', output: java.output };
 
     const testClasses = listFiles(classes, (name) => /Test\.class$/.test(name)).map((file) =>

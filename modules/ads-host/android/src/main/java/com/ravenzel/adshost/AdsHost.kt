@@ -11,6 +11,7 @@ import com.ravenzel.adshost.core.AdSdk
 import com.ravenzel.adshost.core.AdStartup
 import com.ravenzel.adshost.core.AppOpenFlow
 import com.ravenzel.adshost.core.Backoff
+import com.ravenzel.adshost.core.Cancellable
 import com.ravenzel.adshost.core.ConsentDebug
 import com.ravenzel.adshost.core.ConsentSource
 import com.ravenzel.adshost.core.FrequencyCap
@@ -61,11 +62,29 @@ internal class AdsHost(
 
   /** The app has come to the front: over a new activity that is a warm launch, and consent is asked again. */
   fun resumed() {
-    if (settings.adsEnabled) startup.cameToFront(activity())
+    if (!settings.adsEnabled) return
+    startup.cameToFront(activity())
+    followers.toList().forEach { it.cameToFront() }
   }
 
   fun paused() {
-    if (settings.adsEnabled) startup.wentToBack()
+    if (!settings.adsEnabled) return
+    startup.wentToBack()
+    followers.toList().forEach { it.wentToBack() }
+  }
+
+  /** What follows the app in and out of the front, as the banner's ad does (AdView's pause and resume). */
+  interface Follower {
+    fun cameToFront()
+
+    fun wentToBack()
+  }
+
+  private val followers = mutableListOf<Follower>()
+
+  fun follow(follower: Follower): Cancellable {
+    followers += follower
+    return Cancellable { followers -= follower }
   }
 
   companion object {

@@ -10,4 +10,6 @@ public abstract class BaseAdView extends android.view.ViewGroup {
   public String getAdUnitId() { throw new RuntimeException(); }
   public void setAdUnitId(String adUnitId) { throw new RuntimeException(); }
   public void loadAd(AdRequest request) { throw new RuntimeException(); }
+  public void pause() { throw new RuntimeException(); }
+  public void resume() { throw new RuntimeException(); }
 }

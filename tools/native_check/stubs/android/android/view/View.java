@@ -58,6 +58,7 @@ public class View {
   public final void measure(int widthMeasureSpec, int heightMeasureSpec) { throw new RuntimeException(); }
   public void layout(int l, int t, int r, int b) { throw new RuntimeException(); }
   protected void onAttachedToWindow() { throw new RuntimeException(); }
+  protected void onDetachedFromWindow() { throw new RuntimeException(); }
   public static class MeasureSpec {
     public static final int EXACTLY = 1073741824;
     public MeasureSpec() {}

@@ -38,7 +38,7 @@ internal class AdsHost(
   sdk: AdSdk,
   appOpenLoader: FullScreenLoader,
   interstitialLoader: FullScreenLoader,
-  scheduler: Scheduler,
+  val scheduler: Scheduler,
   private val activity: () -> Any?,
   inForeground: () -> Boolean,
   log: (String) -> Unit,

@@ -32,6 +32,10 @@ import com.ravenzel.adshost.core.RetriedLoad
  * corner, which the top row leaves clear. A failed load is tried again, with
  * back-off, while the panel is on screen.
  */
+/** The SDK's options for the panel's ads: AdChoices in the top right corner, the one the top row leaves clear (by default the SDK picks one). */
+internal fun nativeAdOptions(): NativeAdOptions =
+  MainThread.sdk("NativeAdOptions") { NativeAdOptions.Builder().setAdChoicesPlacement(NativeAdOptions.ADCHOICES_TOP_RIGHT).build() }
+
 internal class NativeAdPanelView(context: Context, private val host: AdsHost) : NativeChildrenLayout(context) {
   private var ad: NativeAd? = null
   private var parts: Parts? = null
@@ -80,7 +84,7 @@ internal class NativeAdPanelView(context: Context, private val host: AdsHost) : 
           }
         },
       )
-      .withNativeAdOptions(NativeAdOptions.Builder().setAdChoicesPlacement(NativeAdOptions.ADCHOICES_TOP_RIGHT).build())
+      .withNativeAdOptions(nativeAdOptions())
       .build()
       .loadAd(AdRequest.Builder().build())
   }

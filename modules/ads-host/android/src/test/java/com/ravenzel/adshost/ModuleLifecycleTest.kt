@@ -86,6 +86,31 @@ class ModuleLifecycleTest {
   }
 
   @Test
+  fun `what follows the app (the banner's ad) is told when React Native pauses and resumes it, until it stops following`() {
+    harness.moduleOver(context)
+    val told = mutableListOf<String>()
+    val following =
+      harness.host.follow(
+        object : AdsHost.Follower {
+          override fun cameToFront() {
+            told += "front"
+          }
+
+          override fun wentToBack() {
+            told += "back"
+          }
+        },
+      )
+    context.resume()
+    context.pause()
+    loop.settle()
+    following.cancel()
+    context.resume()
+    loop.settle()
+    assertEquals(listOf("front", "back"), told)
+  }
+
+  @Test
   fun `a full-screen ad shows only while React Native says the app is in front`() {
     harness.moduleOver(context)
     context.resume()

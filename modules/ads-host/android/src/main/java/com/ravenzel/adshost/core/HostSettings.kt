@@ -80,12 +80,12 @@ data class HostSettings(
           else -> default.also { problems += "$key: \"$raw\" is not true or false" }
         }
 
-      fun millis(key: String, default: Long, least: Long = 0): Long {
+      fun millis(key: String, default: Long, least: Long = 0, most: Long = Long.MAX_VALUE): Long {
         val raw = value(key)?.trim()
         if (raw.isNullOrEmpty()) return default
         val number = raw.toLongOrNull()
-        if (number == null || number < least) {
-          problems += "$key: \"$raw\" is not a number of milliseconds" + if (least > 0) " from $least" else ""
+        if (number == null || number < least || number > most) {
+          problems += "$key: \"$raw\" is not a number of milliseconds" + (if (least > 0) " from $least" else "") + (if (most < Long.MAX_VALUE) " to $most" else "")
           return default
         }
         return number
@@ -134,9 +134,10 @@ data class HostSettings(
           interstitialAfterAppOpenMs = millis("interstitialAfterAppOpenMs", defaults.interstitialAfterAppOpenMs),
           retryFirstMs = millis("retryFirstMs", defaults.retryFirstMs),
           retryMaxMs = millis("retryMaxMs", defaults.retryMaxMs),
-          // A lifetime of 0 would leave every ad stale before it could show.
-          interstitialLifetimeMs = millis("interstitialLifetimeMs", defaults.interstitialLifetimeMs, least = 1),
-          appOpenLifetimeMs = millis("appOpenLifetimeMs", defaults.appOpenLifetimeMs, least = 1),
+          // Under a minute every ad would go stale before it could show; past Google's own
+          // limits (an hour for an interstitial, four for an app-open ad) one could be shown expired.
+          interstitialLifetimeMs = millis("interstitialLifetimeMs", defaults.interstitialLifetimeMs, least = MINUTE_MS, most = 60 * MINUTE_MS),
+          appOpenLifetimeMs = millis("appOpenLifetimeMs", defaults.appOpenLifetimeMs, least = MINUTE_MS, most = 4 * 60 * MINUTE_MS),
           testDeviceIds = value("testDeviceIds")?.split(',')?.map { it.trim() }?.filter { it.isNotEmpty() } ?: defaults.testDeviceIds,
           consentDebugGeography = geography("consentDebugGeography"),
         )
@@ -150,6 +151,7 @@ data class HostSettings(
 
     private val AD_UNIT = Regex("""ca-app-pub-\d+/\d+""")
     private const val APP_LIMIT_MS = 10_000L
+    private const val MINUTE_MS = 60_000L
   }
 
   data class Parsed(val settings: HostSettings, val problems: List<String>)

@@ -85,6 +85,9 @@ class HostSettingsTest {
         "appOpenTimeoutMs" to "10000",
         "interstitialLifetimeMs" to "1h",
         "appOpenLifetimeMs" to "0",
+        "interstitialLifetimeMs" to "59999",
+        "interstitialLifetimeMs" to "3600001",
+        "appOpenLifetimeMs" to "14400001",
         "consentDebugGeography" to "Germany",
       )
     for ((key, value) in bad) {

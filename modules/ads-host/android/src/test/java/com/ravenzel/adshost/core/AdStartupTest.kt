@@ -98,7 +98,7 @@ class AdStartupTest {
     val asked = mutableListOf<Long>()
     repeat(3) {
       host.consent.updateFails()
-      while (!host.consent.updating) host.scheduler.advance(1_000)
+      host.scheduler.advanceUntil("consent asked again") { host.consent.updating }
       asked += host.scheduler.now()
     }
     assertEquals(listOf(5_000L, 15_000, 35_000), asked)

@@ -35,6 +35,15 @@ class FakeScheduler : Scheduler {
     time = end
   }
 
+  /** Moves the clock on a second at a time until [done], failing after an hour: a wait that never ends fails rather than hangs. */
+  fun advanceUntil(what: String, done: () -> Boolean) {
+    val end = time + 60 * 60_000
+    while (!done()) {
+      if (time >= end) fail("$what: not within an hour")
+      advance(1_000)
+    }
+  }
+
   val pendingTimers: Int
     get() = tasks.count { !it.cancelled }
 }

@@ -108,7 +108,7 @@ class InterstitialFlowTest {
     repeat(8) {
       host.interstitialLoader.noFill()
       val before = host.scheduler.now()
-      while (host.interstitialLoader.inFlight == 0) host.scheduler.advance(1_000)
+      host.scheduler.advanceUntil("a load tried again") { host.interstitialLoader.inFlight > 0 }
       waits += host.scheduler.now() - before
     }
     assertEquals(listOf(5_000L, 10_000, 20_000, 40_000, 80_000, 160_000, 300_000, 300_000), waits)

@@ -87,7 +87,7 @@ class RetriedLoadTest {
     repeat(3) {
       val before = scheduler.now()
       answer(false)
-      while (answer == null) scheduler.advance(1_000)
+      scheduler.advanceUntil("the panel's load tried again") { answer != null }
       waits += scheduler.now() - before
     }
     assertEquals(listOf(5_000L, 10_000, 20_000), waits)

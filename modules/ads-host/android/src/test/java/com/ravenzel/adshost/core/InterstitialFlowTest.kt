@@ -69,21 +69,24 @@ class InterstitialFlowTest {
   }
 
   @Test
-  fun `an interstitial kept past its lifetime is dropped for a fresh one`() {
-    val host = Host(UNCAPPED).ready()
-    host.interstitial.preload()
-    // A slow fill: the lifetime counts from the fill, not from the start of the load.
-    host.scheduler.advance(10 * 60_000)
-    val stale = host.interstitialLoader.fill()
-    host.scheduler.advance(HostSettings().interstitialLifetimeMs - 1)
-    assertTrue(host.interstitial.isReady)
-    host.scheduler.advance(1)
-    assertEquals(listOf("rejected NOT_READY"), host.askInterstitial().answers)
-    assertEquals(0, stale.shows)
-    assertEquals(2, host.interstitialLoader.loads.size)
-    val fresh = host.interstitialLoader.fill()
-    host.askInterstitial()
-    assertEquals(1, fresh.shows)
+  fun `an interstitial kept past its lifetime, counted from its fill, is dropped for a fresh one`() {
+    val lifetime = HostSettings().interstitialLifetimeMs
+    for ((age, shown) in listOf(lifetime - 1 to true, lifetime to false)) {
+      val host = Host(UNCAPPED).ready()
+      host.interstitial.preload()
+      // A slow fill: the lifetime counts from the fill, not from the start of the load.
+      host.scheduler.advance(10 * 60_000)
+      val kept = host.interstitialLoader.fill()
+      host.scheduler.advance(age)
+      val answers = host.askInterstitial().answers
+      assertEquals("$age ms after the fill", if (shown) 1 else 0, kept.shows)
+      if (shown) continue
+      assertEquals(listOf("rejected NOT_READY"), answers)
+      assertEquals(2, host.interstitialLoader.loads.size)
+      val fresh = host.interstitialLoader.fill()
+      host.askInterstitial()
+      assertEquals(1, fresh.shows)
+    }
   }
 
   @Test

@@ -1,6 +1,8 @@
 package android.view;
 
 public class View {
+  // The JVM tests' stand-in keeps what the ad host's views read back.
+  private android.content.Context context;
   public static final int VISIBLE = 0;
   public static final int INVISIBLE = 4;
   public static final int GONE = 8;
@@ -18,8 +20,8 @@ public class View {
   public static final int SYSTEM_UI_FLAG_LAYOUT_FULLSCREEN = 1024;
   public static final int SYSTEM_UI_FLAG_IMMERSIVE = 2048;
   public static final int SYSTEM_UI_FLAG_IMMERSIVE_STICKY = 4096;
-  public View(android.content.Context context) { throw new RuntimeException(); }
-  public android.content.Context getContext() { throw new RuntimeException(); }
+  public View(android.content.Context context) { this.context = context; }
+  public android.content.Context getContext() { return context; }
   public int getId() { throw new RuntimeException(); }
   public void setId(int id) { throw new RuntimeException(); }
   public final android.view.ViewParent getParent() { throw new RuntimeException(); }
@@ -40,7 +42,7 @@ public class View {
   public void setLayoutParams(ViewGroup.LayoutParams params) { throw new RuntimeException(); }
   public final boolean requestFocus() { throw new RuntimeException(); }
   public boolean onTouchEvent(MotionEvent event) { throw new RuntimeException(); }
-  protected void onSizeChanged(int w, int h, int oldw, int oldh) { throw new RuntimeException(); }
+  protected void onSizeChanged(int w, int h, int oldw, int oldh) {}
   protected void onScrollChanged(int l, int t, int oldl, int oldt) { throw new RuntimeException(); }
   public ActionMode startActionMode(ActionMode.Callback callback, int type) { throw new RuntimeException(); }
   // What the ad host's own views (modules/ads-host) use.
@@ -53,8 +55,8 @@ public class View {
   public void setPadding(int left, int top, int right, int bottom) { throw new RuntimeException(); }
   public Object getTag() { throw new RuntimeException(); }
   public void setTag(Object tag) { throw new RuntimeException(); }
-  public boolean post(Runnable action) { throw new RuntimeException(); }
-  public void requestLayout() { throw new RuntimeException(); }
+  public boolean post(Runnable action) { return true; }
+  public void requestLayout() {}
   public final void measure(int widthMeasureSpec, int heightMeasureSpec) { throw new RuntimeException(); }
   public void layout(int l, int t, int r, int b) { throw new RuntimeException(); }
   protected void onAttachedToWindow() { throw new RuntimeException(); }

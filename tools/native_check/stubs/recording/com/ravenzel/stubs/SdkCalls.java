@@ -21,6 +21,12 @@ public final class SdkCalls {
   private static final Map<String, Object> kept = Collections.synchronizedMap(new HashMap<>());
   private static RecordedConsentInformation consent = new RecordedConsentInformation();
 
+  /** The height the SDK gives an anchored adaptive banner (it depends on the device): the test's to set. */
+  public static int anchoredBannerHeight = 62;
+
+  /** The height an inline adaptive banner loads at, within the most it was asked for: the test's to set. */
+  public static int inlineBannerHeight = 50;
+
   public static void record(String call) {
     calls.add(call);
   }
@@ -56,5 +62,7 @@ public final class SdkCalls {
     calls.clear();
     kept.clear();
     consent = new RecordedConsentInformation();
+    anchoredBannerHeight = 62;
+    inlineBannerHeight = 50;
   }
 }

@@ -1,9 +1,5 @@
 package com.ravenzel.adshost
 
-import android.content.ContextWrapper
-import android.content.res.Configuration
-import android.content.res.Resources
-import android.util.DisplayMetrics
 import com.google.android.gms.ads.AdListener
 import com.ravenzel.stubs.SdkCalls
 import org.junit.After
@@ -22,19 +18,6 @@ class BannerViewTest {
   @get:Rule internal val loop = TestMainLoop()
   @get:Rule internal val sdk = SdkRecord()
   private val harness = ModuleHarness()
-
-  /** A phone's context: its resources say [density] pixels a dp. */
-  private class Phone(density: Float) : ContextWrapper() {
-    private val resources: Resources =
-      ModuleHarness.newWithoutConstructor(Resources::class.java).also { resources ->
-        val metrics = DisplayMetrics().apply { this.density = density }
-        val configuration = Configuration().apply { fontScale = 1f }
-        Resources::class.java.getDeclaredField("displayMetrics").apply { isAccessible = true }.set(resources, metrics)
-        Resources::class.java.getDeclaredField("configuration").apply { isAccessible = true }.set(resources, configuration)
-      }
-
-    override fun getResources(): Resources = resources
-  }
 
   private fun BannerView.layOut(widthPx: Int, heightPx: Int) = loop.onMain {
     BannerView::class.java.getDeclaredMethod("onSizeChanged", Int::class.java, Int::class.java, Int::class.java, Int::class.java)
@@ -66,7 +49,7 @@ class BannerViewTest {
       }
     }
     lateinit var view: BannerView
-    loop.onMain { view = BannerView(Phone(density), harness.host) }
+    loop.onMain { view = BannerView(PhoneContext(density), harness.host) }
     return view
   }
 

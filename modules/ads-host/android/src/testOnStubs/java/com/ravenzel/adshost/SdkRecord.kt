@@ -3,6 +3,9 @@ package com.ravenzel.adshost
 import android.app.Activity
 import android.content.Context
 import android.content.ContextWrapper
+import android.content.res.Configuration
+import android.content.res.Resources
+import android.util.DisplayMetrics
 import com.ravenzel.stubs.SdkCalls
 import org.junit.rules.ExternalResource
 
@@ -33,4 +36,17 @@ internal class SdkRecord : ExternalResource() {
   private companion object {
     val IDENTITY = Regex("""(\w+)@[0-9a-f]+""")
   }
+}
+
+/** A phone's context for a view: its resources say [density] pixels a dp and the user's [fontScale]. */
+internal class PhoneContext(density: Float, fontScale: Float = 1f) : ContextWrapper() {
+  private val resources: Resources =
+    ModuleHarness.newWithoutConstructor(Resources::class.java).also { resources ->
+      val metrics = DisplayMetrics().apply { this.density = density }
+      val configuration = Configuration().apply { this.fontScale = fontScale }
+      Resources::class.java.getDeclaredField("displayMetrics").apply { isAccessible = true }.set(resources, metrics)
+      Resources::class.java.getDeclaredField("configuration").apply { isAccessible = true }.set(resources, configuration)
+    }
+
+  override fun getResources(): Resources = resources
 }

@@ -47,7 +47,7 @@ function compileHost({ hostDir = HOST, inspect } = {}) {
     writeHostDeclarations(reactNative);
     const sources = hostSources(hostDir);
     const classes = path.join(work, 'classes');
-    const result = kotlinc(['-no-reflect', '-d', classes, ...sources, ...STUBS, reactNative]);
+    const result = kotlinc(['-no-reflect', '-d', classes, ...sources, ...STUBS, reactNative], { warnings: 'fail' });
     const inspected = result.ok && inspect ? inspect(classes) : undefined;
     return { ok: result.ok, output: result.output, compiled: sources, inspected };
   });

@@ -38,6 +38,20 @@ withJdk.each([
   COMPILE_TIME,
 );
 
+// As in the host's Gradle build, a warning in its own Kotlin is an error, so
+// that what the compiler flags gets fixed rather than scrolled past.
+withJdk(
+  'a warning in the host fails the compile',
+  () => {
+    const right = 'fun succeeded() {';
+    const warned = `${right}\n    val attempts: Int = failures\n    check(attempts!! >= 0)`;
+    const result = withChange(HOST, 'android/src/main/java/com/ravenzel/adshost/core/Backoff.kt', right, warned, (dir) => compileHost({ hostDir: dir }));
+    expect(result.ok).toBe(false);
+    expect(result.output).toContain('warnings found and -Werror specified');
+  },
+  COMPILE_TIME,
+);
+
 // The host builds on the same React Native declarations as the web view's
 // patch, with the nullability of React Native's Kotlin signatures; as a
 // platform type, the parameter would be let through here and fail in Gradle.

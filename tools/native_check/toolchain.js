@@ -38,9 +38,14 @@ function run(command, args) {
   }
 }
 
-/** The npm `kotlin-compiler` for the JVM 17 that Android builds target, reporting errors only. */
-function kotlinc(args) {
-  return run(path.join(KOTLIN_HOME, 'bin', 'kotlinc'), ['-nowarn', '-jvm-target', '17', ...args]);
+/**
+ * The npm `kotlin-compiler` for the JVM 17 that Android builds target. Our own
+ * Kotlin compiles with its warnings as errors, as the host's Gradle build does;
+ * a library's sources report errors only, since their warnings are not ours to fix.
+ */
+function kotlinc(args, { warnings = 'ignore' } = {}) {
+  const warningFlag = warnings === 'fail' ? '-Werror' : '-nowarn';
+  return run(path.join(KOTLIN_HOME, 'bin', 'kotlinc'), [warningFlag, '-jvm-target', '17', ...args]);
 }
 
 /** The JDK's `javac` (or another), for Java 17 as Android builds take it, reporting errors only. */

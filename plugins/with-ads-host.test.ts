@@ -10,7 +10,7 @@ import { join } from 'node:path';
 /* eslint-disable @typescript-eslint/no-require-imports -- CommonJS build configuration */
 type ManifestMod = (config: object) => Promise<{ modResults: TestManifest }>;
 type TestManifest = { manifest: { $: object; application: { $: object; 'meta-data'?: { $: Record<string, string> }[] }[] } };
-const adsHost = require('../../plugins/with-ads-host') as {
+const adsHost = require('./with-ads-host') as {
   (config: object, options: object): { mods: { android: { manifest: ManifestMod } } };
   resolveOptions: (options: object, env: Record<string, string>) => { appId: string; values: Record<string, string>; testIds: boolean };
   TEST_APP_ID: string;
@@ -20,7 +20,7 @@ const adsHost = require('../../plugins/with-ads-host') as {
 
 const resolve = (options: object, env: Record<string, string> = {}) => adsHost.resolveOptions(options, env);
 
-const HOST_CODE = join(__dirname, '..', '..', 'modules', 'ads-host', 'android', 'src', 'main', 'java', 'com', 'ravenzel', 'adshost');
+const HOST_CODE = join(__dirname, '..', 'modules', 'ads-host', 'android', 'src', 'main', 'java', 'com', 'ravenzel', 'adshost');
 const hostSource = (file: string) => readFileSync(join(HOST_CODE, file), 'utf8');
 
 const TEST_UNIT = 'ca-app-pub-3940256099942544/6300978111';

@@ -1,3 +1,4 @@
+// @ts-check
 // The default ad host's configuration (modules/ads-host): the ad SDK's
 // application id and the host's settings as the manifest's meta-data, which
 // the host reads at start. Options come from this plugin's entry in app.json;
@@ -25,7 +26,10 @@ const AD_UNIT = /^ca-app-pub-\d+\/\d+$/;
 const DEVICE_ID = /^[0-9A-Za-z]+$/;
 const GEOGRAPHIES = ['EEA', 'NOT_EEA'];
 
-/** The host's settings, with the environment variable that may give each. */
+/**
+ * The host's settings, with the environment variable that may give each.
+ * @type {Record<string, string | undefined>}
+ */
 const SETTINGS = {
   adsEnabled: undefined,
   promotionEnabled: undefined,
@@ -47,6 +51,7 @@ const SETTINGS = {
 const UNITS = Object.keys(SETTINGS).filter((key) => key.endsWith('Unit'));
 const APP_ID_VARIABLE = 'ADMOB_ANDROID_APP_ID';
 
+/** @type {(message: string) => never} */
 const fail = (message) => {
   throw new Error(`with-ads-host: ${message}`);
 };
@@ -55,6 +60,11 @@ const fail = (message) => {
  * Where a setting's value comes from: a variable that is set wins, even when
  * blank (a blank id is a mistake to name, not a reason to fall back), else
  * the option. Undefined when neither gives one.
+ * @param {string} key
+ * @param {string | undefined} variable
+ * @param {AdsHostOptions} options
+ * @param {Environment} env
+ * @returns {{ value: string, name: string } | undefined}
  */
 function source(key, variable, options, env) {
   if (variable && env[variable] !== undefined) return { value: String(env[variable]), name: variable };
@@ -73,6 +83,7 @@ function source(key, variable, options, env) {
  * host itself refuses an app-open wait at or past the app's own 10 s.
  */
 const MINUTE_MS = 60_000;
+/** @type {Record<string, Bounds>} */
 const TIME_SETTINGS = {
   appOpenTimeoutMs: { most: 9_999, why: "below the app's own 10 s wait for the app-open ad" },
   interstitialIntervalMs: {},
@@ -84,7 +95,11 @@ const TIME_SETTINGS = {
 };
 const LONG_MAX = 2n ** 63n - 1n;
 
-/** The check of one time setting: a whole number of milliseconds in its bounds, written without leading zeros. */
+/**
+ * The check of one time setting: a whole number of milliseconds in its bounds, written without leading zeros.
+ * @param {Bounds} bounds
+ * @returns {Check}
+ */
 function milliseconds({ least = 0, most, why }) {
   return (text, name) => {
     if (!/^\d+$/.test(text) || BigInt(text) > LONG_MAX) {
@@ -98,7 +113,10 @@ function milliseconds({ least = 0, most, why }) {
   };
 }
 
-/** The settings checked here, each to the text written for the host (undefined: none). */
+/**
+ * The settings checked here, each to the text written for the host (undefined: none).
+ * @type {Record<string, Check>}
+ */
 const CHECKS = {
   ...Object.fromEntries(
     UNITS.map((key) => [
@@ -126,6 +144,9 @@ const CHECKS = {
  * that cannot be read fails the prebuild by name. `testIds` is whether the
  * build shows Google's test ads, as the host decides it: a unit left unset
  * is Google's test unit.
+ * @param {AdsHostOptions} [options] the plugin's entry in app.json, as written there
+ * @param {Environment} [env]
+ * @returns {ResolvedOptions}
  */
 function resolveOptions(options = {}, env = process.env) {
   const { androidAppId, ...settings } = options;
@@ -134,8 +155,9 @@ function resolveOptions(options = {}, env = process.env) {
   }
   const appIdSource = source('androidAppId', APP_ID_VARIABLE, { androidAppId }, env);
   const appId = appIdSource ? appIdSource.value.trim() : TEST_APP_ID;
-  if (!APP_ID.test(appId)) fail(`${appIdSource.name}: "${appId}" is not an AdMob app id (ca-app-pub-…~…)`);
+  if (!APP_ID.test(appId)) fail(`${appIdSource?.name}: "${appId}" is not an AdMob app id (ca-app-pub-…~…)`);
 
+  /** @type {Record<string, string>} */
   const values = {};
   for (const [key, variable] of Object.entries(SETTINGS)) {
     const given = source(key, variable, settings, env);
@@ -149,7 +171,8 @@ function resolveOptions(options = {}, env = process.env) {
   return { appId, values, testIds };
 }
 
-function withAdsHost(config, options) {
+/** @type {import('expo/config-plugins').ConfigPlugin<AdsHostOptions | undefined>} */
+const withAdsHost = (config, options) => {
   const { appId, values, testIds } = resolveOptions(options);
   config = withAndroidManifest(config, (modConfig) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
@@ -164,7 +187,15 @@ function withAdsHost(config, options) {
     modConfig.modResults.push({ type: 'property', key: TEST_IDS_PROPERTY, value: String(testIds) });
     return modConfig;
   });
-}
+};
+
+/**
+ * @typedef {Record<string, unknown>} AdsHostOptions The options are app.json's, unchecked until resolveOptions reads them.
+ * @typedef {Record<string, string | undefined>} Environment
+ * @typedef {{ appId: string, values: Record<string, string>, testIds: boolean }} ResolvedOptions
+ * @typedef {{ least?: number, most?: number, why?: string }} Bounds
+ * @typedef {(text: string, name: string) => string | undefined} Check
+ */
 
 module.exports = withAdsHost;
 module.exports.resolveOptions = resolveOptions;

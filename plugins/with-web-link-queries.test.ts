@@ -1,7 +1,7 @@
 // The config plugin lives outside src/, but what it writes decides whether
 // canOpenURL can answer true for the promotional link on Android 11+.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS config plugin
-const { addWebLinkQueries } = require('../../../plugins/with-web-link-queries');
+const { addWebLinkQueries } = require('./with-web-link-queries');
 
 const schemes = (manifest: { queries: { intent: { data: { $: Record<string, string> }[] }[] }[] }) =>
   manifest.queries[0].intent.map((intent) => intent.data[0].$['android:scheme']);

@@ -18,9 +18,8 @@ function viewIntent(scheme) {
 
 /**
  * Adds a VIEW intent query for each of those schemes the manifest does not declare yet.
- * @template {Pick<import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest['manifest'], 'queries'>} Manifest
- * @param {Manifest} manifest
- * @returns {Manifest}
+ * @param {WithQueries} manifest the manifest element, of which only its queries are read
+ * @returns {WithQueries}
  */
 function addWebLinkQueries(manifest) {
   manifest.queries ??= [{}];
@@ -41,3 +40,5 @@ module.exports = function withWebLinkQueries(config) {
   });
 };
 module.exports.addWebLinkQueries = addWebLinkQueries;
+
+/** @typedef {Partial<Pick<import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest['manifest'], 'queries'>>} WithQueries */

@@ -17,6 +17,8 @@ const TEST_APP_ID = `${TEST_PUBLISHER}~3347511713`;
 const APP_ID_META_DATA = 'com.google.android.gms.ads.APPLICATION_ID';
 const SETTING_PREFIX = 'com.ravenzel.ads.';
 const TEST_IDS_PROPERTY = 'ravenzelAds.testIds';
+// Which settings still hold Google's test ids, named for the release build's stop (modules/ads-host/android/build.gradle).
+const TEST_ID_SETTINGS_PROPERTY = 'ravenzelAds.testIdSettings';
 
 // The host's rules (HostSettings in core/HostSettings.kt): a unit matches AD_UNIT
 // whole, after trimming; Kotlin's \d, like JavaScript's, is ASCII digits only.
@@ -40,6 +42,7 @@ const SETTINGS = {
   bannerUnit: 'ADMOB_BANNER_UNIT',
   appOpenTimeoutMs: undefined,
   interstitialIntervalMs: undefined,
+  interstitialEveryRequests: undefined,
   interstitialAfterAppOpenMs: undefined,
   interstitialLifetimeMs: undefined,
   appOpenLifetimeMs: undefined,
@@ -171,9 +174,23 @@ function resolveOptions(options = {}, env = process.env) {
   return { appId, values, testIds };
 }
 
+/**
+ * The settings a store build needs and lacks: each one still on Google's test id, by its variable and option.
+ * @param {Pick<ResolvedOptions, 'appId' | 'values'>} resolved
+ */
+function testIdSettings({ appId, values }) {
+  /** @type {(variable: string | undefined, option: string) => string} */
+  const named = (variable, option) => `${variable} (option "${option}")`;
+  return [
+    ...(appId.startsWith(TEST_PUBLISHER) ? [named(APP_ID_VARIABLE, 'androidAppId')] : []),
+    ...UNITS.filter((key) => values[key] === undefined || values[key].startsWith(TEST_PUBLISHER)).map((key) => named(SETTINGS[key], key)),
+  ];
+}
+
 /** @type {import('expo/config-plugins').ConfigPlugin<AdsHostOptions | undefined>} */
 const withAdsHost = (config, options) => {
-  const { appId, values, testIds } = resolveOptions(options);
+  const resolved = resolveOptions(options);
+  const { appId, values, testIds } = resolved;
   config = withAndroidManifest(config, (modConfig) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
     AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, APP_ID_META_DATA, appId);
@@ -183,8 +200,10 @@ const withAdsHost = (config, options) => {
     return modConfig;
   });
   return withGradleProperties(config, (modConfig) => {
-    modConfig.modResults = modConfig.modResults.filter((item) => item.type !== 'property' || item.key !== TEST_IDS_PROPERTY);
+    const ours = [TEST_IDS_PROPERTY, TEST_ID_SETTINGS_PROPERTY];
+    modConfig.modResults = modConfig.modResults.filter((item) => item.type !== 'property' || !ours.includes(item.key));
     modConfig.modResults.push({ type: 'property', key: TEST_IDS_PROPERTY, value: String(testIds) });
+    if (testIds) modConfig.modResults.push({ type: 'property', key: TEST_ID_SETTINGS_PROPERTY, value: testIdSettings(resolved).join(', ') });
     return modConfig;
   });
 };
@@ -199,5 +218,6 @@ const withAdsHost = (config, options) => {
 
 module.exports = withAdsHost;
 module.exports.resolveOptions = resolveOptions;
+module.exports.testIdSettings = testIdSettings;
 module.exports.TEST_APP_ID = TEST_APP_ID;
 module.exports.SETTING_NAMES = Object.keys(SETTINGS);

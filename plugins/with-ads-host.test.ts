@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import { type AndroidConfig, type ExportedConfig } from 'expo/config-plugins';
 
-import withAdsHost, { resolveOptions, SETTING_NAMES, TEST_APP_ID, type AdsHostOptions } from './with-ads-host';
+import withAdsHost, { resolveOptions, SETTING_NAMES, TEST_APP_ID, testIdSettings, type AdsHostOptions } from './with-ads-host';
 
 const resolve = (options: AdsHostOptions, env: Record<string, string> = {}) => resolveOptions(options, env);
 
@@ -125,6 +125,39 @@ describe('whether the build shows Google’s test ads, decided as the host decid
   ])('%s', (_, env, testIds) => {
     expect(resolve({}, env).testIds).toBe(testIds);
   });
+
+  test.each([
+    ['nothing set: all five', {}, ['ADMOB_ANDROID_APP_ID', 'ADMOB_APP_OPEN_UNIT', 'ADMOB_INTERSTITIAL_UNIT', 'ADMOB_NATIVE_UNIT', 'ADMOB_BANNER_UNIT']],
+    ['one unit left on the test unit', { ...PUBLISHER, ADMOB_BANNER_UNIT: TEST_UNIT }, ['ADMOB_BANNER_UNIT']],
+    ['every id the publisher’s: none', PUBLISHER, []],
+  ])('a release build is told which settings to set: %s', (_, env, variables) => {
+    const named = testIdSettings(resolve({}, env));
+    expect(named.map((name) => name.split(' ')[0])).toEqual(variables);
+    if (named.length) expect(named[0]).toMatch(/^ADMOB_\w+ \(option "\w+"\)$/);
+  });
+});
+
+// Gradle does not run here: the stop in the host's build.gradle is read, and
+// held to the properties the plugin writes and the variable the hosted
+// workflow's check build sets; the workflow's last step runs it for real.
+describe('a store build with Google’s test ids stops', () => {
+  const gradle = readFileSync(join(ROOT, 'modules', 'ads-host', 'android', 'build.gradle'), 'utf8');
+  const workflow = readFileSync(join(ROOT, '.github', 'workflows', 'android.yml'), 'utf8');
+  const plugin = readFileSync(join(ROOT, 'plugins', 'with-ads-host.js'), 'utf8');
+
+  test('on the release variant, from the plugin’s properties, with an exception rather than a warning', () => {
+    for (const name of plugin.matchAll(/_PROPERTY = '(ravenzelAds\.\w+)'/g)) expect(gradle).toContain(`findProperty('${name[1]}')`);
+    expect(gradle).toMatch(/it\.name\.toLowerCase\(\)\.contains\('release'\)/);
+    expect(gradle).toMatch(/throw new GradleException\(message\)/);
+  });
+
+  test('unless RAVENZEL_ALLOW_TEST_ADS=1, which only the workflow’s check build sets; a later step shows the stop', () => {
+    expect(gradle).toContain("System.getenv('RAVENZEL_ALLOW_TEST_ADS') == '1'");
+    const build = workflow.indexOf("RAVENZEL_ALLOW_TEST_ADS: '1'");
+    expect(build).toBeGreaterThan(-1);
+    expect(workflow.indexOf('./gradlew assembleRelease', build)).toBeGreaterThan(build);
+    expect(workflow.indexOf('check_release_gate.sh')).toBeGreaterThan(build);
+  });
 });
 
 describe('trying the host on the publisher’s own phone', () => {
@@ -227,6 +260,7 @@ describe('the settings’ names, written by the plugin and read by the host', ()
     bannerUnit: 'ca-app-pub-1/4',
     appOpenTimeoutMs: 3000,
     interstitialIntervalMs: 120_000,
+    interstitialEveryRequests: 3,
     interstitialAfterAppOpenMs: 90_000,
     interstitialLifetimeMs: 1_800_000,
     appOpenLifetimeMs: 7_200_000,

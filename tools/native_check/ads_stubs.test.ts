@@ -147,6 +147,7 @@ const NULLABILITY: Record<string, string> = {
   'AdLoadCallback.onAdLoaded': 'reading: called with what its name says',
   'AdLoadCallback.onAdFailedToLoad': 'reading: called with what its name says',
   'AdSize.getInlineAdaptiveBannerAdSize': 'reading: a size to set on the view',
+  'AdSize.getCurrentOrientationAnchoredAdaptiveBannerAdSize': 'reading: a size to set on the view, for the context it is shown in',
   'AdView.<init>': 'reading',
   'MobileAds.initialize': 'reading',
   'MobileAds.setRequestConfiguration': 'reading',

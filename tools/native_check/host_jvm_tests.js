@@ -20,6 +20,10 @@ const { NODE_MODULES, ROOT, STDLIB, inScratchFolder, javac, kotlinc, listFiles, 
 const CORE = path.join('android', 'src', 'main', 'java', 'com', 'ravenzel', 'adshost', 'core');
 const MAIN = path.join('android', 'src', 'main', 'java');
 const TESTS = path.join('android', 'src', 'test', 'java');
+// The SDK adapters' tests, which run on the recording stubs (stubs/recording/ holds
+// what they record into) and so only here: Gradle knows no such source set.
+const STUB_TESTS = path.join('android', 'src', 'testOnStubs', 'java');
+const RECORDING = path.join(__dirname, 'stubs', 'recording');
 const JAVA_SHARE = process.env.JUNIT_JARS ?? '/usr/share/java';
 const JUNIT = ['junit4.jar', 'hamcrest.jar'].map((jar) => path.join(JAVA_SHARE, jar));
 
@@ -37,6 +41,33 @@ function runtimeDeclarations(dir) {
   const real = fs.readFileSync(path.join(NODE_MODULES, 'react-native', 'ReactAndroid', 'src', 'main', 'java', 'com', 'facebook', 'react', 'bridge', 'ReactMethod.kt'), 'utf8');
   if (!real.includes('@Retention(AnnotationRetention.RUNTIME)')) throw new Error('ReactMethod is no longer kept at run time: the bridging test would test nothing');
   fs.writeFileSync(method, source.replace('public @interface ReactMethod', '@java.lang.annotation.Retention(java.lang.annotation.RetentionPolicy.RUNTIME)\npublic @interface ReactMethod'));
+  moduleBases(path.join(dir, 'com', 'facebook', 'react', 'bridge'));
+}
+
+/**
+ * A module's base classes as React Native's own (BaseJavaModule.kt,
+ * ReactContextBaseJavaModule.kt): the constructor keeps the context that
+ * getReactApplicationContext() returns, and initialize() and invalidate()
+ * do nothing of their own; so a test can construct the host's module over a
+ * recording context and see what it asks of it.
+ */
+function moduleBases(bridge) {
+  const edit = (name, replacements) => {
+    const file = path.join(bridge, `${name}.java`);
+    let source = fs.readFileSync(file, 'utf8');
+    for (const [pattern, replacement] of replacements) {
+      if (!pattern.test(source)) throw new Error(`${name}: ${pattern} is no longer declared`);
+      source = source.replace(pattern, replacement);
+    }
+    fs.writeFileSync(file, source);
+  };
+  edit('BaseJavaModule', [
+    [/(public BaseJavaModule\((?:[\w.]+\.)?(?:@[\w.]+ )?ReactApplicationContext p0\)) \{ throw new RuntimeException\(\); \}/, 'private ReactApplicationContext keptContext;\n  $1 { keptContext = p0; }'],
+    [/(ReactApplicationContext getReactApplicationContext\(\)) \{ throw new RuntimeException\(\); \}/, '$1 { return keptContext; }'],
+    [/(public void initialize\(\)) \{ throw new RuntimeException\(\); \}/, '$1 {}'],
+    [/(public void invalidate\(\)) \{ throw new RuntimeException\(\); \}/, '$1 {}'],
+  ]);
+  edit('ReactContextBaseJavaModule', [[/(public ReactContextBaseJavaModule\((?:[\w.]+\.)?(?:@[\w.]+ )?ReactApplicationContext p0\)) \{ throw new RuntimeException\(\); \}/, '$1 { super(p0); }']]);
 }
 
 /** The React Native declarations the host names, for javac to start from. */
@@ -67,13 +98,13 @@ function runHostTests({ hostDir = HOST } = {}) {
     runtimeDeclarations(reactNative);
 
     const classes = path.join(work, 'classes');
-    const sources = [path.join(hostDir, MAIN), path.join(hostDir, TESTS)];
-    const compiled = kotlinc(['-no-reflect', '-cp', JUNIT.join(path.delimiter), '-d', classes, ...sources, ...STUBS, reactNative]);
+    const sources = [MAIN, TESTS, STUB_TESTS].map((dir) => path.join(hostDir, dir)).filter((dir) => fs.existsSync(dir));
+    const compiled = kotlinc(['-no-reflect', '-cp', JUNIT.join(path.delimiter), '-d', classes, ...sources, ...STUBS, RECORDING, reactNative]);
     if (!compiled.ok) return { ok: false, step: 'kotlinc', output: compiled.output };
 
     const runtime = path.join(work, 'runtime');
-    const stubFiles = STUBS.flatMap((dir) => listFiles(dir, (name) => name.endsWith('.java')));
-    const java = javacRuntime([...stubFiles, ...reactNativeRoots(hostDir, reactNative)], [...STUBS, reactNative], runtime);
+    const stubFiles = [...STUBS, RECORDING].flatMap((dir) => listFiles(dir, (name) => name.endsWith('.java')));
+    const java = javacRuntime([...stubFiles, ...reactNativeRoots(hostDir, reactNative)], [...STUBS, RECORDING, reactNative], runtime);
     if (!java.ok) return { ok: false, step: 'javac', output: java.output };
 
     const testClasses = listFiles(classes, (name) => /Test\.class$/.test(name)).map((file) =>

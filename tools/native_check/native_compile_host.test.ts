@@ -58,7 +58,7 @@ withJdk(
 withJdk(
   'a possibly missing activity handed to the consent SDK fails the compile',
   () => {
-    const right = 'val current = activity()\n    if (current == null) return done(false)\n';
+    const right = 'val current = activity() ?: return false\n';
     const result = withChange(HOST, `${PACKAGE}/GoogleConsent.kt`, right, 'val current = activity()\n', (dir) => compileHost({ hostDir: dir }));
     expect(result.ok).toBe(false);
     expect(result.output).toContain("actual type is 'Activity?', but 'Activity' was expected");
@@ -67,11 +67,11 @@ withJdk(
 );
 
 describe('the host’s JUnit tests on the JVM', () => {
-  test('the rules they test are plain Kotlin: nothing of Android, the ad SDKs or React Native', () => {
+  test('the rules they test are plain Kotlin (and the JDK): nothing of Android, the ad SDKs or React Native', () => {
     const dir = join(HOST, CORE);
     for (const file of readdirSync(dir)) {
       const imports = readFileSync(join(dir, file), 'utf8').match(/^import .*$/gm) ?? [];
-      expect(imports.filter((line) => !/^import kotlin\./.test(line))).toEqual([]);
+      expect(imports.filter((line) => !/^import (kotlin|java)\./.test(line))).toEqual([]);
     }
   });
 
@@ -90,13 +90,13 @@ describe('the host’s JUnit tests on the JVM', () => {
   );
 
   withJdk(
-    'fail when a rule breaks: an interstitial shown inside the cap',
+    'fail when a rule breaks: an interstitial shown inside the cap\'s interval',
     () => {
       const result = withChange(HOST, `${CORE}/FrequencyCap.kt`, 'return now - last >= settings.interstitialIntervalMs', 'return true', (dir) =>
         runHostTests({ hostDir: dir }),
       );
       expect(result).toMatchObject({ ok: false, step: 'java' });
-      expect(result.output).toMatch(/\d+\) the cap holds a second interstitial back .*\(com\.ravenzel\.adshost\.core\.InterstitialFlowTest\)/);
+      expect(result.output).toMatch(/\d+\) an interstitial shows only after enough requests and time\[fast taps.*\]\(com\.ravenzel\.adshost\.core\.FrequencyCapTest\)/);
     },
     COMPILE_TIME,
   );

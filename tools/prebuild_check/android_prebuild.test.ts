@@ -408,6 +408,8 @@ describe('the default ad host', () => {
   test('the ad SDK’s application id is in the manifest: Google’s test app id by default, and the build says so', () => {
     expect(metaData('com.google.android.gms.ads.APPLICATION_ID')).toBe(TEST_APP_ID);
     expect(property(gradleProperties, 'ravenzelAds.testIds')).toBe('true');
+    // Named for the release build, which stops on them.
+    expect(property(gradleProperties, 'ravenzelAds.testIdSettings')).toMatch(/^ADMOB_ANDROID_APP_ID \(option "androidAppId"\), ADMOB_APP_OPEN_UNIT/);
   });
 });
 

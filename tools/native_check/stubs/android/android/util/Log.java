@@ -1,11 +1,12 @@
 package android.util;
 
 public final class Log {
+  // As Gradle's unit tests answer them (returnDefaultValues): nothing logged, 0.
   private Log() {}
-  public static int w(String tag, String msg) { throw new RuntimeException(); }
-  public static int w(String tag, String msg, Throwable tr) { throw new RuntimeException(); }
-  public static int e(String tag, String msg) { throw new RuntimeException(); }
-  public static int e(String tag, String msg, Throwable tr) { throw new RuntimeException(); }
-  public static int d(String tag, String msg) { throw new RuntimeException(); }
-  public static int i(String tag, String msg) { throw new RuntimeException(); }
+  public static int w(String tag, String msg) { return 0; }
+  public static int w(String tag, String msg, Throwable tr) { return 0; }
+  public static int e(String tag, String msg) { return 0; }
+  public static int e(String tag, String msg, Throwable tr) { return 0; }
+  public static int d(String tag, String msg) { return 0; }
+  public static int i(String tag, String msg) { return 0; }
 }

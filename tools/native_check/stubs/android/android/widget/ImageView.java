@@ -1,6 +1,6 @@
 package android.widget;
 
 public class ImageView extends android.view.View {
-  public ImageView(android.content.Context context) { super(context); throw new RuntimeException(); }
-  public void setImageDrawable(android.graphics.drawable.Drawable drawable) { throw new RuntimeException(); }
+  public ImageView(android.content.Context context) { super(context); }
+  public void setImageDrawable(android.graphics.drawable.Drawable drawable) {}
 }

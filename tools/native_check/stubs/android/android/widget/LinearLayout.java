@@ -3,11 +3,11 @@ package android.widget;
 public class LinearLayout extends android.view.ViewGroup {
   public static final int HORIZONTAL = 0;
   public static final int VERTICAL = 1;
-  public LinearLayout(android.content.Context context) { super(context); throw new RuntimeException(); }
+  public LinearLayout(android.content.Context context) { super(context); }
   public int getOrientation() { throw new RuntimeException(); }
-  public void setOrientation(int orientation) { throw new RuntimeException(); }
+  public void setOrientation(int orientation) {}
   public int getGravity() { throw new RuntimeException(); }
-  public void setGravity(int gravity) { throw new RuntimeException(); }
+  public void setGravity(int gravity) {}
   public static class LayoutParams extends android.view.ViewGroup.MarginLayoutParams {
     public LayoutParams(int width, int height) { super(width, height); }
     public LayoutParams(int width, int height, float weight) { super(width, height); }

@@ -3,5 +3,9 @@ package android.content.res;
 public class Resources {
   // Only the system makes one for an app; the public constructor takes types the stubs leave out.
   private Resources() {}
-  public android.util.DisplayMetrics getDisplayMetrics() { throw new RuntimeException(); }
+  // Set by the JVM tests on an instance made without a constructor.
+  private android.util.DisplayMetrics displayMetrics;
+  private Configuration configuration;
+  public android.util.DisplayMetrics getDisplayMetrics() { return displayMetrics; }
+  public Configuration getConfiguration() { return configuration; }
 }

@@ -1,7 +1,9 @@
 package com.google.android.ump;
 
 public class FormError {
-  public FormError(int errorCode, @androidx.annotation.NonNull String message) { throw new RuntimeException(); }
-  public int getErrorCode() { throw new RuntimeException(); }
-  public @androidx.annotation.NonNull String getMessage() { throw new RuntimeException(); }
+  private final int errorCode;
+  private final String message;
+  public FormError(int errorCode, @androidx.annotation.NonNull String message) { this.errorCode = errorCode; this.message = message; }
+  public int getErrorCode() { return errorCode; }
+  public @androidx.annotation.NonNull String getMessage() { return message; }
 }

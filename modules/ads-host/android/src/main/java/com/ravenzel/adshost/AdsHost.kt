@@ -1,20 +1,28 @@
 package com.ravenzel.adshost
 
+import android.app.Activity
+import android.app.Application
 import android.content.Context
+import android.os.Bundle
+import android.util.Log
 import com.facebook.react.bridge.ReactContext
 import com.facebook.react.common.LifecycleState
 import com.ravenzel.adshost.core.AdSdk
 import com.ravenzel.adshost.core.AdStartup
 import com.ravenzel.adshost.core.AppOpenFlow
+import com.ravenzel.adshost.core.Backoff
+import com.ravenzel.adshost.core.Cancellable
 import com.ravenzel.adshost.core.ConsentDebug
 import com.ravenzel.adshost.core.ConsentSource
 import com.ravenzel.adshost.core.FrequencyCap
 import com.ravenzel.adshost.core.FullScreenLoader
+import com.ravenzel.adshost.core.FullScreenShared
 import com.ravenzel.adshost.core.FullScreenStage
 import com.ravenzel.adshost.core.HostSettings
 import com.ravenzel.adshost.core.InterstitialFlow
 import com.ravenzel.adshost.core.PrivacyOptions
 import com.ravenzel.adshost.core.Scheduler
+import java.lang.ref.WeakReference
 
 internal const val TAG = "RavenzelAds"
 
@@ -30,26 +38,53 @@ internal class AdsHost(
   sdk: AdSdk,
   appOpenLoader: FullScreenLoader,
   interstitialLoader: FullScreenLoader,
-  scheduler: Scheduler,
+  val scheduler: Scheduler,
+  private val activity: () -> Any?,
   inForeground: () -> Boolean,
+  log: (String) -> Unit,
 ) {
-  val startup = AdStartup(consent, sdk)
-  private val cap = FrequencyCap(settings, scheduler)
-  private val stage = FullScreenStage(inForeground)
-  val appOpen = AppOpenFlow(settings, startup, appOpenLoader, scheduler, cap, stage)
-  val interstitial = InterstitialFlow(settings, startup, interstitialLoader, scheduler, cap, stage)
+  val startup = AdStartup(consent, sdk, scheduler, Backoff(settings.retryFirstMs, settings.retryMaxMs), log)
+  private val shared = FullScreenShared(settings, startup, scheduler, FrequencyCap(settings, scheduler), FullScreenStage(inForeground, scheduler, log))
+  val appOpen = AppOpenFlow(shared, appOpenLoader)
+  val interstitial = InterstitialFlow(shared, interstitialLoader)
   val privacyOptions = PrivacyOptions(settings, startup, consent, scheduler)
 
-  /** Gathers consent and preloads an interstitial, once. */
+  private var started = false
+
+  /** Gathers consent and loads an app-open ad and an interstitial ahead of their requests, once. */
   fun start() {
-    if (!settings.adsEnabled) return
+    if (!settings.adsEnabled || started) return
+    started = true
     startup.start()
+    appOpen.preload()
     interstitial.preload()
   }
 
-  /** The app has come to the front: an activity is there for a consent form that had none. */
-  fun activityAvailable() {
-    if (settings.adsEnabled) startup.activityAvailable()
+  /** The app has come to the front: over a new activity that is a warm launch, and consent is asked again. */
+  fun resumed() {
+    if (!settings.adsEnabled) return
+    startup.cameToFront(activity())
+    followers.toList().forEach { it.cameToFront() }
+  }
+
+  fun paused() {
+    if (!settings.adsEnabled) return
+    startup.wentToBack()
+    followers.toList().forEach { it.wentToBack() }
+  }
+
+  /** What follows the app in and out of the front, as the banner's ad does (AdView's pause and resume). */
+  interface Follower {
+    fun cameToFront()
+
+    fun wentToBack()
+  }
+
+  private val followers = mutableListOf<Follower>()
+
+  fun follow(follower: Follower): Cancellable {
+    followers += follower
+    return Cancellable { followers -= follower }
   }
 
   companion object {
@@ -59,16 +94,30 @@ internal class AdsHost(
     // full-screen ads show, its lifecycle says whether the app is in front.
     @Volatile private var front: ReactContext? = null
 
+    // Until React Native's context is there, the activities Android reports.
+    private val launch = LaunchActivities()
+
     fun attach(context: ReactContext) {
       front = context
     }
+
+    /** The process has started (AdsHostStarter, on the main thread): the host is made and starts. */
+    fun startWithProcess(application: Application) {
+      application.registerActivityLifecycleCallbacks(launch)
+      get(application).start()
+    }
+
+    /** The activity in front: React Native's once the module has attached its context, else the one Android last resumed. */
+    fun currentActivity(): Activity? = front?.currentActivity ?: launch.resumed
+
+    fun inFront(): Boolean = front?.let { it.lifecycleState == LifecycleState.RESUMED } ?: (launch.resumed != null)
 
     fun get(context: Context): AdsHost =
       instance ?: synchronized(this) { instance ?: overGoogle(context.applicationContext).also { instance = it } }
 
     private fun overGoogle(context: Context): AdsHost {
       val settings = ManifestSettings.read(context)
-      val activity = { front?.currentActivity }
+      val activity = ::currentActivity
       return AdsHost(
         settings,
         GoogleConsent(context, activity, ConsentDebug.of(settings, ManifestSettings.isDebuggable(context))),
@@ -76,8 +125,42 @@ internal class AdsHost(
         GoogleFullScreenLoaders.appOpen(context, activity),
         GoogleFullScreenLoaders.interstitial(context, activity),
         MainThreadScheduler,
-        { front?.lifecycleState == LifecycleState.RESUMED },
+        activity,
+        ::inFront,
+        { line -> Log.w(TAG, line) },
       )
+    }
+
+    /**
+     * The app's activities as Android reports them, for the time before the
+     * module attaches React Native's context (which then says the same of
+     * the React activity): the one in front, and its comings and goings.
+     */
+    private class LaunchActivities : Application.ActivityLifecycleCallbacks {
+      private var current: WeakReference<Activity>? = null
+
+      val resumed: Activity?
+        get() = current?.get()
+
+      override fun onActivityResumed(activity: Activity) {
+        current = WeakReference(activity)
+        if (front == null) instance?.resumed()
+      }
+
+      override fun onActivityPaused(activity: Activity) {
+        if (current?.get() === activity) current = null
+        if (front == null) instance?.paused()
+      }
+
+      override fun onActivityCreated(activity: Activity, savedInstanceState: Bundle?) {}
+
+      override fun onActivityStarted(activity: Activity) {}
+
+      override fun onActivityStopped(activity: Activity) {}
+
+      override fun onActivitySaveInstanceState(activity: Activity, outState: Bundle) {}
+
+      override fun onActivityDestroyed(activity: Activity) {}
     }
   }
 }

@@ -40,10 +40,12 @@ internal class AdsModule(context: ReactApplicationContext) : ReactContextBaseJav
   }
 
   override fun onHostResume() {
-    MainThread.run { host.activityAvailable() }
+    MainThread.run { host.resumed() }
   }
 
-  override fun onHostPause() {}
+  override fun onHostPause() {
+    MainThread.run { host.paused() }
+  }
 
   override fun onHostDestroy() {}
 

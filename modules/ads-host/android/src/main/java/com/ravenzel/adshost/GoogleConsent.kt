@@ -2,7 +2,6 @@ package com.ravenzel.adshost
 
 import android.app.Activity
 import android.content.Context
-import android.util.Log
 import com.google.android.ump.ConsentDebugSettings
 import com.google.android.ump.ConsentInformation
 import com.google.android.ump.ConsentRequestParameters
@@ -13,7 +12,7 @@ import com.ravenzel.adshost.core.DebugGeography
 
 /**
  * Google's User Messaging Platform: the consent status is asked for at each
- * start, and the consent form shown where the SDK says it is required (the
+ * launch, and the consent form shown where the SDK says it is required (the
  * EEA and the UK, as configured in the publisher's AdMob account). A
  * [debug] geography (debug builds only) places the publisher's test phones
  * there or elsewhere.
@@ -27,27 +26,18 @@ internal class GoogleConsent(
     MainThread.sdk("UserMessagingPlatform.getConsentInformation") { UserMessagingPlatform.getConsentInformation(context) }
   }
 
-  override fun gather(done: (asked: Boolean) -> Unit) {
-    // Without an activity no form can show: the host asks again when there is one.
-    val current = activity()
-    if (current == null) return done(false)
+  override fun requestUpdate(onUpdated: () -> Unit, onFailed: (message: String) -> Unit): Boolean {
+    val current = activity() ?: return false
     MainThread.sdk("ConsentInformation.requestConsentInfoUpdate") {
-      information.requestConsentInfoUpdate(
-        current,
-        parameters(),
-        {
-          MainThread.sdk("UserMessagingPlatform.loadAndShowConsentFormIfRequired") {
-            UserMessagingPlatform.loadAndShowConsentFormIfRequired(current) { error ->
-              if (error != null) Log.w(TAG, "Consent form: ${error.message}")
-              done(true)
-            }
-          }
-        },
-        { error ->
-          Log.w(TAG, "Consent status not updated: ${error.message}")
-          done(true)
-        },
-      )
+      information.requestConsentInfoUpdate(current, parameters(), { onUpdated() }, { error -> onFailed(error.message) })
+    }
+    return true
+  }
+
+  override fun showFormIfRequired(done: (error: String?) -> Unit) {
+    val current = activity() ?: return done("No activity to show the consent form over")
+    MainThread.sdk("UserMessagingPlatform.loadAndShowConsentFormIfRequired") {
+      UserMessagingPlatform.loadAndShowConsentFormIfRequired(current) { error -> done(error?.message) }
     }
   }
 

@@ -22,6 +22,9 @@ internal object MainThread {
 
     /** A call into an SDK was made off this thread: a fault of the host's code. */
     fun offThread(what: String)
+
+    /** Runs [call] on a thread of its own, named [what]. */
+    fun background(what: String, call: () -> Unit)
   }
 
   @Volatile var loop: Loop = AndroidLoop
@@ -42,9 +45,7 @@ internal object MainThread {
   }
 
   /** The one SDK call Google advises making off the main thread: the ad SDK's start, which would hold it up. */
-  fun background(what: String, call: () -> Unit) {
-    Thread(Runnable { call() }, what).start()
-  }
+  fun background(what: String, call: () -> Unit) = loop.background(what, call)
 
   private object AndroidLoop : Loop {
     override fun isCurrent(): Boolean = UiThreadUtil.isOnUiThread()
@@ -57,6 +58,10 @@ internal object MainThread {
 
     override fun offThread(what: String) {
       Log.e(TAG, "$what was called off the main thread")
+    }
+
+    override fun background(what: String, call: () -> Unit) {
+      Thread(Runnable { call() }, what).start()
     }
   }
 }

@@ -1,8 +1,8 @@
 package com.ravenzel.adshost
 
 import android.content.Context
-import android.graphics.Color
 import android.util.Log
+import android.util.TypedValue
 import android.view.Gravity
 import android.view.View
 import android.widget.Button
@@ -17,50 +17,74 @@ import com.google.android.gms.ads.nativead.MediaView
 import com.google.android.gms.ads.nativead.NativeAd
 import com.google.android.gms.ads.nativead.NativeAdOptions
 import com.google.android.gms.ads.nativead.NativeAdView
+import com.ravenzel.adshost.core.Backoff
 import com.ravenzel.adshost.core.Cancellable
+import com.ravenzel.adshost.core.NativePanelLayout
+import com.ravenzel.adshost.core.RetriedLoad
 
 /**
  * The ad slot's native view: the ad SDK's native ad drawn in the slot's
  * rectangle with the parts its policies ask for, the attribution badge
  * ("Ad"), headline, icon, body and call to action, and the media view where
- * the slot is tall enough for it (the slot is 10 high until the app lets it
- * grow to 350). The SDK adds its AdChoices mark itself, in a corner of the
- * NativeAdView.
+ * the slot holds one of at least 120 × 120 dp (the slot is 10 high until the
+ * app lets it grow to 350); how the slot is shared at the user's font scale
+ * is NativePanelLayout's. The SDK's AdChoices mark goes in the top right
+ * corner, which the top row leaves clear. A failed load is tried again, with
+ * back-off, while the panel is on screen.
  */
+/** The SDK's options for the panel's ads: AdChoices in the top right corner, the one the top row leaves clear (by default the SDK picks one). */
+internal fun nativeAdOptions(): NativeAdOptions =
+  MainThread.sdk("NativeAdOptions") { NativeAdOptions.Builder().setAdChoicesPlacement(NativeAdOptions.ADCHOICES_TOP_RIGHT).build() }
+
 internal class NativeAdPanelView(context: Context, private val host: AdsHost) : NativeChildrenLayout(context) {
   private var ad: NativeAd? = null
   private var parts: Parts? = null
-  private var requested = false
+  private var allowed = false
   private var wait: Cancellable? = null
   private var released = false
+  private val loads = RetriedLoad(host.scheduler, Backoff(host.settings.retryFirstMs, host.settings.retryMaxMs), ::load)
 
   override fun onAttachedToWindow() {
     super.onAttachedToWindow()
-    if (requested || !host.settings.adsEnabled) return
-    requested = true
+    if (!host.settings.adsEnabled || released) return
+    if (allowed) return loads.shown()
+    if (wait != null) return
     // Where consent refuses ads, the slot waits: a change in the privacy options may allow them.
-    wait = host.startup.whenAllowed { if (!released) load() }
+    val pending =
+      host.startup.whenAllowed {
+        wait = null
+        allowed = true
+        if (!released) loads.shown()
+      }
+    if (!allowed) wait = pending
+  }
+
+  override fun onDetachedFromWindow() {
+    super.onDetachedFromWindow()
+    loads.hidden()
   }
 
   override fun onSizeChanged(w: Int, h: Int, oldw: Int, oldh: Int) {
     super.onSizeChanged(w, h, oldw, oldh)
-    parts?.media?.visibility = mediaVisibility(h)
+    parts?.let { arrange(it, w, h) }
   }
 
-  private fun load() = MainThread.sdk("AdLoader.loadAd") {
+  private fun load(loaded: () -> Unit, failed: () -> Unit) = MainThread.sdk("AdLoader.loadAd") {
     AdLoader.Builder(context, host.settings.nativeUnit)
-      .forNativeAd { loaded ->
+      .forNativeAd { native ->
+        loaded()
         // A view dropped while its ad was loading must not keep it.
-        if (released) loaded.destroy() else show(loaded)
+        if (released) native.destroy() else show(native)
       }
       .withAdListener(
         object : AdListener() {
           override fun onAdFailedToLoad(error: LoadAdError) {
             Log.w(TAG, "Native ad: ${error.message}")
+            failed()
           }
         },
       )
-      .withNativeAdOptions(NativeAdOptions.Builder().build())
+      .withNativeAdOptions(nativeAdOptions())
       .build()
       .loadAd(AdRequest.Builder().build())
   }
@@ -71,12 +95,13 @@ internal class NativeAdPanelView(context: Context, private val host: AdsHost) : 
     val parts = this.parts ?: build().also { this.parts = it }
     parts.headline.text = loaded.headline
     parts.body.text = loaded.body ?: ""
-    parts.body.visibility = if (loaded.body == null) View.GONE else View.VISIBLE
+    parts.bodyChars = loaded.body?.length ?: 0
     parts.icon.setImageDrawable(loaded.icon?.drawable)
     parts.icon.visibility = if (loaded.icon == null) View.GONE else View.VISIBLE
     parts.action.text = loaded.callToAction ?: ""
     parts.action.visibility = if (loaded.callToAction == null) View.INVISIBLE else View.VISIBLE
     loaded.mediaContent?.let { content -> parts.media.setMediaContent(content) }
+    arrange(parts, width, height)
     parts.view.setNativeAd(loaded)
   }
 
@@ -87,43 +112,58 @@ internal class NativeAdPanelView(context: Context, private val host: AdsHost) : 
     val icon: ImageView,
     val action: Button,
     val media: MediaView,
-  )
+  ) {
+    var bodyChars = 0
+  }
 
-  /** The media view shows only in a slot [heightPx] high enough to hold it. */
-  private fun mediaVisibility(heightPx: Int): Int = if (dp(heightPx) >= MEDIA_FITS_DP) View.VISIBLE else View.GONE
+  /** The slot shared as NativePanelLayout plans it for this size and font scale: the media view's height and the body's lines. */
+  private fun arrange(parts: Parts, widthPx: Int, heightPx: Int) {
+    val plan = NativePanelLayout.plan(dp(widthPx), dp(heightPx), context.resources.configuration.fontScale, parts.bodyChars)
+    parts.body.visibility = if (plan.bodyLines == 0) View.GONE else View.VISIBLE
+    if (plan.bodyLines > 0) parts.body.maxLines = plan.bodyLines
+    val media = plan.mediaDp
+    parts.media.visibility = if (media == null) View.GONE else View.VISIBLE
+    if (media != null) parts.media.layoutParams = LinearLayout.LayoutParams(LinearLayout.LayoutParams.MATCH_PARENT, px(media))
+  }
+
+  private fun text(size: Float, colour: Int): TextView =
+    TextView(context).apply {
+      setTextSize(TypedValue.COMPLEX_UNIT_SP, size)
+      setTextColor(colour)
+    }
 
   private fun build(): Parts {
+    val padding = px(NativePanelLayout.PADDING_DP)
     val view = NativeAdView(context)
     val column = LinearLayout(context)
     column.orientation = LinearLayout.VERTICAL
-    column.setPadding(px(8), px(8), px(8), px(8))
-    column.setBackgroundColor(WHITE)
+    column.setPadding(padding, padding, padding, padding)
+    column.setBackgroundColor(NativePanelLayout.WHITE)
 
+    // The top row stops short of the right edge: the AdChoices mark's corner.
     val top = LinearLayout(context)
     top.orientation = LinearLayout.HORIZONTAL
     top.gravity = Gravity.CENTER_VERTICAL
-    val badge = TextView(context)
+    top.setPadding(0, 0, px(NativePanelLayout.AD_CHOICES_DP), 0)
+    val badge = text(NativePanelLayout.BODY_SP, NativePanelLayout.BADGE_TEXT)
     badge.text = "Ad"
-    badge.setTextColor(WHITE)
-    badge.setBackgroundColor(BADGE)
+    badge.setBackgroundColor(NativePanelLayout.BADGE_BACKGROUND)
     badge.setPadding(px(4), 0, px(4), 0)
     val icon = ImageView(context)
-    val headline = TextView(context)
-    headline.setTextColor(Color.BLACK)
-    headline.maxLines = 2
+    val headline = text(NativePanelLayout.HEADLINE_SP, NativePanelLayout.HEADLINE_COLOUR)
+    headline.maxLines = NativePanelLayout.HEADLINE_LINES
     top.addView(badge)
-    top.addView(icon, LinearLayout.LayoutParams(px(40), px(40)))
+    top.addView(icon, LinearLayout.LayoutParams(px(NativePanelLayout.ICON_DP), px(NativePanelLayout.ICON_DP)))
     top.addView(headline, LinearLayout.LayoutParams(0, LinearLayout.LayoutParams.WRAP_CONTENT, 1f))
 
-    val body = TextView(context)
-    body.setTextColor(GREY)
-    body.maxLines = 3
+    val body = text(NativePanelLayout.BODY_SP, NativePanelLayout.BODY_COLOUR)
     val mediaView = MediaView(context)
     val action = Button(context)
+    action.setTextSize(TypedValue.COMPLEX_UNIT_SP, NativePanelLayout.ACTION_SP)
 
     column.addView(top)
     column.addView(body)
-    column.addView(mediaView, LinearLayout.LayoutParams(LinearLayout.LayoutParams.MATCH_PARENT, 0, 1f))
+    column.addView(mediaView, LinearLayout.LayoutParams(LinearLayout.LayoutParams.MATCH_PARENT, 0))
     column.addView(action)
     view.addView(column, LayoutParams(LayoutParams.MATCH_PARENT, LayoutParams.MATCH_PARENT))
 
@@ -132,7 +172,6 @@ internal class NativeAdPanelView(context: Context, private val host: AdsHost) : 
     view.iconView = icon
     view.callToActionView = action
     view.mediaView = mediaView
-    mediaView.visibility = mediaVisibility(height)
     addView(view, LayoutParams(LayoutParams.MATCH_PARENT, LayoutParams.MATCH_PARENT))
     return Parts(view, headline, body, icon, action, mediaView)
   }
@@ -140,6 +179,7 @@ internal class NativeAdPanelView(context: Context, private val host: AdsHost) : 
   /** The view is gone: its ad goes with it. */
   fun release() {
     released = true
+    loads.hidden()
     wait?.cancel()
     wait = null
     MainThread.sdk("NativeAd.destroy") {
@@ -148,13 +188,5 @@ internal class NativeAdPanelView(context: Context, private val host: AdsHost) : 
     }
     parts = null
     ad = null
-  }
-
-  companion object {
-    /** The media view asks for at least 120 × 120; with the rows above and below it, the 350-high slot holds it. */
-    private const val MEDIA_FITS_DP = 250
-    private const val WHITE = 0xFFFFFFFF.toInt()
-    private const val GREY = 0xFF444444.toInt()
-    private const val BADGE = 0xFFF9A825.toInt()
   }
 }

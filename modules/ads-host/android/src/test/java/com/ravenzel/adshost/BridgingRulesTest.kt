@@ -41,16 +41,7 @@ class BridgingRulesTest {
 
   @Test
   fun `every answer the module gives is one React Native can hand to JavaScript`() {
-    val harness = ModuleHarness()
-    val answers = harness.reactMethods.associate { it.name to StrictPromise() }
-    for ((name, promise) in answers) harness.call(name, promise)
-    loop.settle()
-    loop.onMain {
-      harness.consent.answer()
-      harness.sdk.finish()
-    }
-    loop.fill(harness.appOpenLoader).dismiss()
-    loop.onMain { harness.consent.closePrivacyOptions(allowing = true) }
+    val answers = ModuleHarness().callEverythingAndAnswer(loop)
     assertEquals(
       mapOf(
         "isAD" to "resolved true",

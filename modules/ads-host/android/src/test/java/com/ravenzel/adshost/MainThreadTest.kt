@@ -18,14 +18,7 @@ class MainThreadTest {
   fun `every method called on React Native's thread reaches the SDKs on the main thread only`() {
     val harness = ModuleHarness()
     harness.module.onHostResume()
-    for (method in harness.reactMethods) harness.call(method.name)
-    loop.settle()
-    loop.onMain {
-      harness.consent.answer()
-      harness.sdk.finish()
-    }
-    loop.fill(harness.appOpenLoader).dismiss()
-    loop.onMain { harness.consent.closePrivacyOptions(allowing = true) }
+    harness.callEverythingAndAnswer(loop)
     harness.call("Interstitial")
     loop.settle()
     assertEquals("SDK calls did reach the stand-ins", true, harness.appOpenLoader.loads.isNotEmpty())

@@ -19,32 +19,75 @@ import java.lang.reflect.Method
  * classes here are declarations whose bodies throw, and the module's state
  * is only its host, which is given over fakes.
  */
-internal class ModuleHarness(settings: HostSettings = HostSettings()) {
+internal class ModuleHarness(settings: HostSettings = HostSettings(), wiredToReact: Boolean = false) {
   val consent = FakeConsent()
   val sdk = FakeSdk()
   val appOpenLoader = FakeLoader()
   val interstitialLoader = FakeLoader()
   val scheduler = FakeScheduler()
+  val log = mutableListOf<String>()
+  var activity: Any? = Any()
 
   // The adapters reach the SDKs through the main-thread seam; so do these stand-ins.
   val host =
     AdsHost(
       settings,
-      ThroughSeam.consent(consent),
+      ThroughSeam.consent(consent, if (wiredToReact) AdsHost::currentActivity else ({ activity })),
       AdSdk { done -> MainThread.sdk("MobileAds.setRequestConfiguration") { sdk.initialize(done) } },
       ThroughSeam.loader("AppOpenAd", appOpenLoader),
       ThroughSeam.loader("InterstitialAd", interstitialLoader),
       scheduler,
-      { true },
+      if (wiredToReact) AdsHost::currentActivity else ({ activity }),
+      if (wiredToReact) AdsHost::inFront else ({ true }),
+      { line -> log += line },
     )
 
   val module: AdsModule = newWithoutConstructor(AdsModule::class.java).also { module ->
     AdsModule::class.java.getDeclaredField("host").apply { isAccessible = true }.set(module, host)
   }
 
+  /**
+   * The module made as React Native makes it, over [context]: its
+   * constructor runs (React Native's base classes keep the context, see
+   * tools/native_check/host_jvm_tests.js) and finds this harness's host as the
+   * process's one. [release] undoes what that leaves process-wide.
+   */
+  fun moduleOver(context: RecordingReactContext): AdsModule {
+    asProcessHost()
+    return AdsModule(context)
+  }
+
+  /** This harness's host as the process's one, for what finds it by [AdsHost.get]. */
+  fun asProcessHost() = processWide("instance").set(null, host)
+
+  fun release() {
+    processWide("instance").set(null, null)
+    processWide("front").set(null, null)
+  }
+
+  private fun processWide(name: String) = AdsHost::class.java.getDeclaredField(name).apply { isAccessible = true }
+
   /** The module's methods that React Native exposes to JavaScript. */
   val reactMethods: List<Method> =
     AdsModule::class.java.declaredMethods.filter { it.isAnnotationPresent(com.facebook.react.bridge.ReactMethod::class.java) }
+
+  /**
+   * Every method called from React Native's thread, then the main thread's
+   * work and the SDKs' answers: consent, the ad SDK's start, an app-open ad
+   * dismissed and the privacy options closed. What the tests of the module's
+   * bridging and threading both run.
+   */
+  fun callEverythingAndAnswer(loop: TestMainLoop, promises: Map<String, StrictPromise> = reactMethods.associate { it.name to StrictPromise() }): Map<String, StrictPromise> {
+    for ((name, promise) in promises) call(name, promise)
+    loop.settle()
+    loop.onMain {
+      consent.answer()
+      sdk.finish()
+    }
+    loop.fill(appOpenLoader).dismiss()
+    loop.onMain { consent.closePrivacyOptions(allowing = true) }
+    return promises
+  }
 
   fun call(name: String, promise: Promise = StrictPromise()): StrictPromise {
     reactMethods.single { it.name == name }.invoke(module, promise)
@@ -62,9 +105,14 @@ internal class ModuleHarness(settings: HostSettings = HostSettings()) {
 
 /** Stand-ins that call through [MainThread.sdk], as the Google adapters do. */
 private object ThroughSeam {
-  fun consent(inner: FakeConsent): ConsentSource =
+  // As GoogleConsent, it asks nothing without an activity.
+  fun consent(inner: FakeConsent, activity: () -> Any?): ConsentSource =
     object : ConsentSource {
-      override fun gather(done: (asked: Boolean) -> Unit) = MainThread.sdk("ConsentInformation.requestConsentInfoUpdate") { inner.gather(done) }
+      override fun requestUpdate(onUpdated: () -> Unit, onFailed: (message: String) -> Unit) =
+        activity() != null && MainThread.sdk("ConsentInformation.requestConsentInfoUpdate") { inner.requestUpdate(onUpdated, onFailed) }
+
+      override fun showFormIfRequired(done: (error: String?) -> Unit) =
+        MainThread.sdk("UserMessagingPlatform.loadAndShowConsentFormIfRequired") { inner.showFormIfRequired(done) }
 
       override fun canRequestAds() = MainThread.sdk("ConsentInformation.canRequestAds") { inner.canRequestAds() }
 

@@ -16,6 +16,7 @@ import org.junit.rules.ExternalResource
 internal class TestMainLoop : ExternalResource(), MainThread.Loop {
   @Volatile private var thread: Thread? = null
   private val executor = Executors.newSingleThreadExecutor { task -> Thread(task, "ui").also { thread = it } }
+  private val others = Executors.newSingleThreadExecutor { task -> Thread(task, "background") }
   val offThreadCalls = CopyOnWriteArrayList<String>()
   val delayed = CopyOnWriteArrayList<Runnable>()
   private val failures = CopyOnWriteArrayList<Throwable>()
@@ -38,6 +39,11 @@ internal class TestMainLoop : ExternalResource(), MainThread.Loop {
     offThreadCalls += "$what on thread \"${Thread.currentThread().name}\""
   }
 
+  // One thread for what the host runs off the main thread; settle() waits for it too.
+  override fun background(what: String, call: () -> Unit) {
+    others.execute { guarded(call) }
+  }
+
   /** Runs [action] on this main thread and waits for it and for what it posted. */
   fun onMain(action: () -> Unit) {
     executor.submit { guarded(action) }.get(5, TimeUnit.SECONDS)
@@ -46,7 +52,10 @@ internal class TestMainLoop : ExternalResource(), MainThread.Loop {
 
   /** Waits until the tasks posted so far, and those they post, have run. */
   fun settle() {
-    repeat(3) { executor.submit {}.get(5, TimeUnit.SECONDS) }
+    repeat(3) {
+      others.submit {}.get(5, TimeUnit.SECONDS)
+      executor.submit {}.get(5, TimeUnit.SECONDS)
+    }
     failures.firstOrNull()?.let { throw it }
   }
 
@@ -65,5 +74,6 @@ internal class TestMainLoop : ExternalResource(), MainThread.Loop {
 
   override fun after() {
     executor.shutdownNow()
+    others.shutdownNow()
   }
 }

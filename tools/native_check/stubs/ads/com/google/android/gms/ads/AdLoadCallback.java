@@ -2,6 +2,6 @@ package com.google.android.gms.ads;
 
 public abstract class AdLoadCallback<AdT> {
   public AdLoadCallback() {}
-  public void onAdLoaded(@androidx.annotation.NonNull AdT ad) { throw new RuntimeException(); }
-  public void onAdFailedToLoad(@androidx.annotation.NonNull LoadAdError error) { throw new RuntimeException(); }
+  public void onAdLoaded(@androidx.annotation.NonNull AdT ad) {}
+  public void onAdFailedToLoad(@androidx.annotation.NonNull LoadAdError error) {}
 }

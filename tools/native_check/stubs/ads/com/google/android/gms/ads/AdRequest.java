@@ -3,7 +3,7 @@ package com.google.android.gms.ads;
 public class AdRequest {
   protected AdRequest() {}
   public static class Builder {
-    public Builder() { throw new RuntimeException(); }
-    public AdRequest build() { throw new RuntimeException(); }
+    public Builder() {}
+    public AdRequest build() { AdRequest built = new AdRequest(); com.ravenzel.stubs.SdkCalls.record("AdRequest.Builder.build() = " + com.ravenzel.stubs.SdkCalls.name(built)); return built; }
   }
 }

@@ -1,5 +1,5 @@
 package com.google.android.gms.ads;
 
 public final class AdView extends BaseAdView {
-  public AdView(@androidx.annotation.NonNull android.content.Context context) { throw new RuntimeException(); }
+  public AdView(@androidx.annotation.NonNull android.content.Context context) { super(); }
 }

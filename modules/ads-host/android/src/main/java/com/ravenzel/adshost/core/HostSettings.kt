@@ -23,8 +23,18 @@ data class HostSettings(
    * slow ad network never holds the splash.
    */
   val appOpenTimeoutMs: Long = 5_000,
-  /** At most one interstitial in this span. */
-  val interstitialIntervalMs: Long = 60_000,
+  /**
+   * At most one interstitial in this span. AdMob's policy counts actions
+   * (below), not time; the span keeps quick taps from meeting an interstitial
+   * on every other screen (docs/ad-host.md says why two minutes).
+   */
+  val interstitialIntervalMs: Long = 120_000,
+  /**
+   * At least this many interstitial requests (user actions, Back included)
+   * since the last one shown: AdMob allows no more than one interstitial for
+   * every two user actions.
+   */
+  val interstitialEveryRequests: Int = 2,
   /** No interstitial this long after the app-open ad (or after launch, when none was shown). */
   val interstitialAfterAppOpenMs: Long = 60_000,
   /** The first wait before loading again after a failed load; it doubles with each failure in a row. */
@@ -70,12 +80,23 @@ data class HostSettings(
           else -> default.also { problems += "$key: \"$raw\" is not true or false" }
         }
 
-      fun millis(key: String, default: Long, least: Long = 0): Long {
+      fun millis(key: String, default: Long, least: Long = 0, most: Long = Long.MAX_VALUE): Long {
         val raw = value(key)?.trim()
         if (raw.isNullOrEmpty()) return default
         val number = raw.toLongOrNull()
+        if (number == null || number < least || number > most) {
+          problems += "$key: \"$raw\" is not a number of milliseconds" + (if (least > 0) " from $least" else "") + (if (most < Long.MAX_VALUE) " to $most" else "")
+          return default
+        }
+        return number
+      }
+
+      fun count(key: String, default: Int, least: Int): Int {
+        val raw = value(key)?.trim()
+        if (raw.isNullOrEmpty()) return default
+        val number = raw.toIntOrNull()
         if (number == null || number < least) {
-          problems += "$key: \"$raw\" is not a number of milliseconds" + if (least > 0) " from $least" else ""
+          problems += "$key: \"$raw\" is not a whole number from $least"
           return default
         }
         return number
@@ -108,12 +129,15 @@ data class HostSettings(
           bannerUnit = unit("bannerUnit", defaults.bannerUnit),
           appOpenTimeoutMs = millis("appOpenTimeoutMs", defaults.appOpenTimeoutMs),
           interstitialIntervalMs = millis("interstitialIntervalMs", defaults.interstitialIntervalMs),
+          // Fewer than two would put an interstitial after every action, which AdMob's policy disallows.
+          interstitialEveryRequests = count("interstitialEveryRequests", defaults.interstitialEveryRequests, least = 2),
           interstitialAfterAppOpenMs = millis("interstitialAfterAppOpenMs", defaults.interstitialAfterAppOpenMs),
           retryFirstMs = millis("retryFirstMs", defaults.retryFirstMs),
           retryMaxMs = millis("retryMaxMs", defaults.retryMaxMs),
-          // A lifetime of 0 would leave every ad stale before it could show.
-          interstitialLifetimeMs = millis("interstitialLifetimeMs", defaults.interstitialLifetimeMs, least = 1),
-          appOpenLifetimeMs = millis("appOpenLifetimeMs", defaults.appOpenLifetimeMs, least = 1),
+          // Under a minute every ad would go stale before it could show; past Google's own
+          // limits (an hour for an interstitial, four for an app-open ad) one could be shown expired.
+          interstitialLifetimeMs = millis("interstitialLifetimeMs", defaults.interstitialLifetimeMs, least = MINUTE_MS, most = 60 * MINUTE_MS),
+          appOpenLifetimeMs = millis("appOpenLifetimeMs", defaults.appOpenLifetimeMs, least = MINUTE_MS, most = 4 * 60 * MINUTE_MS),
           testDeviceIds = value("testDeviceIds")?.split(',')?.map { it.trim() }?.filter { it.isNotEmpty() } ?: defaults.testDeviceIds,
           consentDebugGeography = geography("consentDebugGeography"),
         )
@@ -127,6 +151,7 @@ data class HostSettings(
 
     private val AD_UNIT = Regex("""ca-app-pub-\d+/\d+""")
     private const val APP_LIMIT_MS = 10_000L
+    private const val MINUTE_MS = 60_000L
   }
 
   data class Parsed(val settings: HostSettings, val problems: List<String>)

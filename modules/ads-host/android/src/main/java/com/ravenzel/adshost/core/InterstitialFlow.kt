@@ -7,16 +7,11 @@ package com.ravenzel.adshost.core
  * otherwise it answers at once with a platform error (the host's "no"). The
  * next one loads after each show and each failure, with back-off after failed
  * loads; nothing loads before consent allows it. An ad kept past its lifetime
- * is dropped for a fresh one.
+ * (counted from its fill) is dropped for a fresh one.
  */
-class InterstitialFlow(
-  private val settings: HostSettings,
-  private val startup: AdStartup,
-  private val loader: FullScreenLoader,
-  private val scheduler: Scheduler,
-  private val cap: FrequencyCap,
-  private val stage: FullScreenStage,
-) {
+class InterstitialFlow(private val shared: FullScreenShared, private val loader: FullScreenLoader) {
+  private val settings = shared.settings
+  private val scheduler = shared.scheduler
   private var ready: FullScreenAd? = null
   private var loadedAt = 0L
   private var loading = false
@@ -33,7 +28,8 @@ class InterstitialFlow(
 
   fun request(reply: Reply) {
     if (!settings.adsEnabled) return reply.reject(Codes.ADS_OFF, "Ads are off")
-    stage.refusal()?.let { (code, message) -> return reply.reject(code, message) }
+    shared.cap.interstitialRequested()
+    shared.stage.refusal()?.let { (code, message) -> return reply.reject(code, message) }
     if (ready != null && scheduler.now() - loadedAt >= settings.interstitialLifetimeMs) ready = null
     val ad = ready
     if (ad == null) {
@@ -41,19 +37,10 @@ class InterstitialFlow(
       if (retry == null) load()
       return reply.reject(Codes.NOT_READY, "No interstitial loaded yet")
     }
-    if (!cap.allowsInterstitial()) return reply.reject(Codes.CAPPED, "Not yet: the interstitial cap")
+    if (!shared.cap.allowsInterstitial()) return reply.reject(Codes.CAPPED, "Not yet: the interstitial cap")
     ready = null
-    stage.taken()
-    cap.interstitialShown()
-    val answer = OnceReply(reply)
-    val ended = { settle: () -> Unit ->
-      if (!answer.settled) {
-        stage.freed()
-        settle()
-        load()
-      }
-    }
-    ad.showAnswering(answer, ended)
+    shared.cap.interstitialShown()
+    shared.present(ad, "interstitial", OnceReply(reply)) { load() }
   }
 
   private fun load() {
@@ -61,7 +48,7 @@ class InterstitialFlow(
     retry?.cancel()
     retry = null
     loading = true
-    startup.whenReady { allowed ->
+    shared.startup.whenReady { allowed ->
       if (!allowed) {
         loading = false
         return@whenReady

@@ -1,6 +1,7 @@
 package com.ravenzel.adshost.core
 
 import org.junit.Assert.assertEquals
+import org.junit.Assert.assertTrue
 import org.junit.Test
 
 /** "ADOpen": answered once, shown only in front, never over another full-screen ad. */
@@ -47,13 +48,15 @@ class AppOpenFlowTest {
       host.scheduler.advance(20_000)
       assertEquals(name, listOf(answer), reply.answers)
       assertEquals(name, 0, host.scheduler.pendingTimers)
-      host.askAppOpen()
-      assertEquals("$name: the next request goes ahead", 2, host.appOpenLoader.loads.size)
+      val next = host.askAppOpen()
+      assertEquals("$name: the next request is not turned down", listOf<String>(), next.answers)
+      // A load that outran the limit is still under way: the next request waits for it rather than loading twice.
+      assertEquals("$name: the next request goes ahead", if (name == "no load within the limit") 1 else 2, host.appOpenLoader.loads.size)
     }
   }
 
   @Test
-  fun `the limit counts from the call, consent included, and an ad loaded after it is never shown`() {
+  fun `the limit counts from the call, consent included, and an ad that arrives after it is kept for the next ADOpen within its lifetime`() {
     val host = Host()
     val reply = host.askAppOpen()
     host.scheduler.advance(4_999)
@@ -62,8 +65,42 @@ class AppOpenFlowTest {
     host.sdk.finish()
     host.scheduler.advance(1)
     assertEquals(listOf("rejected TIMEOUT"), reply.answers)
+    host.scheduler.advance(60_000)
     val late = host.appOpenLoader.fill()
-    assertEquals(0, late.shows)
+    assertEquals("not shown over an app that has moved on", 0, late.shows)
+    host.scheduler.advance(HostSettings().appOpenLifetimeMs - 1)
+    val next = host.askAppOpen()
+    assertEquals("shown at once, without a load", 1, late.shows)
+    assertEquals(1, host.appOpenLoader.loads.size)
+    late.dismiss()
+    assertEquals(listOf("resolved true"), next.answers)
+  }
+
+  @Test
+  fun `a kept app-open ad past its lifetime, counted from its fill, is dropped for a fresh load`() {
+    val host = Host().ready()
+    host.appOpen.preload()
+    host.scheduler.advance(30_000)
+    val stale = host.appOpenLoader.fill()
+    host.scheduler.advance(HostSettings().appOpenLifetimeMs)
+    val reply = host.askAppOpen()
+    assertEquals(0, stale.shows)
+    assertEquals(2, host.appOpenLoader.loads.size)
+    host.appOpenLoader.fill().dismiss()
+    assertEquals(listOf("resolved true"), reply.answers)
+  }
+
+  @Test
+  fun `the ad loaded at the host's start is shown on the first ADOpen, and one still loading is waited for`() {
+    val host = Host().ready()
+    host.appOpen.preload()
+    val reply = host.askAppOpen()
+    assertEquals("the request waits for the load under way", 1, host.appOpenLoader.loads.size)
+    host.scheduler.advance(2_000)
+    val ad = host.appOpenLoader.fill()
+    assertEquals(1, ad.shows)
+    ad.dismiss()
+    assertEquals(listOf("resolved true"), reply.answers)
   }
 
   @Test
@@ -74,6 +111,7 @@ class AppOpenFlowTest {
     val ad = host.appOpenLoader.fill()
     assertEquals(0, ad.shows)
     assertEquals(listOf("rejected NOT_FOREGROUND"), reply.answers)
+    assertTrue("kept for the next request", host.appOpen.isKept)
   }
 
   @Test

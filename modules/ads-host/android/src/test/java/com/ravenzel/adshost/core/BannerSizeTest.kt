@@ -49,3 +49,44 @@ class BannerSizeTest(
       )
   }
 }
+
+/**
+ * Which banner family, and when a loaded one is kept. Google's banner guides
+ * (developers.google.com/admob/android/banner): the anchored adaptive banner
+ * is for a banner fixed to the screen's edge, its height set by the SDK for
+ * the width; the inline adaptive banner takes a maximum height. The SDK shows
+ * no banner taller than its view. A new request only on a real change of the
+ * area: any 1 dp used to throw the loaded ad away.
+ */
+class BannerChoiceTest {
+  @Test
+  fun `the anchored banner where its height fits the area, else the inline one the area bounds`() {
+    val cases =
+      listOf(
+        Triple("phone upright: the anchored banner fits", BannerSize(411, 78), 62) to BannerSize(411, 62, anchored = true),
+        Triple("small phone: the anchored banner at its least", BannerSize(360, 58), 50) to BannerSize(360, 50, anchored = true),
+        Triple("tablet on its side: 90 dp anchored in 74", BannerSize(1280, 74), 90) to BannerSize(1280, 74),
+        Triple("an anchored height under any banner's", BannerSize(411, 78), 0) to BannerSize(411, 78),
+      )
+    for ((given, expected) in cases) {
+      val (case, area, anchoredHeight) = given
+      assertEquals(case, expected, area.withAnchoredHeight(anchoredHeight))
+    }
+  }
+
+  @Test
+  fun `a loaded banner is kept while the area keeps its width and still holds it`() {
+    val anchored = BannerSize(411, 62, anchored = true)
+    val inline = BannerSize(411, 78)
+    val cases =
+      listOf(
+        Triple("the area 1 dp lower, the anchored banner still in it", anchored.stillFits(BannerSize(411, 77)), true),
+        Triple("the area lower than the anchored banner", anchored.stillFits(BannerSize(411, 61)), false),
+        Triple("another width", anchored.stillFits(BannerSize(412, 78)), false),
+        Triple("no banner fits any more", anchored.stillFits(null), false),
+        Triple("an inline banner that loaded 50 high, in an area 1 dp lower", inline.stillFits(BannerSize(411, 77), heightDp = 50), true),
+        Triple("an inline banner still loading: its most must fit", inline.stillFits(BannerSize(411, 77)), false),
+      )
+    for ((case, kept, expected) in cases) assertEquals(case, expected, kept)
+  }
+}

@@ -35,6 +35,15 @@ class FakeScheduler : Scheduler {
     time = end
   }
 
+  /** Moves the clock on a second at a time until [done], failing after an hour: a wait that never ends fails rather than hangs. */
+  fun advanceUntil(what: String, done: () -> Boolean) {
+    val end = time + 60 * 60_000
+    while (!done()) {
+      if (time >= end) fail("$what: not within an hour")
+      advance(1_000)
+    }
+  }
+
   val pendingTimers: Int
     get() = tasks.count { !it.cancelled }
 }
@@ -56,26 +65,82 @@ class RecordingReply : Reply {
   }
 }
 
-class FakeConsent(var allows: Boolean = true, var privacyOptions: Boolean = false) : ConsentSource {
-  var gathers = 0
+/**
+ * The consent SDK as UMP's reference describes it: the status an earlier
+ * session left ([status]: unknown on a new install) stays until an update
+ * succeeds; an update finds what the user's region asks for ([region]),
+ * unless consent was already obtained; the form shows only where consent is
+ * required and obtains it once closed; and canRequestAds() is false until an
+ * update has been asked for in this process, then true for a status of
+ * obtained or not required.
+ */
+class FakeConsent(var status: Status = Status.UNKNOWN, var region: Status = Status.NOT_REQUIRED, var privacyOptions: Boolean = false) : ConsentSource {
+  enum class Status { UNKNOWN, REQUIRED, NOT_REQUIRED, OBTAINED }
+
+  var updates = 0
+  var forms = 0
   var hasActivity = true
-  private var done: ((Boolean) -> Unit)? = null
+  private var updateAsked = false
+  private var update: Pair<() -> Unit, (String) -> Unit>? = null
+  private var form: ((String?) -> Unit)? = null
   private var formClosed: ((String?) -> Unit)? = null
 
-  override fun gather(done: (asked: Boolean) -> Unit) {
-    gathers += 1
-    if (!hasActivity) return done(false)
-    this.done = done
+  val updating: Boolean
+    get() = update != null
+
+  val formUp: Boolean
+    get() = form != null
+
+  override fun requestUpdate(onUpdated: () -> Unit, onFailed: (message: String) -> Unit): Boolean {
+    if (!hasActivity) return false
+    if (update != null) fail("an update was asked for while another was under way")
+    updates += 1
+    updateAsked = true
+    update = onUpdated to onFailed
+    return true
   }
 
-  /** The consent SDK finishes: the status is known and any form has been closed. */
-  fun answer() {
-    val callback = done ?: error("consent was never asked")
-    done = null
-    callback(true)
+  fun updateSucceeds() {
+    val (onUpdated, _) = update ?: error("no update was asked for")
+    update = null
+    if (status != Status.OBTAINED) status = region
+    onUpdated()
   }
 
-  override fun canRequestAds(): Boolean = allows
+  /** Offline, or the SDK's server failed: the earlier status stays. */
+  fun updateFails() {
+    val (_, onFailed) = update ?: error("no update was asked for")
+    update = null
+    onFailed("Network error")
+  }
+
+  override fun showFormIfRequired(done: (error: String?) -> Unit) {
+    if (status != Status.REQUIRED) return done(null)
+    forms += 1
+    form = done
+  }
+
+  /** The user makes a choice and the form closes; [obtained] false leaves consent required, as a form closed without one. */
+  fun formCloses(obtained: Boolean = true) {
+    val done = form ?: error("no consent form is up")
+    form = null
+    if (obtained) status = Status.OBTAINED
+    done(null)
+  }
+
+  fun formFails() {
+    val done = form ?: error("no consent form is up")
+    form = null
+    done("The form could not load")
+  }
+
+  /** The whole round goes well: the update, and the form where one shows. */
+  fun answer(obtained: Boolean = true) {
+    updateSucceeds()
+    if (form != null) formCloses(obtained)
+  }
+
+  override fun canRequestAds(): Boolean = updateAsked && (status == Status.OBTAINED || status == Status.NOT_REQUIRED)
 
   override fun privacyOptionsRequired(): Boolean = privacyOptions
 
@@ -85,7 +150,7 @@ class FakeConsent(var allows: Boolean = true, var privacyOptions: Boolean = fals
 
   /** The user closes the privacy options form, having allowed ads or not. */
   fun closePrivacyOptions(allowing: Boolean, error: String? = null) {
-    allows = allowing
+    status = if (allowing) Status.OBTAINED else Status.REQUIRED
     val callback = formClosed ?: error("the privacy options were never shown")
     formClosed = null
     callback(error)
@@ -147,33 +212,37 @@ class FakeLoader : FullScreenLoader {
 }
 
 /** The host's parts wired as the module wires them, over the fakes. */
-class Host(val settings: HostSettings = HostSettings(), consentAllows: Boolean = true) {
+class Host(val settings: HostSettings = HostSettings(), val consent: FakeConsent = FakeConsent()) {
   val scheduler = FakeScheduler()
-  val consent = FakeConsent(consentAllows)
   val sdk = FakeSdk()
-  val startup = AdStartup(consent, sdk)
+  val log = mutableListOf<String>()
+  /** The activity the app is in front with. */
+  val activity = Any()
+  val startup = AdStartup(consent, sdk, scheduler, Backoff(settings.retryFirstMs, settings.retryMaxMs)) { log += it }
   val cap = FrequencyCap(settings, scheduler)
   var inForeground = true
-  val stage = FullScreenStage { inForeground }
+  val stage = FullScreenStage({ inForeground }, scheduler) { log += it }
+  private val shared = FullScreenShared(settings, startup, scheduler, cap, stage)
   val appOpenLoader = FakeLoader()
   val interstitialLoader = FakeLoader()
-  val appOpen = AppOpenFlow(settings, startup, appOpenLoader, scheduler, cap, stage)
-  val interstitial = InterstitialFlow(settings, startup, interstitialLoader, scheduler, cap, stage)
+  val appOpen = AppOpenFlow(shared, appOpenLoader)
+  val interstitial = InterstitialFlow(shared, interstitialLoader)
   val privacyOptions = PrivacyOptions(settings, startup, consent, scheduler)
 
   /** Consent answered and the SDK started. */
   fun ready(): Host {
     startup.start()
     consent.answer()
-    if (consent.allows) sdk.finish()
+    if (consent.canRequestAds()) sdk.finish()
     return this
   }
 
-  /** Loads an interstitial and lets the grace period after launch pass. */
+  /** Loads an interstitial and lets the grace period after launch pass, and the requests the cap counts. */
   fun interstitialReady(ad: FakeAd = FakeAd()): FakeAd {
     interstitial.preload()
     interstitialLoader.fill(ad)
     scheduler.advance(settings.interstitialAfterAppOpenMs)
+    repeat(settings.interstitialEveryRequests - 1) { cap.interstitialRequested() }
     return ad
   }
 

@@ -18,6 +18,8 @@ class HostSettingsTest {
       assertEquals("", promotionUrl)
       assertTrue(usesTestUnits)
       assertEquals(5_000L, appOpenTimeoutMs)
+      assertEquals(120_000L, interstitialIntervalMs)
+      assertEquals(2, interstitialEveryRequests)
       assertEquals(3_600_000L, interstitialLifetimeMs)
       assertEquals(14_400_000L, appOpenLifetimeMs)
       assertEquals(listOf<String>(), testDeviceIds)
@@ -37,7 +39,8 @@ class HostSettingsTest {
         "nativeUnit" to "ca-app-pub-1234567890123456/3333333333",
         "bannerUnit" to "ca-app-pub-1234567890123456/4444444444",
         "appOpenTimeoutMs" to "3000",
-        "interstitialIntervalMs" to "120000",
+        "interstitialIntervalMs" to "180000",
+        "interstitialEveryRequests" to "3",
         "interstitialLifetimeMs" to "1800000",
         "appOpenLifetimeMs" to "7200000",
         "testDeviceIds" to " 33BE2250B43518CCDA7DE426D04EE231, ,ABCDEF012345 ",
@@ -55,7 +58,8 @@ class HostSettingsTest {
         nativeUnit = "ca-app-pub-1234567890123456/3333333333",
         bannerUnit = "ca-app-pub-1234567890123456/4444444444",
         appOpenTimeoutMs = 3_000,
-        interstitialIntervalMs = 120_000,
+        interstitialIntervalMs = 180_000,
+        interstitialEveryRequests = 3,
         interstitialLifetimeMs = 1_800_000,
         appOpenLifetimeMs = 7_200_000,
         testDeviceIds = listOf("33BE2250B43518CCDA7DE426D04EE231", "ABCDEF012345"),
@@ -74,10 +78,16 @@ class HostSettingsTest {
         "adsEnabled" to "yes",
         "appOpenUnit" to "ca-app-pub-1234567890123456~1111111111",
         "interstitialIntervalMs" to "a minute",
+        // One would put an interstitial after every action.
+        "interstitialEveryRequests" to "1",
+        "interstitialEveryRequests" to "2.5",
         "retryFirstMs" to "-5",
         "appOpenTimeoutMs" to "10000",
         "interstitialLifetimeMs" to "1h",
         "appOpenLifetimeMs" to "0",
+        "interstitialLifetimeMs" to "59999",
+        "interstitialLifetimeMs" to "3600001",
+        "appOpenLifetimeMs" to "14400001",
         "consentDebugGeography" to "Germany",
       )
     for ((key, value) in bad) {

@@ -35,7 +35,7 @@ class InterstitialFlowTest {
   @Test
   fun `a failed or throwing show answers no, loads the next and leaves the flow ready for the next request`() {
     for (throwing in listOf(false, true)) {
-      val host = Host(HostSettings(interstitialIntervalMs = 0)).ready()
+      val host = Host(UNCAPPED).ready()
       val ad = host.interstitialReady(FakeAd(throwOnShow = throwing))
       val failing = host.askInterstitial()
       if (!throwing) {
@@ -52,7 +52,7 @@ class InterstitialFlowTest {
 
   @Test
   fun `no interstitial while the app is in the background or the app-open ad is on screen, and the ad is kept`() {
-    val host = Host(HostSettings(interstitialAfterAppOpenMs = 0)).ready()
+    val host = Host(UNCAPPED).ready()
     host.interstitial.preload()
     val ad = host.interstitialLoader.fill()
     host.inForeground = false
@@ -69,76 +69,49 @@ class InterstitialFlowTest {
   }
 
   @Test
-  fun `an interstitial kept past its lifetime is dropped for a fresh one`() {
-    val host = Host(HostSettings(interstitialAfterAppOpenMs = 0)).ready()
-    host.interstitial.preload()
-    val stale = host.interstitialLoader.fill()
-    host.scheduler.advance(HostSettings().interstitialLifetimeMs - 1)
-    assertTrue(host.interstitial.isReady)
-    host.scheduler.advance(1)
-    assertEquals(listOf("rejected NOT_READY"), host.askInterstitial().answers)
-    assertEquals(0, stale.shows)
-    assertEquals(2, host.interstitialLoader.loads.size)
-    val fresh = host.interstitialLoader.fill()
-    host.askInterstitial()
-    assertEquals(1, fresh.shows)
+  fun `an interstitial kept past its lifetime, counted from its fill, is dropped for a fresh one`() {
+    val lifetime = HostSettings().interstitialLifetimeMs
+    for ((age, shown) in listOf(lifetime - 1 to true, lifetime to false)) {
+      val host = Host(UNCAPPED).ready()
+      host.interstitial.preload()
+      // A slow fill: the lifetime counts from the fill, not from the start of the load.
+      host.scheduler.advance(10 * 60_000)
+      val kept = host.interstitialLoader.fill()
+      host.scheduler.advance(age)
+      val answers = host.askInterstitial().answers
+      assertEquals("$age ms after the fill", if (shown) 1 else 0, kept.shows)
+      if (shown) continue
+      assertEquals(listOf("rejected NOT_READY"), answers)
+      assertEquals(2, host.interstitialLoader.loads.size)
+      val fresh = host.interstitialLoader.fill()
+      host.askInterstitial()
+      assertEquals(1, fresh.shows)
+    }
   }
 
   @Test
-  fun `the cap - none in the first minute after the app-open ad, then at most one a minute`() {
+  fun `a request the cap turns down keeps the ad for a later one`() {
     val host = Host().ready()
-    host.interstitial.preload()
-    val ad = host.interstitialLoader.fill()
-    val open = host.askAppOpen()
-    val appOpenAd = host.appOpenLoader.fill()
-    host.scheduler.advance(30_000)
-    appOpenAd.dismiss()
-    assertEquals(listOf("resolved true"), open.answers)
-    host.scheduler.advance(59_999)
-    assertEquals(listOf("rejected CAPPED"), host.askInterstitial().answers)
-    assertEquals(0, ad.shows)
-    host.scheduler.advance(1)
-    assertEquals(listOf<String>(), host.askInterstitial().answers)
-    assertEquals(1, ad.shows)
-  }
-
-  @Test
-  fun `the cap holds a second interstitial back until a minute after the first was shown`() {
-    val host = Host().ready()
-    val first = host.interstitialReady()
+    val ad = host.interstitialReady()
     host.askInterstitial()
-    host.scheduler.advance(10_000)
-    first.dismiss()
+    ad.dismiss()
     host.interstitialLoader.fill()
-    host.scheduler.advance(49_999)
+    host.scheduler.advance(HostSettings().interstitialIntervalMs)
     assertEquals(listOf("rejected CAPPED"), host.askInterstitial().answers)
-    assertTrue("a capped request keeps the ad for later", host.interstitial.isReady)
-    host.scheduler.advance(1)
+    assertTrue(host.interstitial.isReady)
     assertEquals(listOf<String>(), host.askInterstitial().answers)
     assertFalse(host.interstitial.isReady)
   }
 
   @Test
-  fun `the cap is a setting`() {
-    val host = Host(HostSettings(interstitialIntervalMs = 0, interstitialAfterAppOpenMs = 0)).ready()
-    host.interstitial.preload()
-    host.interstitialLoader.fill().let { ad ->
-      host.askInterstitial()
-      ad.dismiss()
-    }
-    host.interstitialLoader.fill()
-    assertEquals(listOf<String>(), host.askInterstitial().answers)
-  }
-
-  @Test
   fun `failed loads are tried again after 5, 10, 20 … s, up to 5 minutes, and a success starts over`() {
-    val host = Host().ready()
+    val host = Host(UNCAPPED).ready()
     host.interstitial.preload()
     val waits = mutableListOf<Long>()
     repeat(8) {
       host.interstitialLoader.noFill()
       val before = host.scheduler.now()
-      while (host.interstitialLoader.inFlight == 0) host.scheduler.advance(1_000)
+      host.scheduler.advanceUntil("a load tried again") { host.interstitialLoader.inFlight > 0 }
       waits += host.scheduler.now() - before
     }
     assertEquals(listOf(5_000L, 10_000, 20_000, 40_000, 80_000, 160_000, 300_000, 300_000), waits)
@@ -163,5 +136,32 @@ class InterstitialFlowTest {
     assertEquals(0, host.interstitialLoader.inFlight)
     host.scheduler.advance(10_000)
     assertEquals(1, host.interstitialLoader.inFlight)
+  }
+
+  @Test
+  fun `a full-screen ad that never calls back frees the stage after the watchdog's wait, logged once`() {
+    val host = Host(UNCAPPED).ready()
+    val open = host.askAppOpen()
+    val stuck = host.appOpenLoader.fill()
+    host.interstitial.preload()
+    val next = host.interstitialLoader.fill()
+    host.scheduler.advance(FullScreenStage.STUCK_MS - 1)
+    assertEquals(listOf("rejected BUSY"), host.askInterstitial().answers)
+    host.scheduler.advance(1)
+    assertEquals(listOf("rejected SHOW_FAILED"), open.answers)
+    assertEquals(1, host.log.size)
+    val shown = host.askInterstitial()
+    assertEquals(1, next.shows)
+    stuck.dismiss()
+    assertEquals("a late callback frees nothing", listOf("rejected BUSY"), host.askInterstitial().answers)
+    next.dismiss()
+    assertEquals(listOf("resolved true"), shown.answers)
+    host.scheduler.advance(FullScreenStage.STUCK_MS)
+    assertEquals("no watchdog after an ad that ended", 1, host.log.size)
+  }
+
+  companion object {
+    /** For what is not about the cap: every request may show. */
+    val UNCAPPED = HostSettings(interstitialIntervalMs = 0, interstitialAfterAppOpenMs = 0, interstitialEveryRequests = 1)
   }
 }

@@ -22,6 +22,18 @@ class PrivacyOptionsTest {
   }
 
   @Test
+  fun `with an earlier session's consent the ads start at once, and the answer still waits for this launch's round`() {
+    val host = Host(consent = FakeConsent(status = FakeConsent.Status.OBTAINED))
+    host.startup.start()
+    host.sdk.finish()
+    host.consent.privacyOptions = true
+    val reply = ask(host)
+    assertEquals("not before the round has ended", listOf<String>(), reply.answers)
+    host.consent.updateSucceeds()
+    assertEquals(listOf("resolved true"), reply.answers)
+  }
+
+  @Test
   fun `the wait is bounded, and with ads off there is nothing to wait for`() {
     val host = Host()
     host.startup.start()

@@ -1,3 +1,4 @@
+// @ts-check
 // The push service's configuration files belong to the publisher and are not
 // in the repository. They are picked up from the project root when present;
 // a native build without them stops in the push library's config plugin,
@@ -10,6 +11,7 @@ const path = require('node:path');
 const PUBLISHER_FILES = { android: 'google-services.json', ios: 'GoogleService-Info.plist' };
 const PUBLISHER_FILE_VARIABLES = { android: 'GOOGLE_SERVICES_JSON', ios: 'GOOGLE_SERVICE_INFO_PLIST' };
 
+/** @param {'android' | 'ios'} platform */
 const publisherFile = (platform) =>
   process.env[PUBLISHER_FILE_VARIABLES[platform]] ||
   (existsSync(path.join(__dirname, PUBLISHER_FILES[platform])) ? `./${PUBLISHER_FILES[platform]}` : undefined);
@@ -29,6 +31,7 @@ function buildsDevelopmentClient() {
   throw new Error(`${DEVELOPMENT_CLIENT_VARIABLE}: "${value}" is not 1, true, 0 or false`);
 }
 
+/** @param {import('expo/config').ConfigContext} context */
 module.exports = ({ config }) => ({
   ...config,
   android: { ...config.android, googleServicesFile: publisherFile('android') },

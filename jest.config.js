@@ -4,10 +4,11 @@ const path = require('node:path');
 // One project per platform: the Android run is the main one; the iOS run
 // covers what differs off Android (files named *.ios.test.ts(x)). Two more run
 // in Node: `tools`, the checks of tools/ (the prebuild and its manifest, the
-// pages, the artwork, the layering the linter holds) and the start-up
-// benchmark's own arithmetic (bench/); and `native`, the native checks of
-// tools/native_check/ (the compiles, the ad host's JUnit tests, the checks of
-// its compiled classes and of the stubs), which take a JDK and minutes.
+// pages, the artwork, the layering the linter holds), the config plugins'
+// tests (plugins/) and the start-up benchmark's own arithmetic (bench/); and
+// `native`, the native checks of tools/native_check/ (the compiles, the ad
+// host's JUnit tests, the checks of its compiled classes and of the stubs),
+// which take a JDK and minutes.
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation))',
   '/node_modules/react-native-reanimated/plugin/',
@@ -52,7 +53,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['**/*.ios.test.ts?(x)'],
     },
-    { ...inNode, displayName: 'tools', roots: ['<rootDir>/tools', '<rootDir>/bench'], testPathIgnorePatterns: ['/tools/native_check/'] },
+    { ...inNode, displayName: 'tools', roots: ['<rootDir>/tools', '<rootDir>/bench', '<rootDir>/plugins'], testPathIgnorePatterns: ['/tools/native_check/'] },
     { ...inNode, displayName: 'native', roots: ['<rootDir>/tools/native_check'] },
   ],
 };

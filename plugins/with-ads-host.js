@@ -1,3 +1,4 @@
+// @ts-check
 // The default ad host's configuration (modules/ads-host): the ad SDK's
 // application id and the host's settings as the manifest's meta-data, which
 // the host reads at start. Options come from this plugin's entry in app.json;
@@ -27,7 +28,10 @@ const AD_UNIT = /^ca-app-pub-\d+\/\d+$/;
 const DEVICE_ID = /^[0-9A-Za-z]+$/;
 const GEOGRAPHIES = ['EEA', 'NOT_EEA'];
 
-/** The host's settings, with the environment variable that may give each. */
+/**
+ * The host's settings, with the environment variable that may give each.
+ * @type {Record<string, string | undefined>}
+ */
 const SETTINGS = {
   adsEnabled: undefined,
   promotionEnabled: undefined,
@@ -50,6 +54,7 @@ const SETTINGS = {
 const UNITS = Object.keys(SETTINGS).filter((key) => key.endsWith('Unit'));
 const APP_ID_VARIABLE = 'ADMOB_ANDROID_APP_ID';
 
+/** @type {(message: string) => never} */
 const fail = (message) => {
   throw new Error(`with-ads-host: ${message}`);
 };
@@ -58,6 +63,11 @@ const fail = (message) => {
  * Where a setting's value comes from: a variable that is set wins, even when
  * blank (a blank id is a mistake to name, not a reason to fall back), else
  * the option. Undefined when neither gives one.
+ * @param {string} key
+ * @param {string | undefined} variable
+ * @param {AdsHostOptions} options
+ * @param {Environment} env
+ * @returns {{ value: string, name: string } | undefined}
  */
 function source(key, variable, options, env) {
   if (variable && env[variable] !== undefined) return { value: String(env[variable]), name: variable };
@@ -76,6 +86,7 @@ function source(key, variable, options, env) {
  * host itself refuses an app-open wait at or past the app's own 10 s.
  */
 const MINUTE_MS = 60_000;
+/** @type {Record<string, Bounds>} */
 const TIME_SETTINGS = {
   appOpenTimeoutMs: { most: 9_999, why: "below the app's own 10 s wait for the app-open ad" },
   interstitialIntervalMs: {},
@@ -87,7 +98,11 @@ const TIME_SETTINGS = {
 };
 const LONG_MAX = 2n ** 63n - 1n;
 
-/** The check of one time setting: a whole number of milliseconds in its bounds, written without leading zeros. */
+/**
+ * The check of one time setting: a whole number of milliseconds in its bounds, written without leading zeros.
+ * @param {Bounds} bounds
+ * @returns {Check}
+ */
 function milliseconds({ least = 0, most, why }) {
   return (text, name) => {
     if (!/^\d+$/.test(text) || BigInt(text) > LONG_MAX) {
@@ -101,7 +116,10 @@ function milliseconds({ least = 0, most, why }) {
   };
 }
 
-/** The settings checked here, each to the text written for the host (undefined: none). */
+/**
+ * The settings checked here, each to the text written for the host (undefined: none).
+ * @type {Record<string, Check>}
+ */
 const CHECKS = {
   ...Object.fromEntries(
     UNITS.map((key) => [
@@ -129,6 +147,9 @@ const CHECKS = {
  * that cannot be read fails the prebuild by name. `testIds` is whether the
  * build shows Google's test ads, as the host decides it: a unit left unset
  * is Google's test unit.
+ * @param {AdsHostOptions} [options] the plugin's entry in app.json, as written there
+ * @param {Environment} [env]
+ * @returns {ResolvedOptions}
  */
 function resolveOptions(options = {}, env = process.env) {
   const { androidAppId, ...settings } = options;
@@ -137,8 +158,9 @@ function resolveOptions(options = {}, env = process.env) {
   }
   const appIdSource = source('androidAppId', APP_ID_VARIABLE, { androidAppId }, env);
   const appId = appIdSource ? appIdSource.value.trim() : TEST_APP_ID;
-  if (!APP_ID.test(appId)) fail(`${appIdSource.name}: "${appId}" is not an AdMob app id (ca-app-pub-…~…)`);
+  if (!APP_ID.test(appId)) fail(`${appIdSource?.name}: "${appId}" is not an AdMob app id (ca-app-pub-…~…)`);
 
+  /** @type {Record<string, string>} */
   const values = {};
   for (const [key, variable] of Object.entries(SETTINGS)) {
     const given = source(key, variable, settings, env);
@@ -152,8 +174,12 @@ function resolveOptions(options = {}, env = process.env) {
   return { appId, values, testIds };
 }
 
-/** The settings a store build needs and lacks: each one still on Google's test id, by its variable and option. */
+/**
+ * The settings a store build needs and lacks: each one still on Google's test id, by its variable and option.
+ * @param {Pick<ResolvedOptions, 'appId' | 'values'>} resolved
+ */
 function testIdSettings({ appId, values }) {
+  /** @type {(variable: string | undefined, option: string) => string} */
   const named = (variable, option) => `${variable} (option "${option}")`;
   return [
     ...(appId.startsWith(TEST_PUBLISHER) ? [named(APP_ID_VARIABLE, 'androidAppId')] : []),
@@ -161,7 +187,8 @@ function testIdSettings({ appId, values }) {
   ];
 }
 
-function withAdsHost(config, options) {
+/** @type {import('expo/config-plugins').ConfigPlugin<AdsHostOptions | undefined>} */
+const withAdsHost = (config, options) => {
   const resolved = resolveOptions(options);
   const { appId, values, testIds } = resolved;
   config = withAndroidManifest(config, (modConfig) => {
@@ -179,7 +206,15 @@ function withAdsHost(config, options) {
     if (testIds) modConfig.modResults.push({ type: 'property', key: TEST_ID_SETTINGS_PROPERTY, value: testIdSettings(resolved).join(', ') });
     return modConfig;
   });
-}
+};
+
+/**
+ * @typedef {Record<string, unknown>} AdsHostOptions The options are app.json's, unchecked until resolveOptions reads them.
+ * @typedef {Record<string, string | undefined>} Environment
+ * @typedef {{ appId: string, values: Record<string, string>, testIds: boolean }} ResolvedOptions
+ * @typedef {{ least?: number, most?: number, why?: string }} Bounds
+ * @typedef {(text: string, name: string) => string | undefined} Check
+ */
 
 module.exports = withAdsHost;
 module.exports.resolveOptions = resolveOptions;

@@ -1,3 +1,4 @@
+// @ts-check
 // `allowBackup="false"` stops cloud backup, but from Android 12 on it does
 // not stop a device-to-device transfer: without data extraction rules the
 // system copies the app's files, and with them the web page's cookies and
@@ -11,6 +12,7 @@ const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/c
 // Every domain a rules file can name: the app's credential-encrypted storage,
 // its device-encrypted storage (device_*), and its folder on shared storage.
 const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+/** @param {string} indent */
 const excludeAll = (indent) => DOMAINS.map((domain) => `${indent}<exclude domain="${domain}" path="."/>`).join('\n');
 
 const RULES = {
@@ -35,11 +37,13 @@ const ATTRIBUTES = {
   'android:fullBackupContent': '@xml/full_backup_content',
 };
 
+/** @param {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} manifest */
 function excludeFromBackup(manifest) {
   Object.assign(AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$, ATTRIBUTES);
   return manifest;
 }
 
+/** @param {import('expo/config').ExpoConfig} config */
 module.exports = function withNoBackup(config) {
   config = withAndroidManifest(config, (modConfig) => {
     excludeFromBackup(modConfig.modResults);

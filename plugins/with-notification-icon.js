@@ -1,3 +1,4 @@
+// @ts-check
 // Android draws a notification's small icon from its alpha alone, so the
 // full-colour launcher icon shows in the status bar as a blank shape. The
 // app's notifications, and the ones the system shows itself for push
@@ -13,7 +14,11 @@ const ICON_DIR = path.join('assets', 'notification_icon');
 /** The drawable's name; notify-kit and Firebase's manifest entry name it. */
 const NOTIFICATION_ICON = 'notification_icon';
 
-/** Copies each density's image to res/drawable-DENSITY/notification_icon.png. */
+/**
+ * Copies each density's image to res/drawable-DENSITY/notification_icon.png.
+ * @param {string} projectRoot
+ * @param {string} resDir
+ */
 function copyNotificationIcons(projectRoot, resDir) {
   const images = fs.readdirSync(path.join(projectRoot, ICON_DIR)).filter((name) => name.endsWith('.png'));
   if (!images.length) throw new Error(`${ICON_DIR} holds no images; run node tools/artwork/make_assets.js`);
@@ -24,6 +29,7 @@ function copyNotificationIcons(projectRoot, resDir) {
   }
 }
 
+/** @param {import('expo/config').ExpoConfig} config */
 module.exports = function withNotificationIcon(config) {
   return withDangerousMod(config, [
     'android',

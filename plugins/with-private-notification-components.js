@@ -1,3 +1,4 @@
+// @ts-check
 // The notification library's own manifest exports two components. Through the activity another
 // app could hand us a made-up notification tap, whose payload link the app
 // would then open; the receiver only ever needs the system's broadcast. Our
@@ -5,6 +6,7 @@
 // with the app's own identity, so neither has to be reachable from outside.
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
+/** @type {{ kind: 'activity' | 'receiver', name: string }[]} */
 const PRIVATE_COMPONENTS = [
   { kind: 'activity', name: 'app.notifee.core.NotificationReceiverActivity' },
   { kind: 'receiver', name: 'app.notifee.core.AlarmPermissionBroadcastReceiver' },
@@ -14,6 +16,9 @@ const PRIVATE_COMPONENTS = [
  * Declares each component as not exported, for the manifest merger to lay
  * over the library's declaration. A second prebuild over the same manifest
  * updates the entries instead of adding them again.
+ * @template {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} Manifest
+ * @param {Manifest} manifest
+ * @returns {Manifest}
  */
 function makeNotificationComponentsPrivate(manifest) {
   AndroidConfig.Manifest.ensureToolsAvailable(manifest);
@@ -32,6 +37,7 @@ function makeNotificationComponentsPrivate(manifest) {
   return manifest;
 }
 
+/** @param {import('expo/config').ExpoConfig} config */
 module.exports = function withPrivateNotificationComponents(config) {
   return withAndroidManifest(config, (modConfig) => {
     makeNotificationComponentsPrivate(modConfig.modResults);

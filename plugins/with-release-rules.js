@@ -1,3 +1,4 @@
+// @ts-check
 // The R8 rules a release build needs beyond the libraries' own, kept in
 // plugins/release-rules.pro with the reason for each, and written into the
 // app's proguard-rules.pro (which build.gradle hands to R8) at prebuild.
@@ -10,7 +11,11 @@ const RULES = path.join(__dirname, 'release-rules.pro');
 const BEGIN = '# --- plugins/release-rules.pro (begin) ---';
 const END = '# --- plugins/release-rules.pro (end) ---';
 
-/** The rules file with our block in place of any earlier copy of it. */
+/**
+ * The rules file with our block in place of any earlier copy of it.
+ * @param {string} existing
+ * @param {string} rules
+ */
 function withRules(existing, rules) {
   const start = existing.indexOf(BEGIN);
   const end = existing.indexOf(END);
@@ -18,6 +23,7 @@ function withRules(existing, rules) {
   return `${rest.trimEnd()}\n\n${BEGIN}\n${rules.trimEnd()}\n${END}\n`;
 }
 
+/** @param {import('expo/config').ExpoConfig} config */
 module.exports = function withReleaseRules(config) {
   return withDangerousMod(config, [
     'android',

@@ -1,3 +1,4 @@
+// @ts-check
 // A release build made on the publisher's machine is signed with the
 // publisher's upload key, never with the template's debug key, which anyone
 // can sign an update with. The key's settings come from environment
@@ -59,10 +60,13 @@ const SIGNING_CONFIG = `        if (releaseSigningReady) {
  * release build type signed with it instead of the debug key. A template
  * that no longer has the lines this replaces fails prebuild here, rather
  * than leaving the debug key in place.
+ * @param {string} gradle
+ * @returns {string}
  */
 function signReleaseWithUploadKey(gradle) {
   if (gradle.includes(MARK)) return gradle;
   const debugSigning = /(\n\s*release \{\n(?:\s*\/\/[^\n]*\n)*)(\s*)signingConfig signingConfigs\.debug\n/;
+  /** @type {[RegExp, (match: string, ...groups: string[]) => string][]} */
   const steps = [
     [/\nandroid \{\n/, (match) => `\n${SETTINGS}${match.slice(1)}`],
     [/(\n\s*signingConfigs \{\n)/, (match) => `${match}${SIGNING_CONFIG}`],
@@ -74,6 +78,7 @@ function signReleaseWithUploadKey(gradle) {
   }, gradle);
 }
 
+/** @param {import('expo/config').ExpoConfig} config */
 module.exports = function withReleaseSigning(config) {
   return withAppBuildGradle(config, (modConfig) => {
     modConfig.modResults.contents = signReleaseWithUploadKey(modConfig.modResults.contents);

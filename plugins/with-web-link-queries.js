@@ -1,3 +1,4 @@
+// @ts-check
 // Android 11+ answers canOpenURL only for schemes the manifest declares under
 // <queries>. The promotional link may be plain http, so declare both web
 // schemes rather than only the https that the template brings, and the
@@ -6,6 +7,7 @@ const { withAndroidManifest } = require('expo/config-plugins');
 
 const LINK_SCHEMES = ['http', 'https', 'market', 'tel', 'mailto', 'sms'];
 
+/** @param {string} scheme */
 function viewIntent(scheme) {
   return {
     action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
@@ -14,7 +16,11 @@ function viewIntent(scheme) {
   };
 }
 
-/** Adds a VIEW intent query for each of those schemes the manifest does not declare yet. */
+/**
+ * Adds a VIEW intent query for each of those schemes the manifest does not declare yet.
+ * @param {WithQueries} manifest the manifest element, of which only its queries are read
+ * @returns {WithQueries}
+ */
 function addWebLinkQueries(manifest) {
   manifest.queries ??= [{}];
   const queries = manifest.queries[0];
@@ -26,6 +32,7 @@ function addWebLinkQueries(manifest) {
   return manifest;
 }
 
+/** @param {import('expo/config').ExpoConfig} config */
 module.exports = function withWebLinkQueries(config) {
   return withAndroidManifest(config, (modConfig) => {
     addWebLinkQueries(modConfig.modResults.manifest);
@@ -33,3 +40,5 @@ module.exports = function withWebLinkQueries(config) {
   });
 };
 module.exports.addWebLinkQueries = addWebLinkQueries;
+
+/** @typedef {Partial<Pick<import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest['manifest'], 'queries'>>} WithQueries */

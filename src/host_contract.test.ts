@@ -6,8 +6,10 @@ import { join } from 'node:path';
 
 import notifyKit, { AndroidImportance } from 'react-native-notify-kit';
 
+import { PUBLISHER_FILES, PUBLISHER_FILE_VARIABLES } from '../app.config.js';
 import { codeSpans as codes, section as pageSection, table as pageTable } from '../jest/markdown';
 import { captureConsoleEachTest, developmentFacility, fakeTimersEachTest } from '../jest/test-utils';
+import { addWebLinkQueries } from '../plugins/with-web-link-queries';
 
 import { AD_SLOT_FULL_HEIGHT, AD_SLOT_START_HEIGHT } from './ads/ad_slot';
 import { BLUR_VIEW_BANNER_TYPE } from './ads/banner_view';
@@ -24,16 +26,6 @@ import { createLibraryNotifications } from './platform/notifications/library.nat
 import { APP_OPEN_DELAY_MS, SETTINGS_DELAY_MS } from './splash_screen';
 import { LocalNotificationService } from './utils/local_notification';
 import { LINK_DELAY_MS, PushNotificationsManager } from './utils/pushnotification';
-
-/* eslint-disable @typescript-eslint/no-require-imports -- CommonJS build configuration */
-const { PUBLISHER_FILES, PUBLISHER_FILE_VARIABLES } = require('../app.config.js') as {
-  PUBLISHER_FILES: Record<'android' | 'ios', string>;
-  PUBLISHER_FILE_VARIABLES: Record<'android' | 'ios', string>;
-};
-const { addWebLinkQueries } = require('../plugins/with-web-link-queries') as {
-  addWebLinkQueries: (manifest: object) => { queries: { intent: { data: { $: Record<string, string> }[] }[] }[] };
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const contract = readFileSync(join(__dirname, '..', 'docs', 'host-contract.md'), 'utf8');
 
@@ -161,7 +153,7 @@ test('the publisher’s configuration files', () => {
 
 test('the manifest queries: the web schemes the config plugin declares', () => {
   const [queries] = table('Manifest entries');
-  const declared = addWebLinkQueries({}).queries[0].intent.map((intent) => intent.data[0].$['android:scheme']);
+  const declared = (addWebLinkQueries({}).queries?.[0].intent ?? []).map((intent) => intent.data?.[0].$['android:scheme']);
   expect(codes(queries[0]).filter((code) => code !== '<queries>')).toEqual(declared);
   expect(queries[2]).toBe('`plugins/with-web-link-queries.js`');
 });

@@ -12,6 +12,7 @@ import { validateWorkflow } from '@action-validator/core';
 import { parse } from 'yaml';
 
 import { section } from '../../jest/markdown';
+import { RELEASE_SIGNING } from '../../plugins/with-release-signing';
 import { runAutolinking } from '../prebuild_check/android_manifest';
 
 const ROOT = join(__dirname, '..', '..');
@@ -111,8 +112,6 @@ describe('the release build job', () => {
   });
 
   test('signs with a throwaway key through every variable the signing plugin reads', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the CommonJS config plugin
-    const { RELEASE_SIGNING } = require('../../plugins/with-release-signing') as { RELEASE_SIGNING: Record<string, string> };
     const keyStep = release.steps.find((step) => step.run?.includes('keytool -genkeypair')) ?? {};
     const given = [...(keyStep.run ?? '').matchAll(/echo "(RAVENZEL_\w+)=/g)].map((match) => match[1]);
     expect(given.sort()).toEqual(Object.values(RELEASE_SIGNING).sort());

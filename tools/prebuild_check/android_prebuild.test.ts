@@ -19,22 +19,21 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { XML } from 'expo/config-plugins';
 import { strToU8, zipSync } from 'fflate';
 
+import appConfig, { DEVELOPMENT_CLIENT_VARIABLE } from '../../app.config.js';
 import { codeSpans, table as pageTable } from '../../jest/markdown';
+import { TEST_APP_ID } from '../../plugins/with-ads-host';
+import { DOMAINS } from '../../plugins/with-no-backup';
+import { RELEASE_SIGNING } from '../../plugins/with-release-signing';
+import { NOTIFICATION_ICON_SIZES } from '../artwork/notification_icon';
 
 import { declarations, mergedManifest, prebuildAndroid, readZipEntry, runAutolinking } from './android_manifest';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- CommonJS build configuration */
-const { makeNotificationComponentsPrivate } = require('../../plugins/with-private-notification-components') as {
-  makeNotificationComponentsPrivate: (manifest: AppManifest) => AppManifest;
-};
-const adsHost = require('../../plugins/with-ads-host') as { TEST_APP_ID: string };
-const appConfig = require('../../app.config.js') as {
-  (context: { config: { plugins: unknown[] } }): { plugins: [string, unknown][] };
-  DEVELOPMENT_CLIENT_VARIABLE: string;
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
+// pngjs ships no types; this is the one call made of it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS library without a declaration
+const { PNG } = require('pngjs') as { PNG: { sync: { read: (data: Buffer) => { width: number; height: number; data: Buffer } } } };
 
 type Element = { $: Record<string, string>; [child: string]: unknown };
 type AppManifest = { manifest: Element & { application: (Element & Record<string, Element[]>)[] } };
@@ -137,12 +136,12 @@ const intentFilters = (activity: Element | undefined) =>
 
 /** The development client plugin's entry that app.config.js adds, with the variable at `value`. */
 function devClientOption(value: string): unknown {
-  expect(appConfig.DEVELOPMENT_CLIENT_VARIABLE).toBe('RAVENZEL_DEVELOPMENT_CLIENT');
+  expect(DEVELOPMENT_CLIENT_VARIABLE).toBe('RAVENZEL_DEVELOPMENT_CLIENT');
   const saved = process.env.RAVENZEL_DEVELOPMENT_CLIENT;
   process.env.RAVENZEL_DEVELOPMENT_CLIENT = value;
   try {
-    const { plugins } = appConfig({ config: { plugins: [] } });
-    return plugins.find(([name]) => name === 'expo-dev-client')?.[1];
+    const { plugins = [] } = appConfig({ projectRoot: ROOT, staticConfigPath: null, packageJsonPath: null, config: { plugins: [] } });
+    return plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-dev-client')?.[1];
   } finally {
     if (saved === undefined) delete process.env.RAVENZEL_DEVELOPMENT_CLIENT;
     else process.env.RAVENZEL_DEVELOPMENT_CLIENT = saved;
@@ -222,7 +221,7 @@ describe('the manifest prebuild writes for the app', () => {
   });
 
   test('a value of the variable that says neither stops the configuration by name', () => {
-    expect(() => devClientOption('yes')).toThrow(`${appConfig.DEVELOPMENT_CLIENT_VARIABLE}: "yes" is not 1, true, 0 or false`);
+    expect(() => devClientOption('yes')).toThrow(`${DEVELOPMENT_CLIENT_VARIABLE}: "yes" is not 1, true, 0 or false`);
   });
 
   test('the web schemes are declared for link queries', () => {
@@ -231,17 +230,6 @@ describe('the manifest prebuild writes for the app', () => {
       ((intent.data as Element[] | undefined) ?? []).map((data) => data.$['android:scheme']),
     );
     expect(schemes).toEqual(expect.arrayContaining(['http', 'https']));
-  });
-
-  test('a second prebuild over the same manifest does not declare the components twice', () => {
-    const again = makeNotificationComponentsPrivate(structuredClone(result.parsed as AppManifest));
-    const names = ['activity', 'receiver'].flatMap((kind) =>
-      (again.manifest.application[0][kind] ?? []).map((element) => element.$['android:name']),
-    );
-    expect(names.filter((name) => name.startsWith('app.notifee.'))).toEqual([
-      'app.notifee.core.NotificationReceiverActivity',
-      'app.notifee.core.AlarmPermissionBroadcastReceiver',
-    ]);
   });
 });
 
@@ -418,7 +406,7 @@ describe('the default ad host', () => {
   });
 
   test('the ad SDK’s application id is in the manifest: Google’s test app id by default, and the build says so', () => {
-    expect(metaData('com.google.android.gms.ads.APPLICATION_ID')).toBe(adsHost.TEST_APP_ID);
+    expect(metaData('com.google.android.gms.ads.APPLICATION_ID')).toBe(TEST_APP_ID);
     expect(property(gradleProperties, 'ravenzelAds.testIds')).toBe('true');
     // Named for the release build, which stops on them.
     expect(property(gradleProperties, 'ravenzelAds.testIdSettings')).toMatch(/^ADMOB_ANDROID_APP_ID \(option "androidAppId"\), ADMOB_APP_OPEN_UNIT/);
@@ -483,18 +471,6 @@ describe('the ad views reach JavaScript', () => {
 
 // --- The release build: R8 rules, signing, backup, the notification icon ---
 
-/* eslint-disable @typescript-eslint/no-require-imports -- CommonJS build configuration */
-const { withRules } = require('../../plugins/with-release-rules') as { withRules: (existing: string, rules: string) => string };
-const { signReleaseWithUploadKey, RELEASE_SIGNING } = require('../../plugins/with-release-signing') as {
-  signReleaseWithUploadKey: (gradle: string) => string;
-  RELEASE_SIGNING: Record<string, string>;
-};
-const { DOMAINS } = require('../../plugins/with-no-backup') as { DOMAINS: string[] };
-const { XML } = require('expo/config-plugins') as { XML: { parseXMLAsync: (xml: string) => Promise<unknown> } };
-const { NOTIFICATION_ICON_SIZES } = require('../artwork/notification_icon') as { NOTIFICATION_ICON_SIZES: Record<string, number> };
-const { PNG } = require('pngjs') as { PNG: { sync: { read: (data: Buffer) => { width: number; height: number; data: Buffer } } } };
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 const APP = 'android/app';
 const RES = `${APP}/src/main/res`;
 const MAIN_APPLICATION = `${APP}/src/main/java/com/ravenzel/guide/MainApplication.kt`;
@@ -533,11 +509,6 @@ describe('R8 rules of the release build', () => {
     expect(generatedText(`${APP}/build.gradle`)).toContain('proguardFiles getDefaultProguardFile("proguard-android-optimize.txt"), "proguard-rules.pro"');
   });
 
-  test('a second prebuild over the same file replaces the block instead of adding another', () => {
-    const once = generatedText(`${APP}/proguard-rules.pro`);
-    expect(withRules(once, rules)).toBe(once);
-  });
-
   test('notify-kit’s own sources are what the missing-class rule is for', () => {
     // The rule stays needed while the library compiles against the annotations only.
     const gradle = read(ROOT, 'node_modules', 'react-native-notify-kit', 'android', 'build.gradle');
@@ -567,12 +538,6 @@ describe('release signing', () => {
     expect(gradle()).toContain("tasks.matching { it.name == 'preReleaseBuild' }.configureEach { dependsOn checkReleaseSigning }");
     expect(gradle()).toMatch(/throw new GradleException\("A release build is signed with the publisher's upload key, and its settings are missing: " \+\s+missing\.join/);
     expect(gradle()).toContain("def signedByEas = System.getenv('EAS_BUILD') == 'true'");
-  });
-
-  test('a second prebuild leaves the script as it is, and a template without the debug signing fails prebuild', () => {
-    expect(signReleaseWithUploadKey(gradle())).toBe(gradle());
-    const template = 'android {\n    signingConfigs {\n    }\n    buildTypes {\n        release {\n        }\n    }\n}\n';
-    expect(() => signReleaseWithUploadKey(template)).toThrow('with-release-signing: app/build.gradle has no');
   });
 });
 

@@ -1,10 +1,9 @@
-// The config plugin lives outside src/, but what it writes decides whether
-// canOpenURL can answer true for the promotional link on Android 11+.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS config plugin
-const { addWebLinkQueries } = require('../../../plugins/with-web-link-queries');
+// What this plugin writes decides whether canOpenURL can answer true for the
+// promotional link on Android 11+.
+import { addWebLinkQueries } from './with-web-link-queries';
 
-const schemes = (manifest: { queries: { intent: { data: { $: Record<string, string> }[] }[] }[] }) =>
-  manifest.queries[0].intent.map((intent) => intent.data[0].$['android:scheme']);
+const schemes = (manifest: ReturnType<typeof addWebLinkQueries>) =>
+  (manifest.queries?.[0].intent ?? []).map((intent) => intent.data?.[0].$['android:scheme']);
 
 test('declares the web schemes and those of a store, a call, a mail and a text for a manifest without queries', () => {
   expect(schemes(addWebLinkQueries({}))).toEqual(['http', 'https', 'market', 'tel', 'mailto', 'sms']);

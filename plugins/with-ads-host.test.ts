@@ -7,21 +7,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- CommonJS build configuration */
-type ManifestMod = (config: object) => Promise<{ modResults: TestManifest }>;
-type TestManifest = { manifest: { $: object; application: { $: object; 'meta-data'?: { $: Record<string, string> }[] }[] } };
-const adsHost = require('../../plugins/with-ads-host') as {
-  (config: object, options: object): { mods: { android: { manifest: ManifestMod } } };
-  resolveOptions: (options: object, env: Record<string, string>) => { appId: string; values: Record<string, string>; testIds: boolean };
-  testIdSettings: (resolved: { appId: string; values: Record<string, string> }) => string[];
-  TEST_APP_ID: string;
-  SETTING_NAMES: string[];
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { type AndroidConfig, type ExportedConfig } from 'expo/config-plugins';
 
-const resolve = (options: object, env: Record<string, string> = {}) => adsHost.resolveOptions(options, env);
+import withAdsHost, { resolveOptions, SETTING_NAMES, TEST_APP_ID, testIdSettings, type AdsHostOptions } from './with-ads-host';
 
-const HOST_CODE = join(__dirname, '..', '..', 'modules', 'ads-host', 'android', 'src', 'main', 'java', 'com', 'ravenzel', 'adshost');
+const resolve = (options: AdsHostOptions, env: Record<string, string> = {}) => resolveOptions(options, env);
+
+const ROOT = join(__dirname, '..');
+const HOST_CODE = join(ROOT, 'modules', 'ads-host', 'android', 'src', 'main', 'java', 'com', 'ravenzel', 'adshost');
 const hostSource = (file: string) => readFileSync(join(HOST_CODE, file), 'utf8');
 
 const TEST_UNIT = 'ca-app-pub-3940256099942544/6300978111';
@@ -35,7 +28,7 @@ const PUBLISHER = {
 const without = (name: keyof typeof PUBLISHER) => Object.fromEntries(Object.entries(PUBLISHER).filter(([key]) => key !== name));
 
 test.each([
-  ['nothing set: Google’s test ids', {}, {}, { appId: adsHost.TEST_APP_ID, values: {}, testIds: true }],
+  ['nothing set: Google’s test ids', {}, {}, { appId: TEST_APP_ID, values: {}, testIds: true }],
   [
     'the publisher’s ids from the environment, over the options',
     { androidAppId: 'ca-app-pub-1~1', appOpenUnit: 'ca-app-pub-1/1', adsEnabled: false },
@@ -66,7 +59,7 @@ test.each([
 });
 
 describe('ad unit ids, held to the host’s rule', () => {
-  const MALFORMED: [string, object, Record<string, string>, string][] = [
+  const MALFORMED: [string, AdsHostOptions, Record<string, string>, string][] = [
     ['an app id pasted into a unit slot', {}, { ADMOB_BANNER_UNIT: 'ca-app-pub-1234567890123456~1234567890' }, 'ADMOB_BANNER_UNIT'],
     ['a blank variable, even with the option set', { interstitialUnit: 'ca-app-pub-1/2' }, { ADMOB_INTERSTITIAL_UNIT: '' }, 'ADMOB_INTERSTITIAL_UNIT'],
     ['a variable of spaces', {}, { ADMOB_NATIVE_UNIT: '   ' }, 'ADMOB_NATIVE_UNIT'],
@@ -127,7 +120,7 @@ describe('whether the build shows Google’s test ads, decided as the host decid
     ['one unit left unset, which the host fills with Google’s test unit', without('ADMOB_NATIVE_UNIT'), true],
     ['one unit Google’s test unit', { ...PUBLISHER, ADMOB_BANNER_UNIT: TEST_UNIT }, true],
     ['one unit Google’s test unit with spaces around it', { ...PUBLISHER, ADMOB_BANNER_UNIT: ` ${TEST_UNIT} ` }, true],
-    ['Google’s test app id with the publisher’s units', { ...PUBLISHER, ADMOB_ANDROID_APP_ID: adsHost.TEST_APP_ID }, true],
+    ['Google’s test app id with the publisher’s units', { ...PUBLISHER, ADMOB_ANDROID_APP_ID: TEST_APP_ID }, true],
     ['the app id left unset', without('ADMOB_ANDROID_APP_ID'), true],
   ])('%s', (_, env, testIds) => {
     expect(resolve({}, env).testIds).toBe(testIds);
@@ -138,7 +131,7 @@ describe('whether the build shows Google’s test ads, decided as the host decid
     ['one unit left on the test unit', { ...PUBLISHER, ADMOB_BANNER_UNIT: TEST_UNIT }, ['ADMOB_BANNER_UNIT']],
     ['every id the publisher’s: none', PUBLISHER, []],
   ])('a release build is told which settings to set: %s', (_, env, variables) => {
-    const named = adsHost.testIdSettings(resolve({}, env));
+    const named = testIdSettings(resolve({}, env));
     expect(named.map((name) => name.split(' ')[0])).toEqual(variables);
     if (named.length) expect(named[0]).toMatch(/^ADMOB_\w+ \(option "\w+"\)$/);
   });
@@ -148,9 +141,9 @@ describe('whether the build shows Google’s test ads, decided as the host decid
 // held to the properties the plugin writes and the variable the hosted
 // workflow's check build sets; the workflow's last step runs it for real.
 describe('a store build with Google’s test ids stops', () => {
-  const gradle = readFileSync(join(__dirname, '..', '..', 'modules', 'ads-host', 'android', 'build.gradle'), 'utf8');
-  const workflow = readFileSync(join(__dirname, '..', '..', '.github', 'workflows', 'android.yml'), 'utf8');
-  const plugin = readFileSync(join(__dirname, '..', '..', 'plugins', 'with-ads-host.js'), 'utf8');
+  const gradle = readFileSync(join(ROOT, 'modules', 'ads-host', 'android', 'build.gradle'), 'utf8');
+  const workflow = readFileSync(join(ROOT, '.github', 'workflows', 'android.yml'), 'utf8');
+  const plugin = readFileSync(join(ROOT, 'plugins', 'with-ads-host.js'), 'utf8');
 
   test('on the release variant, from the plugin’s properties, with an exception rather than a warning', () => {
     for (const name of plugin.matchAll(/_PROPERTY = '(ravenzelAds\.\w+)'/g)) expect(gradle).toContain(`findProperty('${name[1]}')`);
@@ -286,16 +279,22 @@ describe('the settings’ names, written by the plugin and read by the host', ()
     return { prefix: settings.match(/const val PREFIX = "(.+)"/)?.[1], names: [...new Set(names)].sort() };
   }
 
-  async function pluginWrites(options: object): Promise<string[]> {
-    const config = adsHost({ name: 'ravenzel', slug: 'ravenzel' }, options);
-    const manifest: TestManifest = { manifest: { $: {}, application: [{ $: { 'android:name': '.MainApplication' } }] } };
-    const modRequest = { platform: 'android', modName: 'manifest', projectRoot: __dirname, platformProjectRoot: __dirname, introspect: true };
-    const { modResults } = await config.mods.android.manifest({ ...config, modResults: manifest, modRequest });
-    return (modResults.manifest.application[0]['meta-data'] ?? []).map((item) => item.$['android:name']);
+  /** The meta-data the plugin's manifest step adds to a bare manifest, by name. */
+  async function pluginWrites(options: AdsHostOptions): Promise<string[]> {
+    // What a plugin returns carries the mods it added, which ExpoConfig's type leaves out.
+    const config: ExportedConfig = withAdsHost({ name: 'ravenzel', slug: 'ravenzel' }, options);
+    const manifest: AndroidConfig.Manifest.AndroidManifest = {
+      manifest: { $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' }, application: [{ $: { 'android:name': '.MainApplication' } }], queries: [] },
+    };
+    const step = config.mods?.android?.manifest;
+    expect(step).toBeDefined();
+    const modRequest = { platform: 'android', modName: 'manifest', projectRoot: ROOT, platformProjectRoot: ROOT, introspect: true } as const;
+    const { modResults } = await step!({ ...config, modResults: manifest, modRequest, modRawConfig: config });
+    return (modResults.manifest.application?.[0]['meta-data'] ?? []).map((item) => item.$['android:name']);
   }
 
   test('a value for every setting the plugin takes', () => {
-    expect(Object.keys(VALID).sort()).toEqual([...adsHost.SETTING_NAMES].sort());
+    expect(Object.keys(VALID).sort()).toEqual([...SETTING_NAMES].sort());
   });
 
   test('every setting the plugin writes is one the host reads, and every one the host reads the plugin writes', async () => {

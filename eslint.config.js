@@ -24,10 +24,18 @@ const forbid = (target, above, message) => ({ target, from: above.flatMap((layer
 const LAYER_ZONES = [
   forbid(LAYERS.screens, ['shell'], 'A screen does not import the shell.'),
   forbid(LAYERS.ads, ['shell', 'screens', 'utils'], 'ads/ imports neither the screens nor utils/.'),
-  forbid(LAYERS.utils, ['shell', 'screens', 'ads'], 'utils/ imports neither the screens nor ads/ (src/utils/README.md).'),
+  forbid(
+    LAYERS.utils,
+    ['shell', 'screens', 'ads'],
+    'utils/ imports neither the screens nor ads/ (src/utils/README.md).',
+  ),
   forbid(LAYERS.shared, ['shell', 'screens', 'ads', 'utils'], 'The shared modules import only platform/ and lib/.'),
   forbid(LAYERS.platform, ['shell', 'screens', 'ads', 'utils', 'shared'], 'platform/ imports only platform/ and lib/.'),
-  forbid(LAYERS.lib, ['shell', 'screens', 'ads', 'utils', 'shared', 'platform'], 'lib/ imports nothing of the app (src/lib/README.md).'),
+  forbid(
+    LAYERS.lib,
+    ['shell', 'screens', 'ads', 'utils', 'shared', 'platform'],
+    'lib/ imports nothing of the app (src/lib/README.md).',
+  ),
 ];
 
 /**
@@ -47,10 +55,17 @@ const FACILITY_ZONES = [
   {
     target: ['src/platform/!(development)/**', 'src/platform/registry.ts'],
     from: ['src/platform/development/**', 'src/platform/install*'],
-    message: 'A facility imports neither the development platform nor the installers: they put the facilities together, above them.',
+    message:
+      'A facility imports neither the development platform nor the installers: they put the facilities together, above them.',
   },
   {
-    target: ['index.ts', 'src/*.{ts,tsx}', 'src/!(platform)/**', 'src/platform/*/**', 'src/platform/!(install.native).ts'],
+    target: [
+      'index.ts',
+      'src/*.{ts,tsx}',
+      'src/!(platform)/**',
+      'src/platform/*/**',
+      'src/platform/!(install.native).ts',
+    ],
     from: ['src/platform/*/library.native*'],
     message: 'Only src/platform/install.native.ts imports a library implementation.',
   },
@@ -80,7 +95,8 @@ module.exports = defineConfig([
         'error',
         ...['test', 'expect', 'describe', 'beforeAll', 'afterAll', 'beforeEach', 'afterEach', 'jest'].map((name) => ({
           name,
-          message: "Browser tests take `test` and `expect` from './fixtures' (Playwright's runner), not Jest's globals.",
+          message:
+            "Browser tests take `test` and `expect` from './fixtures' (Playwright's runner), not Jest's globals.",
         })),
       ],
     },

@@ -53,7 +53,12 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['**/*.ios.test.ts?(x)'],
     },
-    { ...inNode, displayName: 'tools', roots: ['<rootDir>/tools', '<rootDir>/bench', '<rootDir>/plugins'], testPathIgnorePatterns: ['/tools/native_check/'] },
+    {
+      ...inNode,
+      displayName: 'tools',
+      roots: ['<rootDir>/tools', '<rootDir>/bench', '<rootDir>/plugins'],
+      testPathIgnorePatterns: ['/tools/native_check/'],
+    },
     { ...inNode, displayName: 'native', roots: ['<rootDir>/tools/native_check'] },
   ],
 };

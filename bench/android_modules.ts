@@ -71,7 +71,16 @@ async function countAndroidModules(bundle: string): Promise<AndroidModuleCount> 
     if (first instanceof Error && error === null) error = first.message;
   };
   const sandbox: Record<string, unknown> = {
-    console: { log: quiet, info: quiet, warn: quiet, debug: quiet, trace: quiet, group: quiet, groupEnd: quiet, error: reportError },
+    console: {
+      log: quiet,
+      info: quiet,
+      warn: quiet,
+      debug: quiet,
+      trace: quiet,
+      group: quiet,
+      groupEnd: quiet,
+      error: reportError,
+    },
     // Timers never fire: a phone's would only after the bundle has run.
     setTimeout: () => 0,
     clearTimeout: quiet,

@@ -38,7 +38,8 @@ const SPLASH_FIXED_MS = 4_000;
 const APP_OPEN_DELAY_MS = 1_000;
 const START_SCREEN_TIMEOUT_MS = 15_000;
 const REACT_LOGO_TIMEOUT_MS = 15_000;
-const OFFICIAL_SITE_STUB = '<!DOCTYPE html><title>Official site</title><p>The official site, stubbed by the benchmark.</p>';
+const OFFICIAL_SITE_STUB =
+  '<!DOCTYPE html><title>Official site</title><p>The official site, stubbed by the benchmark.</p>';
 
 interface StartSample {
   logoPainted: number | null;
@@ -138,7 +139,10 @@ async function throttle(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-async function freshPage(browser: Browser, rate: number): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+async function freshPage(
+  browser: Browser,
+  rate: number,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript({ path: PROBE });
   const page = await context.newPage();
@@ -149,16 +153,18 @@ async function freshPage(browser: Browser, rate: number): Promise<{ context: Bro
 }
 
 async function heapAfterJourney(context: BrowserContext, page: Page): Promise<{ bytes: number; afterGc: boolean }> {
-  const afterGc = (await page.evaluate(
-    'typeof gc === "function" ? (gc(), gc(), true) : false',
-  )) as boolean;
+  const afterGc = (await page.evaluate('typeof gc === "function" ? (gc(), gc(), true) : false')) as boolean;
   const cdp = await context.newCDPSession(page);
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return { bytes: usedSize, afterGc };
 }
 
 /** The longest of `tasks` begun from `from` up to `to`: 0 when none was; null when either moment is missing. */
-function longestTaskBetween(tasks: { start: number; duration: number }[], from: number | null, to: number | null): number | null {
+function longestTaskBetween(
+  tasks: { start: number; duration: number }[],
+  from: number | null,
+  to: number | null,
+): number | null {
   if (from === null || to === null) return null;
   return Math.max(0, ...tasks.filter((task) => task.start >= from && task.start < to).map((task) => task.duration));
 }
@@ -182,7 +188,8 @@ async function startUp(page: Page, errors: string[], origin: string, query: stri
     moduleRuns: benchProbe.moduleRuns,
   }));
   const fixed = SPLASH_FIXED_MS + configuredDelays(query);
-  const between = (later: number | null, earlier: number | null) => (later === null || earlier === null ? null : later - earlier);
+  const between = (later: number | null, earlier: number | null) =>
+    later === null || earlier === null ? null : later - earlier;
   return {
     logoPainted: probe.logoPainted,
     launchScreenRemoved: probe.launchScreenRemoved,
@@ -253,7 +260,9 @@ async function visit(
     await page.goto(url);
     let painted: number | null = null;
     try {
-      await page.waitForFunction(() => benchProbe.reactLogoPainted !== null, undefined, { timeout: REACT_LOGO_TIMEOUT_MS });
+      await page.waitForFunction(() => benchProbe.reactLogoPainted !== null, undefined, {
+        timeout: REACT_LOGO_TIMEOUT_MS,
+      });
       painted = await page.evaluate(() => benchProbe.reactLogoPainted);
     } catch {
       // never painted: n/a
@@ -391,12 +400,15 @@ type Counted = Summary | (AndroidModuleCount & { value: number }) | null;
 
 /** A figure of the app's and the peer's side by side: a median over the runs, or a count out of the modules defined. */
 function countRow(label: string, app: Counted, peer: Counted, format: (value: number) => string): string {
-  const valueOf = (counted: Counted) => (counted === null ? null : 'median' in counted ? counted.median : counted.value);
+  const valueOf = (counted: Counted) =>
+    counted === null ? null : 'median' in counted ? counted.median : counted.value;
   const shown = (counted: Counted) => {
     const value = valueOf(counted);
     if (value === null || counted === null) return NA;
     if ('defined' in counted) return `${format(value)} of ${counted.defined}`;
-    return counted.min === counted.max ? format(value) : `${format(value)} (${format(counted.min)}–${format(counted.max)})`;
+    return counted.min === counted.max
+      ? format(value)
+      : `${format(value)} (${format(counted.min)}–${format(counted.max)})`;
   };
   const [a, p] = [valueOf(app), valueOf(peer)];
   const ratio = a === null || p === null || p === 0 ? NA : `${(a / p).toFixed(2)}×`;
@@ -438,7 +450,10 @@ export async function runBenchmark(options: BenchOptions): Promise<void> {
   const peerVisits: VisitsSample[] = [];
   const rate = options.throttle;
   const throttled: ThrottledSamples | null = rate > 1 ? { rate, app: [], appVisits: [], peerVisits: [] } : null;
-  if (throttled) process.stderr.write(`Each round also runs the app and the peer with the CPU throttled ${rate}× (Emulation.setCPUThrottlingRate)\n`);
+  if (throttled)
+    process.stderr.write(
+      `Each round also runs the app and the peer with the CPU throttled ${rate}× (Emulation.setCPUThrottlingRate)\n`,
+    );
   try {
     // One round to warm the disk cache and the browser, not counted.
     await appRun(browser, server.origin);
@@ -451,12 +466,20 @@ export async function runBenchmark(options: BenchOptions): Promise<void> {
       app.push(await appRun(browser, server.origin));
       floor.push(await floorRun(browser, server.origin));
       pushDelayed.push(await pushDelayRun(browser, server.origin));
-      const pair = await visitPair(run, () => visitsRun(server.origin), () => visitsRun(peerServer.origin));
+      const pair = await visitPair(
+        run,
+        () => visitsRun(server.origin),
+        () => visitsRun(peerServer.origin),
+      );
       appVisits.push(pair.appVisits);
       peerVisits.push(pair.peerVisits);
       if (throttled) {
         throttled.app.push(await appRun(browser, server.origin, rate));
-        const slow = await visitPair(run, () => visitsRun(server.origin, rate), () => visitsRun(peerServer.origin, rate));
+        const slow = await visitPair(
+          run,
+          () => visitsRun(server.origin, rate),
+          () => visitsRun(peerServer.origin, rate),
+        );
         throttled.appVisits.push(slow.appVisits);
         throttled.peerVisits.push(slow.peerVisits);
       }
@@ -468,7 +491,10 @@ export async function runBenchmark(options: BenchOptions): Promise<void> {
     await server.close();
     await peerServer.close();
     const loadAtEnd = loadavg()[0];
-    const modules = { app: await countAndroidExport(options.androidScript), peer: await countAndroidExport(peer.androidScript) };
+    const modules = {
+      app: await countAndroidExport(options.androidScript),
+      peer: await countAndroidExport(peer.androidScript),
+    };
     report(
       options,
       peer,
@@ -505,7 +531,10 @@ function startUpSummary(app: AppSample[]) {
     firstSecondModules: of((sample) => sample.firstSecondModules),
     splashOverhead: of((sample) => sample.splashOverhead),
     afterLogo: of((sample) => sample.afterLogo),
-    taps: Object.fromEntries(TAP_STEPS.map((step) => [step, of((sample) => sample.taps[step])])) as Record<TapStep, Summary | null>,
+    taps: Object.fromEntries(TAP_STEPS.map((step) => [step, of((sample) => sample.taps[step])])) as Record<
+      TapStep,
+      Summary | null
+    >,
   };
 }
 type StartUpSummary = ReturnType<typeof startUpSummary>;
@@ -515,12 +544,17 @@ function handoverRows(startUp: StartUpSummary): string[] {
     row('Launch screen handed over − logo first painted (ms)', startUp.handover, ms),
     row('"ADOpen" asked − splash mounted (ms)', startUp.appOpenAfterMount, ms),
     row('"ADOpen" asked − logo first painted (ms)', startUp.appOpenAfterLogo, ms),
-    row("Longest task in the splash's first second, from its mount to \"ADOpen\" (ms; 0: none of 50 ms)", startUp.longestFirstSecondTask, ms),
+    row(
+      'Longest task in the splash\'s first second, from its mount to "ADOpen" (ms; 0: none of 50 ms)',
+      startUp.longestFirstSecondTask,
+      ms,
+    ),
     row("Modules run in the splash's first second", startUp.firstSecondModules, String),
   ];
 }
 
-const tapRows = (startUp: StartUpSummary) => TAP_STEPS.map((step) => row(`Tap ${step}, next screen painted (ms)`, startUp.taps[step], ms));
+const tapRows = (startUp: StartUpSummary) =>
+  TAP_STEPS.map((step) => row(`Tap ${step}, next screen painted (ms)`, startUp.taps[step], ms));
 
 /** The goals for a slow phone, each with its median; `NOT met` where it is missed or was not measured. */
 function throttledGoals(rate: number, startUp: StartUpSummary, firstVisit: VisitSummary): string[] {
@@ -531,14 +565,24 @@ function throttledGoals(rate: number, startUp: StartUpSummary, firstVisit: Visit
   };
   return [
     `Goals at ${rate}× (medians):`,
-    goal(`"ADOpen" asked within ${APP_OPEN_DELAY_MS} + 50 ms of the splash's mount`, startUp.appOpenAfterMount, APP_OPEN_DELAY_MS + 50),
+    goal(
+      `"ADOpen" asked within ${APP_OPEN_DELAY_MS} + 50 ms of the splash's mount`,
+      startUp.appOpenAfterMount,
+      APP_OPEN_DELAY_MS + 50,
+    ),
     goal('launch screen handed over within 150 ms of the first logo', startUp.handover, 150),
     goal('React-drawn logo, app / peer, first visit, at most 1.00', firstVisit.ratio, 1),
     ...TAP_STEPS.map((step) => goal(`tap ${step} under 100 ms`, startUp.taps[step], 100, true)),
   ];
 }
 
-function report(options: BenchOptions, peer: Peer, host: ReturnType<typeof machine>, samples: Samples, androidModules: AndroidModules): void {
+function report(
+  options: BenchOptions,
+  peer: Peer,
+  host: ReturnType<typeof machine>,
+  samples: Samples,
+  androidModules: AndroidModules,
+): void {
   const { app, floor, pushDelayed, appVisits, peerVisits, throttled } = samples;
   const startUp = startUpSummary(app);
   const slow = throttled && {
@@ -619,8 +663,16 @@ function report(options: BenchOptions, peer: Peer, host: ReturnType<typeof machi
           ...slow.visits.flatMap((visit, index) => visitRows(VISITS[index], visit)),
           row('Launch screen handed over to the splash (ms)', slow.startUp.launchScreenRemoved, ms),
           ...handoverRows(slow.startUp),
-          row(`Splash overhead: start screen − ${SPLASH_FIXED_MS} ms − host delays (ms)`, slow.startUp.splashOverhead, ms),
-          row(`Start screen − logo first painted − ${SPLASH_FIXED_MS} ms − host delays (ms)`, slow.startUp.afterLogo, ms),
+          row(
+            `Splash overhead: start screen − ${SPLASH_FIXED_MS} ms − host delays (ms)`,
+            slow.startUp.splashOverhead,
+            ms,
+          ),
+          row(
+            `Start screen − logo first painted − ${SPLASH_FIXED_MS} ms − host delays (ms)`,
+            slow.startUp.afterLogo,
+            ms,
+          ),
           ...tapRows(slow.startUp),
         ]
       : []),
@@ -633,8 +685,18 @@ function report(options: BenchOptions, peer: Peer, host: ReturnType<typeof machi
     '',
     '| Before the first frame | App | Peer | App / peer |',
     '|---|---:|---:|---:|',
-    countRow('Web JavaScript fetched before the React-drawn logo, first visit (median)', appBefore.scriptBytes, peerBefore.scriptBytes, bytes),
-    countRow('Modules run before the React-drawn logo, first visit (median)', appBefore.modules, peerBefore.modules, String),
+    countRow(
+      'Web JavaScript fetched before the React-drawn logo, first visit (median)',
+      appBefore.scriptBytes,
+      peerBefore.scriptBytes,
+      bytes,
+    ),
+    countRow(
+      'Modules run before the React-drawn logo, first visit (median)',
+      appBefore.modules,
+      peerBefore.modules,
+      String,
+    ),
     countRow(
       'Android: modules run before the root component can mount (of those in the bundle)',
       androidModules.app && { ...androidModules.app, value: androidModules.app.ranBeforeMount },
@@ -652,19 +714,28 @@ function report(options: BenchOptions, peer: Peer, host: ReturnType<typeof machi
   );
   lines.push(
     '',
-    slow ? `The slow-phone runs had the CPU throttled ${slow.rate}× through Chromium's Emulation.setCPUThrottlingRate.` : 'No throttled runs (--throttle 1).',
+    slow
+      ? `The slow-phone runs had the CPU throttled ${slow.rate}× through Chromium's Emulation.setCPUThrottlingRate.`
+      : 'No throttled runs (--throttle 1).',
   );
   if (slow) lines.push(...throttledGoals(slow.rate, slow.startUp, slow.visits[0]));
   // A later visit that fetched its scripts again measured a first visit twice.
   if (summary.laterVisitsFromCache < visitCount) {
-    lines.push(`Only ${summary.laterVisitsFromCache} of ${visitCount} profiles took all their scripts from the cache on later visits.`);
+    lines.push(
+      `Only ${summary.laterVisitsFromCache} of ${visitCount} profiles took all their scripts from the cache on later visits.`,
+    );
   }
   for (const [who, count] of Object.entries(androidModules)) {
-    if (count?.error) lines.push(`The ${who}'s Android bundle stopped with an error in Node, so its count is short: ${count.error}`);
+    if (count?.error)
+      lines.push(`The ${who}'s Android bundle stopped with an error in Node, so its count is short: ${count.error}`);
   }
-  const errors = [...app, ...pushDelayed, ...appVisits, ...(throttled?.app ?? []), ...(throttled?.appVisits ?? [])].flatMap(
-    (sample) => sample.pageErrors,
-  );
+  const errors = [
+    ...app,
+    ...pushDelayed,
+    ...appVisits,
+    ...(throttled?.app ?? []),
+    ...(throttled?.appVisits ?? []),
+  ].flatMap((sample) => sample.pageErrors);
   if (errors.length) lines.push(`Page errors during the app runs: ${errors.length} (first: ${errors[0]})`);
   const peerErrors = [...peerVisits, ...(throttled?.peerVisits ?? [])].flatMap((sample) => sample.pageErrors);
   if (peerErrors.length) lines.push(`Page errors during the peer runs: ${peerErrors.length} (first: ${peerErrors[0]})`);

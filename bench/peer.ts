@@ -1,5 +1,14 @@
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 
@@ -88,14 +97,16 @@ const numeric = (version: string) => version.split(/[.-]/).map((part) => Number(
 
 /** The highest of the versions, by their numeric parts. */
 export function highestVersion(versions: string[]): string | undefined {
-  return [...versions].sort((a, b) => {
-    const [x, y] = [numeric(a), numeric(b)];
-    for (let at = 0; at < Math.max(x.length, y.length); at += 1) {
-      const difference = (x[at] ?? 0) - (y[at] ?? 0);
-      if (difference) return difference;
-    }
-    return 0;
-  }).at(-1);
+  return [...versions]
+    .sort((a, b) => {
+      const [x, y] = [numeric(a), numeric(b)];
+      for (let at = 0; at < Math.max(x.length, y.length); at += 1) {
+        const difference = (x[at] ?? 0) - (y[at] ?? 0);
+        if (difference) return difference;
+      }
+      return 0;
+    })
+    .at(-1);
 }
 
 function run(command: string, args: string[], cwd: string): string {
@@ -137,7 +148,9 @@ function build(folder: string, stamp: Stamp, log: (line: string) => void): void 
   mkdirSync(staging, { recursive: true });
   try {
     log(`Packing ${TEMPLATE}@${stamp.template} from the registry…`);
-    const [packed] = JSON.parse(run('npm', ['pack', `${TEMPLATE}@${stamp.template}`, '--json', '--pack-destination', staging], staging));
+    const [packed] = JSON.parse(
+      run('npm', ['pack', `${TEMPLATE}@${stamp.template}`, '--json', '--pack-destination', staging], staging),
+    );
     run('tar', ['-xzf', packed.filename], staging);
     rmSync(join(staging, packed.filename));
     const source = join(staging, 'package');
@@ -167,13 +180,19 @@ function build(folder: string, stamp: Stamp, log: (line: string) => void): void 
   } catch (error) {
     rmSync(staging, { recursive: true, force: true });
     const output = error as { stdout?: string; stderr?: string };
-    throw new Error(`Building the peer failed: ${error instanceof Error ? error.message : error}\n${output.stderr ?? ''}`);
+    throw new Error(
+      `Building the peer failed: ${error instanceof Error ? error.message : error}\n${output.stderr ?? ''}`,
+    );
   }
 }
 
 function exportAndroidScript(source: string, log: (line: string) => void): void {
   log('Exporting the peer’s Android build without bytecode…');
-  run('npx', ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', join('..', ANDROID_SCRIPT)], source);
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', join('..', ANDROID_SCRIPT)],
+    source,
+  );
 }
 
 /**

@@ -30,12 +30,16 @@ function exportBuild(platform, folder, extra = []) {
   const log = path.join(RESULTS, `export-${name}.log`);
   process.stderr.write(`Exporting the ${name} build to ${path.relative(ROOT, folder)}…\n`);
   try {
-    const output = execFileSync('npx', ['expo', 'export', '--platform', platform, ...extra, '--output-dir', path.relative(ROOT, folder)], {
-      cwd: ROOT,
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, CI: '1' },
-    });
+    const output = execFileSync(
+      'npx',
+      ['expo', 'export', '--platform', platform, ...extra, '--output-dir', path.relative(ROOT, folder)],
+      {
+        cwd: ROOT,
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, CI: '1' },
+      },
+    );
     writeFileSync(log, output);
   } catch (error) {
     writeFileSync(log, `${error.stdout ?? ''}\n${error.stderr ?? ''}`);
@@ -46,7 +50,12 @@ function exportBuild(platform, folder, extra = []) {
 async function main() {
   const argv = process.argv.slice(2);
   const runs = wholeNumber(argv, '--runs', MIN_RUNS, 'a whole number of runs');
-  const throttle = wholeNumber(argv, '--throttle', SLOW_PHONE_THROTTLE, 'a whole slowdown factor (1: no throttled runs)');
+  const throttle = wholeNumber(
+    argv,
+    '--throttle',
+    SLOW_PHONE_THROTTLE,
+    'a whole slowdown factor (1: no throttled runs)',
+  );
   const chromium = findChromium();
   if (!chromium) throw new Error('Chromium not found (apt-get install -y chromium, or set CHROMIUM_PATH).');
   process.env.CHROMIUM_PATH = chromium;

@@ -51,7 +51,10 @@ for (const [width, height] of [
   [412, 915],
 ]) {
   test.describe(`at ${width} × ${height}`, () => {
-    test('the focus follows the screen: each new screen starts at its title, back returns to the control that opened it', async ({ openPage, origin }) => {
+    test('the focus follows the screen: each new screen starts at its title, back returns to the control that opened it', async ({
+      openPage,
+      origin,
+    }) => {
       const { page, errors } = await openApp(openPage, origin, width, height);
       await focusIsOn(page, heading(page, 'Ravenzel'));
 
@@ -80,7 +83,10 @@ for (const [width, height] of [
       await page.close();
     });
 
-    test('the exit dialog: it starts at its question, Tab stops only at "Yes" and "No", each with a clear ring', async ({ openPage, origin }) => {
+    test('the exit dialog: it starts at its question, Tab stops only at "Yes" and "No", each with a clear ring', async ({
+      openPage,
+      origin,
+    }) => {
       const { page, errors } = await openApp(openPage, origin, width, height);
       await button(page, 'Start').focus();
       await back(page);
@@ -123,7 +129,10 @@ for (const [width, height] of [
       await page.close();
     });
 
-    test('the ad places are each one element named "Advertisement", without their notice; the answer has its paragraphs', async ({ openPage, origin }) => {
+    test('the ad places are each one element named "Advertisement", without their notice; the answer has its paragraphs', async ({
+      openPage,
+      origin,
+    }) => {
       const { page, errors } = await openApp(openPage, origin, width, height);
       const places = () => page.getByRole('group', { name: 'Advertisement', exact: true });
       await expect(places().count()).resolves.toBe(2);
@@ -148,7 +157,10 @@ for (const [width, height] of [
   });
 }
 
-test('a notification\'s page that comes over a dialog takes the focus once the dialog has gone, from the exit dialog and from a download prompt', async ({ openPage, origin }) => {
+test("a notification's page that comes over a dialog takes the focus once the dialog has gone, from the exit dialog and from a download prompt", async ({
+  openPage,
+  origin,
+}) => {
   const { page, errors, tools } = await openApp(openPage, origin, 412, 915);
   const region = page.getByRole('region', { name: 'Web page' }).filter({ visible: true });
   const openedLink = async (link: string) => {
@@ -178,7 +190,10 @@ for (const [where, width, height] of [
   ['at 412 wide under a zoom of 150 %', Math.round(412 / 1.5), Math.round(915 / 1.5)],
   ['at 800 wide', 800, 1280],
 ] as const) {
-  test(`the exit question keeps its lines apart ${where}: line height at least its size`, async ({ openPage, origin }) => {
+  test(`the exit question keeps its lines apart ${where}: line height at least its size`, async ({
+    openPage,
+    origin,
+  }) => {
     const { page, errors } = await openApp(openPage, origin, width, height);
     await page.mouse.click(1, height - 1);
     await back(page);
@@ -199,7 +214,11 @@ async function controlSizes(page: Page): Promise<{ name: string; width: number; 
   return page.evaluate(() => {
     const dialog = document.querySelector('[aria-modal="true"]');
     const scope = dialog ?? document.body;
-    return Array.from(scope.querySelectorAll<HTMLElement>('[role="button"], [role="link"], a[href], button, [tabindex="0"]:not([role="region"])'))
+    return Array.from(
+      scope.querySelectorAll<HTMLElement>(
+        '[role="button"], [role="link"], a[href], button, [tabindex="0"]:not([role="region"])',
+      ),
+    )
       .filter((node) => node.getClientRects().length > 0 && getComputedStyle(node).visibility !== 'hidden')
       .map((node) => {
         const { width, height } = node.getBoundingClientRect();
@@ -209,7 +228,10 @@ async function controlSizes(page: Page): Promise<{ name: string; width: number; 
   });
 }
 
-test('at 360 wide every control on every screen and in both dialogs is a target of at least 48 × 48', async ({ openPage, origin }) => {
+test('at 360 wide every control on every screen and in both dialogs is a target of at least 48 × 48', async ({
+  openPage,
+  origin,
+}) => {
   const { page, errors, tools } = await openApp(openPage, origin, 360, 640);
   const small: string[] = [];
   const look = async (where: string) => {
@@ -217,7 +239,8 @@ test('at 360 wide every control on every screen and in both dialogs is a target 
     const controls = await controlSizes(page);
     expect(controls.length).toBeGreaterThan(0);
     // 48 less the browser's rounding of a layout to 1/64 px.
-    for (const { name, width, height } of controls) if (Math.min(width, height) < 48 - 1 / 32) small.push(`${where}: ${name} ${width} × ${height}`);
+    for (const { name, width, height } of controls)
+      if (Math.min(width, height) < 48 - 1 / 32) small.push(`${where}: ${name} ${width} × ${height}`);
   };
   await look('start screen');
   await button(page, 'Start').focus();
@@ -276,9 +299,22 @@ async function focusRing(page: Page): Promise<Ring | null> {
         const alpha = colour.match(/rgba\((?:[\d.]+, ){3}([\d.]+)\)/);
         return alpha ? Number(alpha[1]) > 0.5 : colour.startsWith('rgb(');
       });
-    return { name: node.getAttribute('aria-label') ?? node.textContent ?? '', style: style.outlineStyle, width, colour: style.outlineColor, behind: behind ?? 'rgb(255, 255, 255)' };
+    return {
+      name: node.getAttribute('aria-label') ?? node.textContent ?? '',
+      style: style.outlineStyle,
+      width,
+      colour: style.outlineColor,
+      behind: behind ?? 'rgb(255, 255, 255)',
+    };
   });
-  return found && { name: found.name, style: found.style, width: found.width, contrast: contrast(found.colour, found.behind) };
+  return (
+    found && {
+      name: found.name,
+      style: found.style,
+      width: found.width,
+      contrast: contrast(found.colour, found.behind),
+    }
+  );
 }
 
 /** Tabs on from where the focus is until it comes round again, and the ring at each stop. */
@@ -294,9 +330,15 @@ async function tabStops(page: Page, limit = 20): Promise<Ring[]> {
   return stops;
 }
 
-const unclear = (stops: Ring[]) => stops.filter(({ style, width, contrast: against }) => style !== 'solid' || width < 2 || against < 3).map(({ name }) => name);
+const unclear = (stops: Ring[]) =>
+  stops
+    .filter(({ style, width, contrast: against }) => style !== 'solid' || width < 2 || against < 3)
+    .map(({ name }) => name);
 
-test('the start screen: Tab goes from the title through the promotions and Start in the order they show, each with a clear ring', async ({ openPage, origin }) => {
+test('the start screen: Tab goes from the title through the promotions and Start in the order they show, each with a clear ring', async ({
+  openPage,
+  origin,
+}) => {
   const { page, errors } = await openApp(openPage, origin, 360, 640);
   await settled(page);
   await focusIsOn(page, heading(page, 'Ravenzel'));
@@ -312,7 +354,10 @@ test('the start screen: Tab goes from the title through the promotions and Start
   await page.close();
 });
 
-test("the question list and the answer: every stop of Tab, the answer's scrolling region included, has a clear ring", async ({ openPage, origin }) => {
+test("the question list and the answer: every stop of Tab, the answer's scrolling region included, has a clear ring", async ({
+  openPage,
+  origin,
+}) => {
   const { page, errors } = await openApp(openPage, origin, 360, 640);
   await button(page, 'Start').focus();
   await page.keyboard.press('Enter');

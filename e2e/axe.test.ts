@@ -119,11 +119,16 @@ for (const [width, height, bars] of [
       ['without system bars', ''],
       [`with bars of ${bars}`, bars],
     ] as const) {
-      test(`${where}, axe finds nothing critical or serious on any screen or dialog but the fixed colours`, async ({ openPage, origin }) => {
+      test(`${where}, axe finds nothing critical or serious on any screen or dialog but the fixed colours`, async ({
+        openPage,
+        origin,
+      }) => {
         const { page, errors } = await openPage(width, height);
         await answerOutsidePages(page, origin);
         const found = await auditEveryScreen(page, origin, insets);
-        fixedColourGaps.push(...found.filter(isFixedColour).map((finding) => ({ ...finding, size: `${width}x${height}`, insets })));
+        fixedColourGaps.push(
+          ...found.filter(isFixedColour).map((finding) => ({ ...finding, size: `${width}x${height}`, insets })),
+        );
         expect(found.filter((finding) => !isFixedColour(finding))).toEqual([]);
         expect(errors).toEqual([]);
         await page.close();

@@ -2,7 +2,10 @@ import { join } from 'node:path';
 
 import { ARTIFACTS, expect, openWebPageScreen, settled, test } from './fixtures';
 
-test('a download the page starts asks first, naming the site and the file; only "Download" hands it to the browser', async ({ openPage, origin }) => {
+test('a download the page starts asks first, naming the site and the file; only "Download" hands it to the browser', async ({
+  openPage,
+  origin,
+}) => {
   const { page, errors, consoleLines, tools } = await openWebPageScreen(openPage, origin);
   const popups: string[] = [];
   page.context().on('page', (popup) => popups.push(popup.url()));
@@ -18,7 +21,9 @@ test('a download the page starts asks first, naming the site and the file; only 
   // One prompt at a time: another download while it is open is refused with a line.
   await tools.webPage.download('https://example.com/other.zip');
   await expect(page.getByTestId('download-prompt').count()).resolves.toBe(1);
-  expect(consoleLines).toContain('Download refused, another one is waiting for an answer: "https://example.com/other.zip"');
+  expect(consoleLines).toContain(
+    'Download refused, another one is waiting for an answer: "https://example.com/other.zip"',
+  );
 
   await prompt.getByRole('button', { name: 'Cancel' }).click();
   await prompt.waitFor({ state: 'detached' });

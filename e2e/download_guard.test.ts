@@ -18,10 +18,16 @@ test.describe('the download prompt', () => {
     const button = prompt.getByRole('button', { name: 'Download' });
     // As soon as the button is there, without waiting for it to take clicks: a tap meant for the page.
     const box = await boxOf(button);
-    const early = page.context().waitForEvent('page', { timeout: 2_000 }).then((tab) => tab.url(), () => null);
+    const early = page
+      .context()
+      .waitForEvent('page', { timeout: 2_000 })
+      .then(
+        (tab) => tab.url(),
+        () => null,
+      );
     const shownFor = await page.evaluate(() => performance.now());
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    expect(await page.evaluate(() => performance.now()) - shownFor).toBeLessThan(500);
+    expect((await page.evaluate(() => performance.now())) - shownFor).toBeLessThan(500);
     // No tab opens for it (a download would open one at once).
     await expect(early).resolves.toBeNull();
     await expect(prompt.count()).resolves.toBe(1);
@@ -36,10 +42,16 @@ test.describe('the download prompt', () => {
   for (const [address, name] of [
     [`https://evil.example/report.pdf${'%20'.repeat(30)}from%20bank.example`, 'report.pdf from bank.example'],
     // The browser saves the zero-width spaces as "_".
-    [`https://evil.example/photo.jpg${'%E2%80%8B'.repeat(60)}.apk`, `photo.jpg${'_'.repeat(34)}…${'_'.repeat(12)}.apk, an Android app`],
+    [
+      `https://evil.example/photo.jpg${'%E2%80%8B'.repeat(60)}.apk`,
+      `photo.jpg${'_'.repeat(34)}…${'_'.repeat(12)}.apk, an Android app`,
+    ],
     [`https://evil.example/${'a'.repeat(300)}.apk`, `${'a'.repeat(43)}…${'a'.repeat(12)}.apk, an Android app`],
   ] as const) {
-    test(`a download of ${address} names the site first, then ${JSON.stringify(name)} on one line`, async ({ openPage, origin }) => {
+    test(`a download of ${address} names the site first, then ${JSON.stringify(name)} on one line`, async ({
+      openPage,
+      origin,
+    }) => {
       const { page, errors, tools } = await openWebPage(openPage, origin);
       await tools.webPage.download(address);
       const prompt = page.getByTestId('download-prompt');
@@ -56,7 +68,10 @@ test.describe('the download prompt', () => {
 });
 
 test.describe("the preview's tools", () => {
-  test('a delay past the bound is ignored with a line, not turned into an immediate answer by the timer', async ({ openPage, origin }) => {
+  test('a delay past the bound is ignored with a line, not turned into an immediate answer by the timer', async ({
+    openPage,
+    origin,
+  }) => {
     const { page, errors, consoleLines } = await openPage(412, 915);
     await openStartScreen(page, origin, '?isAD.delay=3000000000');
     expect(consoleLines).toContain('Preview setting ignored, isAD.delay=3000000000 is not a delay from 1 to 600000 ms');
@@ -65,10 +80,15 @@ test.describe("the preview's tools", () => {
   });
 
   for (const insets of ['100000,0,0,0', '1e308,0,0,0', '0,800,0,800']) {
-    test(`insets=${insets} are ignored with a line; the start screen stays in the window`, async ({ openPage, origin }) => {
+    test(`insets=${insets} are ignored with a line; the start screen stays in the window`, async ({
+      openPage,
+      origin,
+    }) => {
       const { page, errors, consoleLines } = await openPage(412, 915);
       await openStartScreen(page, origin, `?insets=${insets}`);
-      expect(consoleLines).toContain(`Preview setting ignored, insets=${insets} is not four sizes from 0 to half the window (412 × 915)`);
+      expect(consoleLines).toContain(
+        `Preview setting ignored, insets=${insets} is not four sizes from 0 to half the window (412 × 915)`,
+      );
       await expect(page.getByTestId('system-bar-top').count()).resolves.toBe(0);
       const start = await boxOf(page.getByRole('button', { name: 'Start' }));
       expect(start.y).toBeGreaterThanOrEqual(0);

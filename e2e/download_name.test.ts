@@ -12,7 +12,13 @@ const GET = 'https://files.example/get/from-the-address.bin';
 
 /** Address, Content-Disposition, type; the prompt's line; the name Chromium saves, where the prompt promises one. */
 const CASES: [string, string | undefined, string, string, string | undefined][] = [
-  [GET, `attachment; filename*="UTF-8''report.pdf"; filename="evil.apk"`, BYTES, 'evil.apk, an Android app', 'evil.apk'],
+  [
+    GET,
+    `attachment; filename*="UTF-8''report.pdf"; filename="evil.apk"`,
+    BYTES,
+    'evil.apk, an Android app',
+    'evil.apk',
+  ],
   [GET, `attachment; filename="report.pdf"; filename*=utf8''evil.apk`, BYTES, 'evil.apk, an Android app', 'evil.apk'],
   [GET, `attachment; filename*=UTF-8''%FF.pdf; filename="plain.pdf"`, BYTES, 'plain.pdf', 'plain.pdf'],
   [GET, 'attachment; filename="../../evil.apk"', BYTES, '_.._evil.apk, an Android app', '_.._evil.apk'],
@@ -35,7 +41,11 @@ for (const [address, header, type, line, saved] of CASES) {
     const { page, errors, tools } = await openWebPageScreen(openPage, origin);
     // The server, answering the download's address with the header and type and nothing else in its place.
     await page.context().route(address, (route) =>
-      route.fulfill({ status: 200, headers: { 'Content-Type': type, ...(header ? { 'Content-Disposition': header } : {}) }, body: 'file' }),
+      route.fulfill({
+        status: 200,
+        headers: { 'Content-Type': type, ...(header ? { 'Content-Disposition': header } : {}) },
+        body: 'file',
+      }),
     );
     // Chromium reports it on the page that opened the tab, or on the tab, which it then closes.
     const downloads: Download[] = [];

@@ -6,11 +6,15 @@ import { join } from 'node:path';
 
 import { expect, openStartScreen, test } from './fixtures';
 
-test('the preview serves the logo as its icon, and loading the app asks for nothing that is not there', async ({ openPage, origin }) => {
+test('the preview serves the logo as its icon, and loading the app asks for nothing that is not there', async ({
+  openPage,
+  origin,
+}) => {
   const { page, errors } = await openPage(412, 915);
   const failed: string[] = [];
   page.on('response', (response) => {
-    if (response.url().startsWith(origin) && response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    if (response.url().startsWith(origin) && response.status() >= 400)
+      failed.push(`${response.status()} ${response.url()}`);
   });
   await openStartScreen(page, origin);
 

@@ -9,7 +9,19 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { answerOutsidePages, ARTIFACTS, boxOf, enlargeText, expect, openStartScreen, previewTools, runAxe, settled, test, visible } from './fixtures';
+import {
+  answerOutsidePages,
+  ARTIFACTS,
+  boxOf,
+  enlargeText,
+  expect,
+  openStartScreen,
+  previewTools,
+  runAxe,
+  settled,
+  test,
+  visible,
+} from './fixtures';
 
 const LONG_TITLE = 'How to register an OpenAI account';
 const OFFICIAL_PAGE = 'Chat GPT official Website';
@@ -82,7 +94,15 @@ async function appBarHeight(page: Page): Promise<number> {
 /** axe's findings about landmarks on what the page shows now, by rule. */
 async function landmarkFindings(page: Page): Promise<string[]> {
   const { violations } = await runAxe<{ violations: { id: string; nodes: unknown[] }[] }>(page, {
-    runOnly: ['region', 'landmark-one-main', 'landmark-no-duplicate-main', 'landmark-no-duplicate-banner', 'landmark-unique', 'landmark-main-is-top-level', 'landmark-banner-is-top-level'],
+    runOnly: [
+      'region',
+      'landmark-one-main',
+      'landmark-no-duplicate-main',
+      'landmark-no-duplicate-banner',
+      'landmark-unique',
+      'landmark-main-is-top-level',
+      'landmark-banner-is-top-level',
+    ],
     iframes: false,
   });
   return violations.map(({ id, nodes }) => `${id} (${nodes.length})`);
@@ -92,11 +112,16 @@ for (const [width, height] of SIZES) {
   for (const scale of SCALES) {
     const where = `${width}x${height}@${scale}`;
     const shot = (page: Page, name: string) =>
-      SHOWN.has(where) ? page.screenshot({ path: join(ARTIFACTS, `fit-${width}x${height}-${scale}x-${name}.png`) }) : Promise.resolve();
+      SHOWN.has(where)
+        ? page.screenshot({ path: join(ARTIFACTS, `fit-${width}x${height}-${scale}x-${name}.png`) })
+        : Promise.resolve();
 
     test.describe(`at ${width} × ${height} with text at ${scale}×`, () => {
       for (const bars of ['', barsFor(width, height)]) {
-        test(`${bars ? 'with system bars' : 'without system bars'}, the exit dialog shows its question and both buttons, each a target of 48, drawn as the units say`, async ({ openPage, origin }) => {
+        test(`${bars ? 'with system bars' : 'without system bars'}, the exit dialog shows its question and both buttons, each a target of 48, drawn as the units say`, async ({
+          openPage,
+          origin,
+        }) => {
           const { page, errors } = await openPage(width, height);
           await answerOutsidePages(page, origin);
           await openStartScreen(page, origin, bars ? `?insets=${bars}` : '');
@@ -113,7 +138,11 @@ for (const [width, height] of SIZES) {
           const panel = await boxOf(dialog);
           expect(inside(panel, window)).toBe(true);
           // Each in sight as the dialog opens, without a scroll.
-          for (const part of [dialog.getByText(EXIT_QUESTION), dialog.getByRole('button', { name: 'Yes' }), dialog.getByRole('button', { name: 'No' })]) {
+          for (const part of [
+            dialog.getByText(EXIT_QUESTION),
+            dialog.getByRole('button', { name: 'Yes' }),
+            dialog.getByRole('button', { name: 'No' }),
+          ]) {
             const box = await boxOf(part);
             expect(inside(box, panel)).toBe(true);
           }
@@ -131,7 +160,10 @@ for (const [width, height] of SIZES) {
         });
       }
 
-      test("with system bars, the start screen's promotions take taps inside the app bar alone, each a target of 48", async ({ openPage, origin }) => {
+      test("with system bars, the start screen's promotions take taps inside the app bar alone, each a target of 48", async ({
+        openPage,
+        origin,
+      }) => {
         const { page, errors } = await openPage(width, height);
         await answerOutsidePages(page, origin);
         await openStartScreen(page, origin, `?insets=${barsFor(width, height)}`);
@@ -149,7 +181,10 @@ for (const [width, height] of SIZES) {
         await page.close();
       });
 
-      test("the answer's question shows whole at the top and gives way to one line as the answer scrolls", async ({ openPage, origin }) => {
+      test("the answer's question shows whole at the top and gives way to one line as the answer scrolls", async ({
+        openPage,
+        origin,
+      }) => {
         const { page, errors } = await openPage(width, height);
         await answerOutsidePages(page, origin);
         await openStartScreen(page, origin);
@@ -206,7 +241,10 @@ for (const [width, height] of SIZES) {
         await page.close();
       });
 
-      test('the download prompt fits the window or scrolls inside it, its title and both buttons in reach', async ({ openPage, origin }) => {
+      test('the download prompt fits the window or scrolls inside it, its title and both buttons in reach', async ({
+        openPage,
+        origin,
+      }) => {
         const { page, errors } = await openPage(width, height);
         await answerOutsidePages(page.context(), origin);
         await openStartScreen(page, origin);
@@ -242,7 +280,9 @@ for (const [width, height] of SIZES) {
           expect(box.y).toBeGreaterThanOrEqual(panel.y - 0.5);
           expect(box.y + box.height).toBeLessThanOrEqual(panel.y + panel.height + 0.5);
         }
-        const [cancel, download] = await Promise.all(['Cancel', 'Download'].map((label) => boxOf(prompt.getByRole('button', { name: label, exact: true }))));
+        const [cancel, download] = await Promise.all(
+          ['Cancel', 'Download'].map((label) => boxOf(prompt.getByRole('button', { name: label, exact: true }))),
+        );
         for (const box of [cancel, download]) expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(TARGET);
         // A desktop window has the room for both side by side.
         if (width >= 1280 && scale === 1) expect(download.y).toBeCloseTo(cancel.y, 0);
@@ -258,7 +298,10 @@ for (const [width, height] of SIZES) {
   }
 }
 
-test('where the exit dialog cannot fit, its question scrolls with a line to say so, and both buttons stay in view', async ({ openPage, origin }) => {
+test('where the exit dialog cannot fit, its question scrolls with a line to say so, and both buttons stay in view', async ({
+  openPage,
+  origin,
+}) => {
   const [width, height] = [640, 360];
   const { page, errors } = await openPage(width, height);
   await answerOutsidePages(page, origin);

@@ -57,7 +57,9 @@ export function previewTools(page: Page): PreviewTools {
     run,
     hostCalls: () => run((tools) => [...tools.hostCalls], undefined),
     waitForStartScreen: async () => {
-      await page.waitForFunction(() => globalThis.ravenzelDev?.hostCalls.includes('isquize'), undefined, { timeout: 20_000 });
+      await page.waitForFunction(() => globalThis.ravenzelDev?.hostCalls.includes('isquize'), undefined, {
+        timeout: 20_000,
+      });
     },
     push: {
       foreground: (data) => run((tools, message) => tools.push.foreground(message), data),
@@ -65,10 +67,12 @@ export function previewTools(page: Page): PreviewTools {
     },
     notifications: {
       shown: () => run((tools) => [...tools.notifications.shown], undefined),
-      tap: (index, options) => run((tools, [i, tapOptions]) => tools.notifications.tap(i, tapOptions), [index, options] as const),
+      tap: (index, options) =>
+        run((tools, [i, tapOptions]) => tools.notifications.tap(i, tapOptions), [index, options] as const),
     },
     webPage: {
-      download: (address, details) => run((tools, [offered, said]) => tools.webPage.download(offered, said), [address, details] as const),
+      download: (address, details) =>
+        run((tools, [offered, said]) => tools.webPage.download(offered, said), [address, details] as const),
     },
   };
 }
@@ -100,7 +104,8 @@ export async function openPageIn(browser: Browser, width = 400, height = 800): P
 export async function answerOutsidePages(target: Page | BrowserContext, origin: string): Promise<void> {
   await target.route(
     (url) => !url.href.startsWith(origin),
-    (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1 id="outside">A page outside the app</h1>' }),
+    (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1 id="outside">A page outside the app</h1>' }),
   );
 }
 
@@ -143,7 +148,9 @@ export async function settled(page: Page): Promise<void> {
 
 /** Waits until every image on the page has been decoded, so a screenshot shows them. */
 export async function imagesLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+  );
 }
 
 let axeSource: string | undefined;
@@ -154,7 +161,11 @@ export async function runAxe<Result>(page: Page, options: object): Promise<Resul
     await page.addScriptTag({ content: (axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')) });
   }
   return page.evaluate(
-    (given) => (globalThis as unknown as { axe: { run(context: Document, options: object): Promise<Result> } }).axe.run(document, given),
+    (given) =>
+      (globalThis as unknown as { axe: { run(context: Document, options: object): Promise<Result> } }).axe.run(
+        document,
+        given,
+      ),
     options,
   ) as Promise<Result>;
 }
@@ -169,7 +180,9 @@ export async function enlargeText(page: Page, scale: number): Promise<void> {
   await page.evaluate((by) => {
     // Every size is read before any is set: a text inside another (a span in a line) would otherwise grow twice.
     const sized = Array.from(document.querySelectorAll<HTMLElement>('body *'))
-      .filter((node) => Array.from(node.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()))
+      .filter((node) =>
+        Array.from(node.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()),
+      )
       .map((node) => {
         const { fontSize, lineHeight } = getComputedStyle(node);
         return { node, fontSize, lineHeight };

@@ -61,16 +61,27 @@ async function listLayout(page: Page): Promise<string[]> {
   return items.sort((a, b) => a.top - b.top).map((item) => item.kind);
 }
 
-test('the guide: nine questions with four ad slots, an answer and back, and the official page', async ({ openPage, origin }) => {
+test('the guide: nine questions with four ad slots, an answer and back, and the official page', async ({
+  openPage,
+  origin,
+}) => {
   const { page, errors, outside, tools } = await openApp(openPage, origin);
   await openGuide(page);
   expect(await lastCall(page)).toBe('Interstitial');
   await expect(page.getByRole('heading', { name: 'Ravenzel' }).isVisible()).resolves.toBe(true);
   expect(await listLayout(page)).toEqual([
-    TITLES[0], TITLES[1], 'M',
-    TITLES[2], TITLES[3], 'M',
-    TITLES[4], TITLES[5], 'M',
-    TITLES[6], TITLES[7], 'M',
+    TITLES[0],
+    TITLES[1],
+    'M',
+    TITLES[2],
+    TITLES[3],
+    'M',
+    TITLES[4],
+    TITLES[5],
+    'M',
+    TITLES[6],
+    TITLES[7],
+    'M',
     TITLES[8],
   ]);
   // The banner takes the foot of the screen, a tenth of the body below the app bar.

@@ -7,7 +7,17 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { answerOutsidePages, ARTIFACTS, enlargeText, expect, openStartScreen, settled, test, visible, type OpenPage } from './fixtures';
+import {
+  answerOutsidePages,
+  ARTIFACTS,
+  enlargeText,
+  expect,
+  openStartScreen,
+  settled,
+  test,
+  visible,
+  type OpenPage,
+} from './fixtures';
 
 const LONG_TITLE = 'How to register an OpenAI account';
 const OFFICIAL_PAGE = 'Chat GPT official Website';
@@ -15,7 +25,9 @@ const OFFICIAL_PAGE = 'Chat GPT official Website';
 /** Whether the text's whole extent lies inside the box around it (its button, its app bar). */
 async function textInside(text: Locator, box: Locator): Promise<boolean> {
   const [inner, outer] = await Promise.all([text.boundingBox(), box.boundingBox()]);
-  const whole = await text.evaluate((node) => node.scrollWidth <= node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1);
+  const whole = await text.evaluate(
+    (node) => node.scrollWidth <= node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1,
+  );
   if (!inner || !outer) return false;
   return (
     whole &&
@@ -29,7 +41,8 @@ async function textInside(text: Locator, box: Locator): Promise<boolean> {
 for (const width of [320, 412]) {
   test.describe(`at ${width} wide with text at twice its size`, () => {
     const height = Math.round((width * 16) / 9);
-    const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS, `large-text-${width}-${name}.png`) });
+    const shot = (page: Page, name: string) =>
+      page.screenshot({ path: join(ARTIFACTS, `large-text-${width}-${name}.png`) });
 
     async function openApp(openPage: OpenPage, origin: string) {
       const { page, errors, tools } = await openPage(width, height);
@@ -50,13 +63,18 @@ for (const width of [320, 412]) {
       for (const label of ['Yes', 'No']) {
         // Inside the coloured box, which the touch area reaches past.
         const button = dialog.getByRole('button', { name: label, exact: true });
-        await expect(textInside(button.getByText(label, { exact: true }), button.locator('xpath=..'))).resolves.toBe(true);
+        await expect(textInside(button.getByText(label, { exact: true }), button.locator('xpath=..'))).resolves.toBe(
+          true,
+        );
       }
       expect(errors).toEqual([]);
       await page.close();
     });
 
-    test("the answer's question shows whole, in the app bar's part that grows with it", async ({ openPage, origin }) => {
+    test("the answer's question shows whole, in the app bar's part that grows with it", async ({
+      openPage,
+      origin,
+    }) => {
       const { page, errors } = await openApp(openPage, origin);
       await page.getByRole('button', { name: 'Start' }).click();
       const list = visible(page, 'question-list');
@@ -69,7 +87,9 @@ for (const width of [320, 412]) {
       const title = bar.getByRole('heading', { name: LONG_TITLE, exact: true });
       await expect(textInside(title, bar)).resolves.toBe(true);
       // It takes more than one line here, and the answer starts below it.
-      const lineHeight = await title.evaluate((node) => parseFloat(getComputedStyle(node).lineHeight) || parseFloat(getComputedStyle(node).fontSize));
+      const lineHeight = await title.evaluate(
+        (node) => parseFloat(getComputedStyle(node).lineHeight) || parseFloat(getComputedStyle(node).fontSize),
+      );
       expect((await title.boundingBox())!.height).toBeGreaterThan(1.5 * lineHeight);
       const [barBox, answerBox] = await Promise.all([bar.boundingBox(), visible(page, 'answer-content').boundingBox()]);
       expect(answerBox!.y).toBeGreaterThanOrEqual(barBox!.y + barBox!.height - 0.5);

@@ -30,7 +30,10 @@ for (const [width, height] of [
   [400, 800],
   [800, 400],
 ]) {
-  test(`at ${width}×${height} the page draws the logo before its script and hands over to the splash without a jump`, async ({ openPage, origin }) => {
+  test(`at ${width}×${height} the page draws the logo before its script and hands over to the splash without a jump`, async ({
+    openPage,
+    origin,
+  }) => {
     const { page: htmlOnly } = await openPage(width, height);
     await htmlOnly.route('**/_expo/static/js/**', (route) => route.abort());
     await htmlOnly.goto(`${origin}/`);
@@ -38,12 +41,19 @@ for (const [width, height] of [
     await logo.evaluate((image: HTMLImageElement) => image.decode());
     const shorter = Math.min(width, height);
     const side = Math.min(512, width - 0.4 * shorter, height - 0.4 * shorter);
-    expect(await logo.boundingBox()).toEqual({ x: (width - side) / 2, y: (height - side) / 2, width: side, height: side });
+    expect(await logo.boundingBox()).toEqual({
+      x: (width - side) / 2,
+      y: (height - side) / 2,
+      width: side,
+      height: side,
+    });
     const launchScreen = await htmlOnly.screenshot();
 
     const { page: withScript, errors } = await openPage(width, height);
     await withScript.goto(`${origin}/`);
-    await withScript.waitForFunction(() => document.getElementById('launch-screen') === null, undefined, { polling: 'raf' });
+    await withScript.waitForFunction(() => document.getElementById('launch-screen') === null, undefined, {
+      polling: 'raf',
+    });
     const splash = await withScript.screenshot();
     // Still the splash: the start screen is four seconds away.
     expect(await withScript.getByText('Start', { exact: true }).count()).toBe(0);

@@ -68,7 +68,11 @@ test('a link that is not a web address opens nothing and says why on the console
 });
 
 test('the page of the link that launched the app stays on top when the splash ends', async ({ openPage, origin }) => {
-  const { page, errors, tools } = await openApp(openPage, origin, `?launch=${encodeURIComponent(JSON.stringify({ link: NEWS }))}`);
+  const { page, errors, tools } = await openApp(
+    openPage,
+    origin,
+    `?launch=${encodeURIComponent(JSON.stringify({ link: NEWS }))}`,
+  );
   const loaded = Date.now();
   await webPage(page, NEWS).waitFor({ state: 'visible', timeout: 10_000 });
   // About 2 s after start-up, while the splash (about 4 s) is still running.

@@ -2,7 +2,16 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { answerOutsidePages, ARTIFACTS, boxOf, expect, imagesLoaded, settled as animationsDone, test, type OpenPage } from './fixtures';
+import {
+  answerOutsidePages,
+  ARTIFACTS,
+  boxOf,
+  expect,
+  imagesLoaded,
+  settled as animationsDone,
+  test,
+  type OpenPage,
+} from './fixtures';
 
 /** Phone portrait, a large phone, a tablet, and a phone on its side. */
 const SIZES = [
@@ -59,7 +68,8 @@ function controlsAt(page: Page, points: { x: number; y: number }[]): Promise<(st
 async function openApp(openPage: OpenPage, origin: string, width: number, height: number) {
   const { page, errors, tools } = await openPage(width, height);
   await answerOutsidePages(page, origin);
-  const shot = (screen: string) => page.screenshot({ path: join(ARTIFACTS, `screen-${width}x${height}-${screen}.png`) });
+  const shot = (screen: string) =>
+    page.screenshot({ path: join(ARTIFACTS, `screen-${width}x${height}-${screen}.png`) });
   await page.goto(`${origin}/`);
   // Once the page's own launch screen is gone, the logo on screen is the splash's.
   await page.locator('#launch-screen').waitFor({ state: 'detached' });
@@ -73,7 +83,10 @@ async function openApp(openPage: OpenPage, origin: string, width: number, height
 
 for (const [width, height] of SIZES) {
   test.describe(`at ${width} × ${height}`, () => {
-    test('the exit dialog is centred, keeps its size, and "Yes" and "No" answer right up to their edges', async ({ openPage, origin }) => {
+    test('the exit dialog is centred, keeps its size, and "Yes" and "No" answer right up to their edges', async ({
+      openPage,
+      origin,
+    }) => {
       const { page, errors, shot } = await openApp(openPage, origin, width, height);
       // Any tap first, so the browser keeps the app's history entry for the back button.
       await page.mouse.click(1, height - 1);
@@ -114,7 +127,10 @@ for (const [width, height] of SIZES) {
       await page.close();
     });
 
-    test('a long answer title shows whole, centred under the back arrow, whose whole 48 × 48 square goes back', async ({ openPage, origin }) => {
+    test('a long answer title shows whole, centred under the back arrow, whose whole 48 × 48 square goes back', async ({
+      openPage,
+      origin,
+    }) => {
       const { page, errors, shot } = await openApp(openPage, origin, width, height);
       await page.getByRole('button', { name: 'Start' }).click();
       const list = page.getByTestId('question-list');
@@ -154,7 +170,11 @@ for (const [width, height] of SIZES) {
         document.body.appendChild(probe);
         const oneLine = probe.getBoundingClientRect().width;
         probe.remove();
-        return { cut: node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1, lines: tops.size, fitsOnOne: oneLine <= room };
+        return {
+          cut: node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1,
+          lines: tops.size,
+          fitsOnOne: oneLine <= room,
+        };
       });
       // Whole, on as many lines as it needs: more than one where it does not fit on one.
       expect(cut).toBe(false);

@@ -31,7 +31,11 @@ function messagesFor(round: number): Message[] {
   const n = round * MESSAGES_PER_ROUND;
   const opensPage = round % PAGE_EVERY === 0;
   return [
-    { via: 'foreground', data: { link: `https://example.com/news/${n}`, title: `News ${n}`, body: 'Read it' }, shown: true },
+    {
+      via: 'foreground',
+      data: { link: `https://example.com/news/${n}`, title: `News ${n}`, body: 'Read it' },
+      shown: true,
+    },
     { via: 'foreground', data: { title: 'No link', body: 'Just news' }, shown: true },
     { via: 'opened', data: { link: `javascript:alert(${n})` }, shown: false },
     { via: 'foreground', data: { link: 'file:///data/data/com.ravenzel.guide/', title: 'Refused' }, shown: true },

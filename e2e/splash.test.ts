@@ -1,6 +1,9 @@
 import { expect, runAxe, test } from './fixtures';
 
-test('the splash shows the logo, asks for the app-open ad after about 1 s and the settings about 3 s after the answer, then leaves', async ({ openPage, origin }) => {
+test('the splash shows the logo, asks for the app-open ad after about 1 s and the settings about 3 s after the answer, then leaves', async ({
+  openPage,
+  origin,
+}) => {
   const { page, errors, tools } = await openPage();
   // Each time is taken in the page at the moment it happens: when the
   // splash's own logo (not the launch screen's) enters the document, and when
@@ -37,7 +40,8 @@ test('the splash shows the logo, asks for the app-open ad after about 1 s and th
     (
       await page.waitForFunction(
         (count) => {
-          const { logo, calls } = (globalThis as unknown as { splashTimes: Partial<SplashTimes> & { calls: number[] } }).splashTimes;
+          const { logo, calls } = (globalThis as unknown as { splashTimes: Partial<SplashTimes> & { calls: number[] } })
+            .splashTimes;
           return logo !== undefined && calls.length >= count ? { logo, calls } : null;
         },
         callCount,
@@ -81,14 +85,20 @@ const RECORD_HOST_CALLS = `
   });
 `;
 
-test('a logo image that never arrives holds neither the splash nor its app-open ad back by seconds', async ({ openPage, origin }) => {
+test('a logo image that never arrives holds neither the splash nor its app-open ad back by seconds', async ({
+  openPage,
+  origin,
+}) => {
   const { page, errors } = await openPage();
   await page.addInitScript({ content: RECORD_HOST_CALLS });
   // The launch screen's own logo is in the page; the one React draws never loads, so it never reports that it has drawn.
   await page.route('**/assets/**/logo*.png', () => {});
   await page.goto(`${origin}/`);
   const appOpen = await page.waitForFunction(
-    () => (globalThis as unknown as { hostCallTimes: { method: string; at: number }[] }).hostCallTimes.find((call) => call.method === 'ADOpen')?.at,
+    () =>
+      (globalThis as unknown as { hostCallTimes: { method: string; at: number }[] }).hostCallTimes.find(
+        (call) => call.method === 'ADOpen',
+      )?.at,
     undefined,
     { polling: 'raf', timeout: 10_000 },
   );
@@ -103,7 +113,9 @@ test.describe('when the app’s script cannot be fetched', () => {
   test('once, it is fetched again and the app starts', async ({ openPage, origin }) => {
     const { page, errors, consoleLines, tools } = await openPage();
     let failures = 1;
-    await page.route(SHELL_SCRIPT, (route) => (failures-- > 0 ? route.abort('internetdisconnected') : route.continue()));
+    await page.route(SHELL_SCRIPT, (route) =>
+      failures-- > 0 ? route.abort('internetdisconnected') : route.continue(),
+    );
     await page.goto(`${origin}/`);
     await tools.waitForStartScreen();
     await page.getByRole('button', { name: 'Start' }).waitFor();
@@ -111,7 +123,10 @@ test.describe('when the app’s script cannot be fetched', () => {
     expect(errors).toEqual([]);
   });
 
-  test('twice, the logo says so and "Try again" starts the app once the network is back', async ({ openPage, origin }) => {
+  test('twice, the logo says so and "Try again" starts the app once the network is back', async ({
+    openPage,
+    origin,
+  }) => {
     const { page, errors, tools } = await openPage();
     await page.route(SHELL_SCRIPT, (route) => route.abort('internetdisconnected'));
     await page.goto(`${origin}/`);
@@ -122,7 +137,9 @@ test.describe('when the app’s script cannot be fetched', () => {
     const { violations } = await runAxe<{ violations: { id: string; impact: string }[] }>(page, {
       runOnly: ['wcag2a', 'wcag2aa', 'wcag21aa'],
     });
-    expect(violations.filter(({ impact }) => impact === 'critical' || impact === 'serious').map(({ id }) => id)).toEqual([]);
+    expect(
+      violations.filter(({ impact }) => impact === 'critical' || impact === 'serious').map(({ id }) => id),
+    ).toEqual([]);
 
     await page.unroute(SHELL_SCRIPT);
     await tryAgain.click();

@@ -57,7 +57,10 @@ for (const [start, width, height] of [
   ['portrait', 360, 640],
   ['landscape', 640, 360],
 ] as const) {
-  test(`the Start card follows the shorter side, starting in ${start} and after turning`, async ({ openPage, origin }) => {
+  test(`the Start card follows the shorter side, starting in ${start} and after turning`, async ({
+    openPage,
+    origin,
+  }) => {
     const { page, errors } = await openPage(width, height);
     await openStartScreen(page, origin);
     const shorter = Math.min(width, height);
@@ -68,10 +71,13 @@ for (const [start, width, height] of [
     expect(before.width).toBeCloseTo(width - 2 * 0.03 * shorter - 8, 0);
 
     await page.setViewportSize({ width: height, height: width });
-    await page.waitForFunction((expected) => {
-      const card = document.querySelector('[data-testid="start-card"]');
-      return card !== null && Math.abs(card.getBoundingClientRect().width - expected) < 1;
-    }, height - 2 * 0.03 * shorter - 8);
+    await page.waitForFunction(
+      (expected) => {
+        const card = document.querySelector('[data-testid="start-card"]');
+        return card !== null && Math.abs(card.getBoundingClientRect().width - expected) < 1;
+      },
+      height - 2 * 0.03 * shorter - 8,
+    );
     const after = await startCardBox(page);
     expect(after.height).toBeCloseTo(0.15 * shorter, 0);
     expect(errors).toEqual([]);
@@ -79,7 +85,10 @@ for (const [start, width, height] of [
   });
 }
 
-test('the browser back button asks before leaving: "No" stays, back asks again, "Yes" leaves the page', async ({ openPage, origin }) => {
+test('the browser back button asks before leaving: "No" stays, back asks again, "Yes" leaves the page', async ({
+  openPage,
+  origin,
+}) => {
   const { page, errors } = await openPage();
   await page.goto('about:blank');
   await openStartScreen(page, origin);
@@ -121,7 +130,10 @@ test('above the start screen the browser back button goes back a screen', async 
   await page.close();
 });
 
-test('the exit dialog is modal: named by its question, it takes the focus, hides the screen, and gives the focus back', async ({ openPage, origin }) => {
+test('the exit dialog is modal: named by its question, it takes the focus, hides the screen, and gives the focus back', async ({
+  openPage,
+  origin,
+}) => {
   const { page, errors } = await openPage();
   await openStartScreen(page, origin);
   const start = page.getByRole('button', { name: 'Start' });
@@ -134,10 +146,9 @@ test('the exit dialog is modal: named by its question, it takes the focus, hides
   // Nothing behind the dialog is left to assistive technology: not the Start card, not the app bar's links.
   await start.waitFor({ state: 'detached' });
   await expect(page.getByRole('link').count()).resolves.toBe(0);
-  await expect(page.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).resolves.toEqual([
-    'Yes',
-    'No',
-  ]);
+  await expect(
+    page.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))),
+  ).resolves.toEqual(['Yes', 'No']);
 
   await page.getByRole('button', { name: 'No' }).click();
   await dialog.waitFor({ state: 'detached' });

@@ -45,11 +45,22 @@ test.beforeAll(async ({ browser, origin }) => {
 });
 
 for (const { query, heldMs, line } of [
-  { query: '?pushToken=!never', heldMs: PUSH_STEP_LIMIT_MS, line: { type: 'error', text: /^Push registration token unavailable: .* within 5000 ms$/ } },
+  {
+    query: '?pushToken=!never',
+    heldMs: PUSH_STEP_LIMIT_MS,
+    line: { type: 'error', text: /^Push registration token unavailable: .* within 5000 ms$/ },
+  },
   { query: '?pushToken.delay=3000', heldMs: 3_000, line: { type: 'log', text: /^development-push-token$/ } },
-  { query: '?pushInit=!error', heldMs: 0, line: { type: 'error', text: /^Push service unavailable, starting without it: / } },
+  {
+    query: '?pushInit=!error',
+    heldMs: 0,
+    line: { type: 'error', text: /^Push service unavailable, starting without it: / },
+  },
 ]) {
-  test(`with ${query} the start screen is held up ${heldMs} ms against the default, bounded and never for good`, async ({ browser, origin }) => {
+  test(`with ${query} the start screen is held up ${heldMs} ms against the default, bounded and never for good`, async ({
+    browser,
+    origin,
+  }) => {
     const { arrivedAt, lines, errors } = await startScreenArrival(browser, origin, query, SPLASH_MS + heldMs);
     // Timers never fire early, so these are floors whatever the machine's load.
     expect(arrivedAt).toBeGreaterThanOrEqual(SPLASH_MS + heldMs);
@@ -61,10 +72,15 @@ for (const { query, heldMs, line } of [
   });
 }
 
-test('a launch link whose 2 s pass before the shell is up opens once the shell is, over the splash, and stays on top', async ({ browser, origin }) => {
+test('a launch link whose 2 s pass before the shell is up opens once the shell is, over the splash, and stays on top', async ({
+  browser,
+  origin,
+}) => {
   const news = 'https://example.com/news';
   const { page, errors, tools } = await openPageIn(browser);
-  await page.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Example news</h1>' }));
+  await page.route('https://example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Example news</h1>' }),
+  );
   // The shell's script 2.5 s late, as on a slow network or a slow phone: the link's 2 s are over before there is a stack.
   await page.route('**/_expo/static/js/web/shell-*.js', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 2_500));

@@ -2,7 +2,17 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { answerOutsidePages, ARTIFACTS, boxOf, expect, openStartScreen, settled, test, visible, type OpenPage } from './fixtures';
+import {
+  answerOutsidePages,
+  ARTIFACTS,
+  boxOf,
+  expect,
+  openStartScreen,
+  settled,
+  test,
+  visible,
+  type OpenPage,
+} from './fixtures';
 
 const [WIDTH, HEIGHT] = [412, 915];
 const [STATUS_BAR, NAVIGATION_BAR] = [24, 48];
@@ -31,29 +41,43 @@ async function expectClearOfTheBars(page: Page, title: string, region: string) {
 
   // Scrolled to its end (once it has been laid out), the last thing in the
   // region ends above the banner, so above the bar.
-  const last = await page.waitForFunction((id) => {
-    const node = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)).find((each) => each.offsetParent !== null);
-    const inner = node?.firstElementChild?.lastElementChild;
-    if (!node || !inner) return null;
-    // Set directly: React Native for Web gives a scroll view its own scrollTo, with other arguments.
-    node.scrollTop = node.scrollHeight;
-    if (node.scrollTop + node.clientHeight < node.scrollHeight - 1) return null;
-    const rect = inner.getBoundingClientRect();
-    return rect.y + rect.height;
-  }, region).then((handle) => handle.jsonValue() as Promise<number>);
+  const last = await page
+    .waitForFunction((id) => {
+      const node = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)).find(
+        (each) => each.offsetParent !== null,
+      );
+      const inner = node?.firstElementChild?.lastElementChild;
+      if (!node || !inner) return null;
+      // Set directly: React Native for Web gives a scroll view its own scrollTo, with other arguments.
+      node.scrollTop = node.scrollHeight;
+      if (node.scrollTop + node.clientHeight < node.scrollHeight - 1) return null;
+      const rect = inner.getBoundingClientRect();
+      return rect.y + rect.height;
+    }, region)
+    .then((handle) => handle.jsonValue() as Promise<number>);
   expect(last).toBeLessThanOrEqual(banner.y + 1);
 }
 
-test('with insets in the address, the bars are drawn, the app bar is below the status bar and the banner above the navigation bar; the web page reaches under the status bar and ends at the navigation bar', async ({ openPage, origin }) => {
+test('with insets in the address, the bars are drawn, the app bar is below the status bar and the banner above the navigation bar; the web page reaches under the status bar and ends at the navigation bar', async ({
+  openPage,
+  origin,
+}) => {
   const { page, errors, shot } = await openApp(openPage, origin, `insets=${STATUS_BAR},0,${NAVIGATION_BAR},0`);
   expect(await boxOf(page.getByTestId('system-bar-top'))).toEqual({ x: 0, y: 0, width: WIDTH, height: STATUS_BAR });
-  expect(await boxOf(page.getByTestId('system-bar-bottom'))).toEqual({ x: 0, y: BAR_EDGE, width: WIDTH, height: NAVIGATION_BAR });
+  expect(await boxOf(page.getByTestId('system-bar-bottom'))).toEqual({
+    x: 0,
+    y: BAR_EDGE,
+    width: WIDTH,
+    height: NAVIGATION_BAR,
+  });
   await shot('1-start');
   await expectClearOfTheBars(page, 'Ravenzel', 'start');
 
   // A bar takes no touch: a tap on the app bar's blue under the status bar goes to the app bar, not to the bar.
   const under = await page.evaluate(
-    (at) => document.elementFromPoint(at.x, at.y)?.closest('[data-testid^="system-bar"]')?.getAttribute('data-testid') ?? null,
+    (at) =>
+      document.elementFromPoint(at.x, at.y)?.closest('[data-testid^="system-bar"]')?.getAttribute('data-testid') ??
+      null,
     { x: WIDTH / 2, y: STATUS_BAR / 2 },
   );
   expect(under).toBeNull();

@@ -49,7 +49,10 @@ async function tapInFrame(page: Page, frameUrl: string, selector: string): Promi
   await page.mouse.click(frameBox.x + inFrame.x, frameBox.y + inFrame.y);
 }
 
-test('the page sits in a sandbox that lets it run but never lets it take the preview’s place', async ({ openPage, origin }) => {
+test('the page sits in a sandbox that lets it run but never lets it take the preview’s place', async ({
+  openPage,
+  origin,
+}) => {
   const { page, errors, tools } = await openPreview(openPage, origin);
   const leftFor: string[] = [];
   await page.route('https://example.org/**', (route) => {
@@ -81,7 +84,10 @@ test('the page sits in a sandbox that lets it run but never lets it take the pre
   expect(errors).toEqual([]);
 });
 
-test('an address on the preview’s own origin is not opened in the frame, with one line', async ({ openPage, origin }) => {
+test('an address on the preview’s own origin is not opened in the frame, with one line', async ({
+  openPage,
+  origin,
+}) => {
   const { page, errors, consoleLines, tools } = await openPreview(openPage, origin);
   // Plain http is asked for over https, which is the preview's origin here.
   await tools.push.opened({ link: 'http://preview.test/?from=push' });
@@ -97,12 +103,18 @@ test('an address on the preview’s own origin is not opened in the frame, with 
   expect(errors).toEqual([]);
 });
 
-test('a page that sends the frame to the preview’s own origin is closed, with one line', async ({ openPage, origin }) => {
+test('a page that sends the frame to the preview’s own origin is closed, with one line', async ({
+  openPage,
+  origin,
+}) => {
   const { page, errors, consoleLines, tools } = await openPreview(openPage, origin);
   await serveExample(page, {
     '/away': `<script>location.href = '${PREVIEW}/?from=frame';</script>`,
   });
-  const closed = page.waitForEvent('console', { predicate: (line) => line.text().startsWith('Web page closed'), timeout: 15_000 });
+  const closed = page.waitForEvent('console', {
+    predicate: (line) => line.text().startsWith('Web page closed'),
+    timeout: 15_000,
+  });
   await tools.push.opened({ link: 'https://example.com/away' });
   await closed;
   await page.waitForTimeout(500);

@@ -28,7 +28,10 @@ type Spies = ReadonlyMap<Level, jest.SpyInstance>;
 
 function silence(levels: readonly Level[]): Spies {
   return new Map(
-    (levels.length > 0 ? levels : EVERY_LEVEL).map((level) => [level, jest.spyOn(console, level).mockImplementation(() => {})]),
+    (levels.length > 0 ? levels : EVERY_LEVEL).map((level) => [
+      level,
+      jest.spyOn(console, level).mockImplementation(() => {}),
+    ]),
   );
 }
 

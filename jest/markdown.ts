@@ -21,7 +21,12 @@ function tableRows(text: string): string[][] {
   const start = lines.findIndex((line) => line.startsWith('|'));
   if (start < 0) throw new Error('the text holds no table');
   const end = lines.findIndex((line, index) => index > start && !line.startsWith('|'));
-  return lines.slice(start + 2, end < 0 ? undefined : end).map((line) => line.slice(1, -1).split('|').map((cell) => cell.trim()));
+  return lines.slice(start + 2, end < 0 ? undefined : end).map((line) =>
+    line
+      .slice(1, -1)
+      .split('|')
+      .map((cell) => cell.trim()),
+  );
 }
 
 /** The body rows of the first table under a heading. */

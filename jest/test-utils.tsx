@@ -36,7 +36,8 @@ export async function advance(ms: number): Promise<void> {
 }
 
 /** The options of the screen in front, as its app bar shows them. */
-export const currentOptions = () => navigatorKey.getCurrentOptions() as { title?: string; headerShown?: boolean } | undefined;
+export const currentOptions = () =>
+  navigatorKey.getCurrentOptions() as { title?: string; headerShown?: boolean } | undefined;
 
 export const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 

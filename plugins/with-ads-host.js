@@ -129,7 +129,10 @@ const CHECKS = {
   ),
   ...Object.fromEntries(Object.keys(TIME_SETTINGS).map((key) => [key, milliseconds(TIME_SETTINGS[key])])),
   testDeviceIds: (text, name) => {
-    const ids = text.split(',').map((id) => id.trim()).filter(Boolean);
+    const ids = text
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean);
     const bad = ids.find((id) => !DEVICE_ID.test(id));
     if (bad !== undefined) fail(`${name}: "${bad}" is not a device id (letters and digits, as the ad SDK logs it)`);
     return ids.length ? ids.join(',') : undefined;
@@ -183,7 +186,9 @@ function testIdSettings({ appId, values }) {
   const named = (variable, option) => `${variable} (option "${option}")`;
   return [
     ...(appId.startsWith(TEST_PUBLISHER) ? [named(APP_ID_VARIABLE, 'androidAppId')] : []),
-    ...UNITS.filter((key) => values[key] === undefined || values[key].startsWith(TEST_PUBLISHER)).map((key) => named(SETTINGS[key], key)),
+    ...UNITS.filter((key) => values[key] === undefined || values[key].startsWith(TEST_PUBLISHER)).map((key) =>
+      named(SETTINGS[key], key),
+    ),
   ];
 }
 
@@ -203,7 +208,12 @@ const withAdsHost = (config, options) => {
     const ours = [TEST_IDS_PROPERTY, TEST_ID_SETTINGS_PROPERTY];
     modConfig.modResults = modConfig.modResults.filter((item) => item.type !== 'property' || !ours.includes(item.key));
     modConfig.modResults.push({ type: 'property', key: TEST_IDS_PROPERTY, value: String(testIds) });
-    if (testIds) modConfig.modResults.push({ type: 'property', key: TEST_ID_SETTINGS_PROPERTY, value: testIdSettings(resolved).join(', ') });
+    if (testIds)
+      modConfig.modResults.push({
+        type: 'property',
+        key: TEST_ID_SETTINGS_PROPERTY,
+        value: testIdSettings(resolved).join(', '),
+      });
     return modConfig;
   });
 };

@@ -9,7 +9,13 @@ import { join } from 'node:path';
 
 import { type AndroidConfig, type ExportedConfig } from 'expo/config-plugins';
 
-import withAdsHost, { resolveOptions, SETTING_NAMES, TEST_APP_ID, testIdSettings, type AdsHostOptions } from './with-ads-host';
+import withAdsHost, {
+  resolveOptions,
+  SETTING_NAMES,
+  TEST_APP_ID,
+  testIdSettings,
+  type AdsHostOptions,
+} from './with-ads-host';
 
 const resolve = (options: AdsHostOptions, env: Record<string, string> = {}) => resolveOptions(options, env);
 
@@ -25,7 +31,8 @@ const PUBLISHER = {
   ADMOB_NATIVE_UNIT: 'ca-app-pub-1234567890123456/3333333333',
   ADMOB_BANNER_UNIT: 'ca-app-pub-1234567890123456/4444444444',
 };
-const without = (name: keyof typeof PUBLISHER) => Object.fromEntries(Object.entries(PUBLISHER).filter(([key]) => key !== name));
+const without = (name: keyof typeof PUBLISHER) =>
+  Object.fromEntries(Object.entries(PUBLISHER).filter(([key]) => key !== name));
 
 test.each([
   ['nothing set: Google’s test ids', {}, {}, { appId: TEST_APP_ID, values: {}, testIds: true }],
@@ -41,7 +48,13 @@ test.each([
     },
     {
       appId: 'ca-app-pub-2~2',
-      values: { adsEnabled: 'false', appOpenUnit: 'ca-app-pub-2/1', interstitialUnit: 'ca-app-pub-2/2', nativeUnit: 'ca-app-pub-2/3', bannerUnit: 'ca-app-pub-2/4' },
+      values: {
+        adsEnabled: 'false',
+        appOpenUnit: 'ca-app-pub-2/1',
+        interstitialUnit: 'ca-app-pub-2/2',
+        nativeUnit: 'ca-app-pub-2/3',
+        bannerUnit: 'ca-app-pub-2/4',
+      },
       testIds: false,
     },
   ],
@@ -60,8 +73,18 @@ test.each([
 
 describe('ad unit ids, held to the host’s rule', () => {
   const MALFORMED: [string, AdsHostOptions, Record<string, string>, string][] = [
-    ['an app id pasted into a unit slot', {}, { ADMOB_BANNER_UNIT: 'ca-app-pub-1234567890123456~1234567890' }, 'ADMOB_BANNER_UNIT'],
-    ['a blank variable, even with the option set', { interstitialUnit: 'ca-app-pub-1/2' }, { ADMOB_INTERSTITIAL_UNIT: '' }, 'ADMOB_INTERSTITIAL_UNIT'],
+    [
+      'an app id pasted into a unit slot',
+      {},
+      { ADMOB_BANNER_UNIT: 'ca-app-pub-1234567890123456~1234567890' },
+      'ADMOB_BANNER_UNIT',
+    ],
+    [
+      'a blank variable, even with the option set',
+      { interstitialUnit: 'ca-app-pub-1/2' },
+      { ADMOB_INTERSTITIAL_UNIT: '' },
+      'ADMOB_INTERSTITIAL_UNIT',
+    ],
     ['a variable of spaces', {}, { ADMOB_NATIVE_UNIT: '   ' }, 'ADMOB_NATIVE_UNIT'],
     ['a blank option', { appOpenUnit: '' }, {}, 'option "appOpenUnit"'],
     ['a placeholder name', { bannerUnit: 'banner' }, {}, 'option "bannerUnit"'],
@@ -127,7 +150,17 @@ describe('whether the build shows Google’s test ads, decided as the host decid
   });
 
   test.each([
-    ['nothing set: all five', {}, ['ADMOB_ANDROID_APP_ID', 'ADMOB_APP_OPEN_UNIT', 'ADMOB_INTERSTITIAL_UNIT', 'ADMOB_NATIVE_UNIT', 'ADMOB_BANNER_UNIT']],
+    [
+      'nothing set: all five',
+      {},
+      [
+        'ADMOB_ANDROID_APP_ID',
+        'ADMOB_APP_OPEN_UNIT',
+        'ADMOB_INTERSTITIAL_UNIT',
+        'ADMOB_NATIVE_UNIT',
+        'ADMOB_BANNER_UNIT',
+      ],
+    ],
     ['one unit left on the test unit', { ...PUBLISHER, ADMOB_BANNER_UNIT: TEST_UNIT }, ['ADMOB_BANNER_UNIT']],
     ['every id the publisher’s: none', PUBLISHER, []],
   ])('a release build is told which settings to set: %s', (_, env, variables) => {
@@ -146,7 +179,8 @@ describe('a store build with Google’s test ids stops', () => {
   const plugin = readFileSync(join(ROOT, 'plugins', 'with-ads-host.js'), 'utf8');
 
   test('on the release variant, from the plugin’s properties, with an exception rather than a warning', () => {
-    for (const name of plugin.matchAll(/_PROPERTY = '(ravenzelAds\.\w+)'/g)) expect(gradle).toContain(`findProperty('${name[1]}')`);
+    for (const name of plugin.matchAll(/_PROPERTY = '(ravenzelAds\.\w+)'/g))
+      expect(gradle).toContain(`findProperty('${name[1]}')`);
     expect(gradle).toMatch(/it\.name\.toLowerCase\(\)\.contains\('release'\)/);
     expect(gradle).toMatch(/throw new GradleException\(message\)/);
   });
@@ -162,8 +196,18 @@ describe('a store build with Google’s test ids stops', () => {
 
 describe('trying the host on the publisher’s own phone', () => {
   test.each([
-    ['a list, trimmed', {}, { ADMOB_TEST_DEVICE_IDS: ' 33BE2250B43518CCDA7DE426D04EE231 , B3EEABB8EE11C2BE770B684D95219ECB,' }, '33BE2250B43518CCDA7DE426D04EE231,B3EEABB8EE11C2BE770B684D95219ECB'],
-    ['an array in app.json', { testDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231', 'B3EEABB8EE11C2BE770B684D95219ECB'] }, {}, '33BE2250B43518CCDA7DE426D04EE231,B3EEABB8EE11C2BE770B684D95219ECB'],
+    [
+      'a list, trimmed',
+      {},
+      { ADMOB_TEST_DEVICE_IDS: ' 33BE2250B43518CCDA7DE426D04EE231 , B3EEABB8EE11C2BE770B684D95219ECB,' },
+      '33BE2250B43518CCDA7DE426D04EE231,B3EEABB8EE11C2BE770B684D95219ECB',
+    ],
+    [
+      'an array in app.json',
+      { testDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231', 'B3EEABB8EE11C2BE770B684D95219ECB'] },
+      {},
+      '33BE2250B43518CCDA7DE426D04EE231,B3EEABB8EE11C2BE770B684D95219ECB',
+    ],
     ['the variable over the option', { testDeviceIds: 'AAAA' }, { ADMOB_TEST_DEVICE_IDS: 'BBBB' }, 'BBBB'],
     ['a blank variable: none', { testDeviceIds: 'AAAA' }, { ADMOB_TEST_DEVICE_IDS: ' ' }, undefined],
   ])('test device ids: %s', (_, options, env, written) => {
@@ -184,7 +228,11 @@ describe('trying the host on the publisher’s own phone', () => {
     [{ consentDebugGeography: 'NOT EEA' }, {}, 'option "consentDebugGeography": "NOT EEA" is not one of EEA, NOT_EEA'],
     [{ consentDebugGeography: 'EU' }, {}, 'option "consentDebugGeography": "EU" is not one of EEA, NOT_EEA'],
     // As the ad SDK logs it: Arrays.asList("33BE…"), quotes and all.
-    [{}, { ADMOB_TEST_DEVICE_IDS: '"33BE2250B43518CCDA7DE426D04EE231"' }, 'ADMOB_TEST_DEVICE_IDS: ""33BE2250B43518CCDA7DE426D04EE231"" is not a device id'],
+    [
+      {},
+      { ADMOB_TEST_DEVICE_IDS: '"33BE2250B43518CCDA7DE426D04EE231"' },
+      'ADMOB_TEST_DEVICE_IDS: ""33BE2250B43518CCDA7DE426D04EE231"" is not a device id',
+    ],
     [{ testDeviceIds: 'AAAA;BBBB' }, {}, 'option "testDeviceIds": "AAAA;BBBB" is not a device id'],
   ])('a setting the host could not use stops the prebuild by name: %j %j', (options, env, message) => {
     expect(() => resolve(options, env)).toThrow(`with-ads-host: ${message}`);
@@ -234,12 +282,21 @@ describe('the time settings', () => {
     ['appOpenLifetimeMs', 59_999, '60000 to 14400000'],
     ['appOpenLifetimeMs', 14_400_001, '60000 to 14400000'],
     ['appOpenTimeoutMs', 10_000, '0 to 9999'],
-  ])('%s %j, which would leave ads stale or the limit meaningless, stops the prebuild by name', (key, given, bounds) => {
-    expect(() => resolve({ [key]: given })).toThrow(`with-ads-host: option "${key}": ${given} ms is out of bounds, ${bounds} ms`);
-  });
+  ])(
+    '%s %j, which would leave ads stale or the limit meaningless, stops the prebuild by name',
+    (key, given, bounds) => {
+      expect(() => resolve({ [key]: given })).toThrow(
+        `with-ads-host: option "${key}": ${given} ms is out of bounds, ${bounds} ms`,
+      );
+    },
+  );
 
   test('the app-open wait stays below the limit the host itself holds it to', () => {
-    const limit = Number(hostSource('core/HostSettings.kt').match(/APP_LIMIT_MS = ([\d_]+)L/)?.[1].replace(/_/g, ''));
+    const limit = Number(
+      hostSource('core/HostSettings.kt')
+        .match(/APP_LIMIT_MS = ([\d_]+)L/)?.[1]
+        .replace(/_/g, ''),
+    );
     expect(limit).toBeGreaterThan(0);
     expect(resolve({ appOpenTimeoutMs: limit - 1 }).values.appOpenTimeoutMs).toBe(String(limit - 1));
     expect(() => resolve({ appOpenTimeoutMs: limit })).toThrow('option "appOpenTimeoutMs"');
@@ -284,11 +341,21 @@ describe('the settings’ names, written by the plugin and read by the host', ()
     // What a plugin returns carries the mods it added, which ExpoConfig's type leaves out.
     const config: ExportedConfig = withAdsHost({ name: 'ravenzel', slug: 'ravenzel' }, options);
     const manifest: AndroidConfig.Manifest.AndroidManifest = {
-      manifest: { $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' }, application: [{ $: { 'android:name': '.MainApplication' } }], queries: [] },
+      manifest: {
+        $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
+        application: [{ $: { 'android:name': '.MainApplication' } }],
+        queries: [],
+      },
     };
     const step = config.mods?.android?.manifest;
     expect(step).toBeDefined();
-    const modRequest = { platform: 'android', modName: 'manifest', projectRoot: ROOT, platformProjectRoot: ROOT, introspect: true } as const;
+    const modRequest = {
+      platform: 'android',
+      modName: 'manifest',
+      projectRoot: ROOT,
+      platformProjectRoot: ROOT,
+      introspect: true,
+    } as const;
     const { modResults } = await step!({ ...config, modResults: manifest, modRequest, modRawConfig: config });
     return (modResults.manifest.application?.[0]['meta-data'] ?? []).map((item) => item.$['android:name']);
   }

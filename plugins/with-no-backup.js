@@ -11,7 +11,17 @@ const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/c
 
 // Every domain a rules file can name: the app's credential-encrypted storage,
 // its device-encrypted storage (device_*), and its folder on shared storage.
-const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+const DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 /** @param {string} indent */
 const excludeAll = (indent) => DOMAINS.map((domain) => `${indent}<exclude domain="${domain}" path="."/>`).join('\n');
 
@@ -28,7 +38,13 @@ const RULES = {
     '</data-extraction-rules>',
     '',
   ].join('\n'),
-  full_backup_content: ['<?xml version="1.0" encoding="utf-8"?>', '<full-backup-content>', excludeAll('  '), '</full-backup-content>', ''].join('\n'),
+  full_backup_content: [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<full-backup-content>',
+    excludeAll('  '),
+    '</full-backup-content>',
+    '',
+  ].join('\n'),
 };
 
 const ATTRIBUTES = {

@@ -19,7 +19,10 @@ const END = '# --- plugins/release-rules.pro (end) ---';
 function withRules(existing, rules) {
   const start = existing.indexOf(BEGIN);
   const end = existing.indexOf(END);
-  const rest = start >= 0 && end > start ? existing.slice(0, start) + existing.slice(end + END.length).replace(/^\n/, '') : existing;
+  const rest =
+    start >= 0 && end > start
+      ? existing.slice(0, start) + existing.slice(end + END.length).replace(/^\n/, '')
+      : existing;
   return `${rest.trimEnd()}\n\n${BEGIN}\n${rules.trimEnd()}\n${END}\n`;
 }
 

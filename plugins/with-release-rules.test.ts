@@ -5,7 +5,8 @@ import { withRules } from './with-release-rules';
 
 const rules = readFileSync(join(__dirname, 'release-rules.pro'), 'utf8');
 /** The head of the template's proguard-rules.pro. */
-const TEMPLATE = '# Add project specific ProGuard rules here.\n\n# react-native-reanimated\n-keep class com.facebook.react.turbomodule.** { *; }\n';
+const TEMPLATE =
+  '# Add project specific ProGuard rules here.\n\n# react-native-reanimated\n-keep class com.facebook.react.turbomodule.** { *; }\n';
 
 describe('the rules block in the app’s proguard-rules.pro', () => {
   test('a second prebuild over the same file replaces the block instead of adding another', () => {

@@ -70,10 +70,14 @@ function signReleaseWithUploadKey(gradle) {
   const steps = [
     [/\nandroid \{\n/, (match) => `\n${SETTINGS}${match.slice(1)}`],
     [/(\n\s*signingConfigs \{\n)/, (match) => `${match}${SIGNING_CONFIG}`],
-    [debugSigning, (_, head, indent) => `${head}${indent}signingConfig(releaseSigningReady ? signingConfigs.release : null)\n`],
+    [
+      debugSigning,
+      (_, head, indent) => `${head}${indent}signingConfig(releaseSigningReady ? signingConfigs.release : null)\n`,
+    ],
   ];
   return steps.reduce((text, [pattern, replace]) => {
-    if (!pattern.test(text)) throw new Error(`with-release-signing: app/build.gradle has no ${pattern}; the template changed`);
+    if (!pattern.test(text))
+      throw new Error(`with-release-signing: app/build.gradle has no ${pattern}; the template changed`);
     return text.replace(pattern, replace);
   }, gradle);
 }

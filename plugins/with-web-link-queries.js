@@ -24,7 +24,9 @@ function viewIntent(scheme) {
 function addWebLinkQueries(manifest) {
   manifest.queries ??= [{}];
   const queries = manifest.queries[0];
-  const declared = (queries.intent ?? []).flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme']));
+  const declared = (queries.intent ?? []).flatMap((intent) =>
+    (intent.data ?? []).map((data) => data.$['android:scheme']),
+  );
   queries.intent = [
     ...(queries.intent ?? []),
     ...LINK_SCHEMES.filter((scheme) => !declared.includes(scheme)).map(viewIntent),

@@ -46,7 +46,9 @@ function launch({ tokenMs = 0 } = {}) {
       .requireMock<{ getToken: jest.Mock }>('@react-native-firebase/messaging')
       .getToken.mockImplementation(() => new Promise((resolve) => setTimeout(resolve, tokenMs, 'library-token')));
   }
-  const library = jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure');
+  const library = jest.requireActual<typeof import('@testing-library/react-native/pure')>(
+    '@testing-library/react-native/pure',
+  );
   jest.requireActual('../index');
   const { Root } = jest.requireActual<typeof import('./main')>('./main');
   return { ...library, Root, ran };
@@ -60,7 +62,9 @@ function launch({ tokenMs = 0 } = {}) {
 function drawOnDevelopmentPlatform(): void {
   const { launchScreen } = jest.requireActual<typeof import('./platform/launch_screen')>('./platform/launch_screen');
   const phoneLaunchScreen = launchScreen.get();
-  jest.requireActual<typeof import('./platform/development/install')>('./platform/development/install').installDevelopmentPlatform();
+  jest
+    .requireActual<typeof import('./platform/development/install')>('./platform/development/install')
+    .installDevelopmentPlatform();
   launchScreen.install(phoneLaunchScreen);
 }
 
@@ -92,7 +96,9 @@ test('the shell comes once start-up has run, and the later screens one an idle t
   };
   const { act, fireEvent, render, Root, ran } = launch();
   drawOnDevelopmentPlatform();
-  const { developmentFacility } = jest.requireActual<typeof import('./platform/development/facilities')>('./platform/development/facilities');
+  const { developmentFacility } = jest.requireActual<typeof import('./platform/development/facilities')>(
+    './platform/development/facilities',
+  );
   const hostCalls = () => developmentFacility('hostTransport').calls;
   const screen = render(<Root />);
   // The logo has drawn, as the image reports on a phone, so the launch screen goes.
@@ -116,7 +122,9 @@ test('the shell comes once start-up has run, and the later screens one an idle t
     const before = pick(ran, LATER).length;
     expect(idle).toHaveLength(1);
     await act(async () => idle.shift()?.());
-    return pick(ran, LATER).slice(before).filter((what) => what.endsWith(' screen') || what === 'the question list');
+    return pick(ran, LATER)
+      .slice(before)
+      .filter((what) => what.endsWith(' screen') || what === 'the question list');
   };
   const tasks = [await idleTask(), await idleTask(), await idleTask(), await idleTask()];
   expect(tasks).toEqual([['the start screen'], ['the question list'], ['the answer screen'], ['the web page screen']]);

@@ -89,7 +89,10 @@ test('the download prompt at 320 wide: its buttons widen with their labels, and 
     }
     expect([label, whatHoldsBack(text, (node) => node === prompt), fixedWidths]).toEqual([label, [], []]);
   }
-  expect(StyleSheet.flatten(within(prompt).getByTestId('download-actions').props.style)).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+  expect(StyleSheet.flatten(within(prompt).getByTestId('download-actions').props.style)).toMatchObject({
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+  });
 });
 
 test("the answer's paragraphs grow with their text", async () => {

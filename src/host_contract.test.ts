@@ -69,11 +69,17 @@ test('the launch: when the app-open ad and the settings are asked for, counted f
   expect(appOpen?.[2]).toContain(`${seconds(APP_OPEN_DELAY_MS)} after the splash screen has mounted`);
   const prose = flat(section(`The "${platform.name}" module`));
   expect(prose).toContain(`each waited for ${seconds(PUSH_STEP_TIME_LIMIT_MS)} at most`);
-  expect(prose).toContain(`asks "ADOpen" ${seconds(APP_OPEN_DELAY_MS)} after that and waits for it, waits ${seconds(SETTINGS_DELAY_MS)} more`);
+  expect(prose).toContain(
+    `asks "ADOpen" ${seconds(APP_OPEN_DELAY_MS)} after that and waits for it, waits ${seconds(SETTINGS_DELAY_MS)} more`,
+  );
 });
 
 test('the native views: their types, the slot heights, and which reports its creation', () => {
-  const documented = table('Native views').map(([type, , , size, created]) => ({ type: codes(type)[0], size, created }));
+  const documented = table('Native views').map(([type, , , size, created]) => ({
+    type: codes(type)[0],
+    size,
+    created,
+  }));
   expect(documented.map(({ type, created }) => [type, created])).toEqual([
     [BLUR_VIEW_TYPE, 'yes'],
     [BLUR_VIEW_BANNER_TYPE, 'no'],
@@ -113,7 +119,9 @@ describe('push messages and notifications, as the app reads and makes them', () 
   });
 
   test('notification identifiers: the clock’s milliseconds, the next number when one is taken', async () => {
-    expect(flat(section('Notifications'))).toContain('(the time in milliseconds, folded into Android\'s positive 32-bit range, or the number after the last one where that was taken)');
+    expect(flat(section('Notifications'))).toContain(
+      "(the time in milliseconds, folded into Android's positive 32-bit range, or the number after the last one where that was taken)",
+    );
     await LocalNotificationService.createAndDisplayNotification({ title: 'First' });
     await LocalNotificationService.createAndDisplayNotification({ title: 'Second' });
     const now = Date.now() % 2 ** 31;
@@ -144,7 +152,11 @@ describe('push messages and notifications, as the app reads and makes them', () 
 });
 
 test('the publisher’s configuration files', () => {
-  const documented = table('Configuration files').map(([file, system, where]) => [system, codes(file)[0], codes(where)]);
+  const documented = table('Configuration files').map(([file, system, where]) => [
+    system,
+    codes(file)[0],
+    codes(where),
+  ]);
   expect(documented).toEqual([
     ['Android', PUBLISHER_FILES.android, [PUBLISHER_FILE_VARIABLES.android]],
     ['iOS', PUBLISHER_FILES.ios, [PUBLISHER_FILE_VARIABLES.ios]],
@@ -153,7 +165,9 @@ test('the publisher’s configuration files', () => {
 
 test('the manifest queries: the web schemes the config plugin declares', () => {
   const [queries] = table('Manifest entries');
-  const declared = (addWebLinkQueries({}).queries?.[0].intent ?? []).map((intent) => intent.data?.[0].$['android:scheme']);
+  const declared = (addWebLinkQueries({}).queries?.[0].intent ?? []).map(
+    (intent) => intent.data?.[0].$['android:scheme'],
+  );
   expect(codes(queries[0]).filter((code) => code !== '<queries>')).toEqual(declared);
   expect(queries[2]).toBe('`plugins/with-web-link-queries.js`');
 });

@@ -1,6 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { act, captureConsoleEachTest, developmentFacility, fakeTimersEachTest, fireEvent, render, screen } from '../jest/test-utils';
+import {
+  act,
+  captureConsoleEachTest,
+  developmentFacility,
+  fakeTimersEachTest,
+  fireEvent,
+  render,
+  screen,
+} from '../jest/test-utils';
 
 import {
   firebaseMessagingBackgroundHandler,
@@ -94,16 +102,19 @@ describe('start-up', () => {
     row('set-up', 'never answers', `initialise@0 token@0 set-up@0 shell@${LIMIT}`, [NO_SET_UP]),
     row('every step', 'answers in 3 s', `initialise@0 token@${SLOW_MS} set-up@${2 * SLOW_MS} shell@${3 * SLOW_MS}`),
     row('every step', 'never answers', `initialise@0 shell@${LIMIT}`, [NO_SERVICE]),
-  ])('when $broken $behaviour, start-up runs $timeline and logs $lines', async ({ broken, behaviour, timeline, lines }) => {
-    jest.setSystemTime(0);
-    const begun: string[] = [];
-    watchSteps(begun, broken === 'every step' ? Object.keys(steps) as Step[] : [broken], behaviour);
-    const started = main().then(() => void begun.push(`shell@${Date.now()}`));
-    await jest.advanceTimersByTimeAsync(4 * LIMIT);
-    await started;
-    expect(begun.join(' ')).toBe(timeline);
-    expect(output.error.mock.calls.map(([line]) => String(line).split(':')[0])).toEqual(lines);
-  });
+  ])(
+    'when $broken $behaviour, start-up runs $timeline and logs $lines',
+    async ({ broken, behaviour, timeline, lines }) => {
+      jest.setSystemTime(0);
+      const begun: string[] = [];
+      watchSteps(begun, broken === 'every step' ? (Object.keys(steps) as Step[]) : [broken], behaviour);
+      const started = main().then(() => void begun.push(`shell@${Date.now()}`));
+      await jest.advanceTimersByTimeAsync(4 * LIMIT);
+      await started;
+      expect(begun.join(' ')).toBe(timeline);
+      expect(output.error.mock.calls.map(([line]) => String(line).split(':')[0])).toEqual(lines);
+    },
+  );
 
   // The shell's code is asked for once the logo's frame paints, so that it
   // cannot hold up the first frame; but a logo that never says so must not

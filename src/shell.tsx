@@ -85,8 +85,17 @@ export function MyApp() {
     <View testID="app-shell" style={styles.shell} onLayout={onLayout}>
       <SystemBarsProvider>
         <DialogHost>
-          <NavigationContainer ref={navigatorKey} onReady={rootStackReady} theme={navigationTheme} documentTitle={{ enabled: false }}>
-            <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={appBarOptions} screenLayout={mainLandmark}>
+          <NavigationContainer
+            ref={navigatorKey}
+            onReady={rootStackReady}
+            theme={navigationTheme}
+            documentTitle={{ enabled: false }}
+          >
+            <Stack.Navigator
+              initialRouteName="SplashScreenPage"
+              screenOptions={appBarOptions}
+              screenLayout={mainLandmark}
+            >
               <Stack.Screen name="SplashScreenPage" component={Splash} options={withoutAppBar} />
               <Stack.Screen name="StartScreen" getComponent={startScreen} />
               <Stack.Screen name="QuestionListScreen" getComponent={questionListScreen} />

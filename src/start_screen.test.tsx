@@ -43,7 +43,8 @@ function watchScreenReaderFocus(): jest.SpyInstance {
 }
 
 /** The props of the element a screen reader's focus was last sent to. */
-const lastFocused = (focus: jest.SpyInstance) => (focus.mock.lastCall?.[0] as { props: Record<string, unknown> } | undefined)?.props;
+const lastFocused = (focus: jest.SpyInstance) =>
+  (focus.mock.lastCall?.[0] as { props: Record<string, unknown> } | undefined)?.props;
 const heightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
 /** The dialog's own window, which takes the back key and says when it is up. */
 const dialogWindow = () => screen.getByTestId('dialog-window');
@@ -57,11 +58,12 @@ test('with the promotion on: the title between the two GIFs, the slot, the Start
   expect(screen.getByTestId('promotion-leading')).toBeOnTheScreen();
   expect(screen.getByTestId('promotion-trailing')).toBeOnTheScreen();
   // Three ways to the same quiz, each with a name of its own.
-  expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel).sort()).toEqual([
-    'Play the quiz: gift',
-    'Play the quiz: question mark',
-    'Play the quiz: test your AI knowledge',
-  ]);
+  expect(
+    screen
+      .getAllByRole('link')
+      .map((link) => link.props.accessibilityLabel)
+      .sort(),
+  ).toEqual(['Play the quiz: gift', 'Play the quiz: question mark', 'Play the quiz: test your AI knowledge']);
 
   expect(heightOf('ad-slot')).toBe(10);
   expect(screen.getByRole('button', { name: 'Start' })).toBeOnTheScreen();
@@ -145,7 +147,11 @@ test('a store link in the promotion goes to the phone, not to the in-app browser
 test.each([
   ['ftp://example.org/quiz', 'Could not launch ', ['ftp://example.org/quiz']],
   ['javascript:alert(1)', 'Refused, a promotion never opens javascript: addresses: "javascript:alert(1)"', []],
-  ['intent://scan/#Intent;scheme=zxing;end', 'Refused, a promotion never opens intent: addresses: "intent://scan/#Intent;scheme=zxing;end"', []],
+  [
+    'intent://scan/#Intent;scheme=zxing;end',
+    'Refused, a promotion never opens intent: addresses: "intent://scan/#Intent;scheme=zxing;end"',
+    [],
+  ],
 ])('a promotional link %s, which is not opened, is logged and the screen carries on', async (link, said, asked) => {
   const { error } = captureConsole('error');
   configureDevelopment({ host: { quiz: answer(link) } });
@@ -175,7 +181,10 @@ describe('the exit confirmation', () => {
 
   test.each([
     ['"No"', () => fireEvent.press(screen.getByRole('button', { name: 'No' }))],
-    ['a tap outside it', () => fireEvent(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }), 'responderRelease')],
+    [
+      'a tap outside it',
+      () => fireEvent(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }), 'responderRelease'),
+    ],
     ['the back key', () => fireEvent(dialogWindow(), 'requestClose')],
     ['a back press', pressBack],
   ])('%s closes it, the screen stays, and the next back shows it again', async (_how, close) => {
@@ -205,7 +214,11 @@ describe('the exit confirmation', () => {
     const dialog = screen.getByTestId('exit-dialog');
     expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true, accessibilityViewIsModal: true });
     expect(within(dialog).getByRole('header', { name: EXIT_QUESTION })).toBeOnTheScreen();
-    expect(within(dialog).getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Yes', 'No']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual(['Yes', 'No']);
 
     // The dialog's window has to be up before the focus can move into it,
     // and the screen is hidden only once the focus has left it.
@@ -231,16 +244,19 @@ describe('the exit confirmation', () => {
     [412, 1.236],
     // Wider, it would grow past any text's spacing (2.25 here), and push the buttons out of a low window.
     [750, 1.25],
-  ])('at a reference width of %i its title lines are %f × its size apart, never closer than 1.0 nor further than 1.25', async (width, spacing) => {
-    await renderAppAtStartScreen();
-    act(() => setReferenceArea(width, 2 * width));
-    pressBack();
-    const title = StyleSheet.flatten(screen.getByText(EXIT_QUESTION).props.style);
-    expect(title.fontSize).toBeCloseTo(textSize(15));
-    expect(title.lineHeight).toBeCloseTo(spacing * textSize(15));
-  });
+  ])(
+    'at a reference width of %i its title lines are %f × its size apart, never closer than 1.0 nor further than 1.25',
+    async (width, spacing) => {
+      await renderAppAtStartScreen();
+      act(() => setReferenceArea(width, 2 * width));
+      pressBack();
+      const title = StyleSheet.flatten(screen.getByText(EXIT_QUESTION).props.style);
+      expect(title.fontSize).toBeCloseTo(textSize(15));
+      expect(title.lineHeight).toBeCloseTo(spacing * textSize(15));
+    },
+  );
 
-  test("a notification's page that opens over it closes it as \"No\": the start screen stays, the page on top", async () => {
+  test('a notification\'s page that opens over it closes it as "No": the start screen stays, the page on top', async () => {
     await renderAppAtStartScreen();
     await act(() => PushNotificationsManager.instance().init());
     pressBack();

@@ -48,7 +48,12 @@ function exitPopUp(context: DialogContext): Promise<boolean> {
   return context.show<boolean>(
     (close) => (
       <ExitDialog
-        onYes={() => runDetached(leaveApp(() => close(false)), 'Closing the app failed')}
+        onYes={() =>
+          runDetached(
+            leaveApp(() => close(false)),
+            'Closing the app failed',
+          )
+        }
         onNo={() => close(false)}
       />
     ),
@@ -76,7 +81,9 @@ export function StartScreen({ navigation }: ScreenProps<'StartScreen'>) {
       headerBackVisible: false,
       ...appBarWithSides(
         isQuize ? <AppBarPromotion source={leadingGif} testID="promotion-leading" label="Play the quiz: gift" /> : null,
-        isQuize ? <AppBarPromotion source={trailingGif} testID="promotion-trailing" label="Play the quiz: question mark" /> : null,
+        isQuize ? (
+          <AppBarPromotion source={trailingGif} testID="promotion-trailing" label="Play the quiz: question mark" />
+        ) : null,
       ),
     });
   }, [navigation, isQuize]);
@@ -209,7 +216,8 @@ function AppBarPromotion({ source, testID, label }: AppBarPromotionProps) {
  * with a large font setting would push the buttons out of the window: it
  * stops at 1.25, what it is at the widest phones (1.24 at 412).
  */
-const titleLineSpacing = (widthUnit: number) => Math.min(Math.max(widthUnit, MIN_TITLE_LINE_SPACING), MAX_TITLE_LINE_SPACING);
+const titleLineSpacing = (widthUnit: number) =>
+  Math.min(Math.max(widthUnit, MIN_TITLE_LINE_SPACING), MAX_TITLE_LINE_SPACING);
 const MIN_TITLE_LINE_SPACING = 1.0;
 const MAX_TITLE_LINE_SPACING = 1.25;
 
@@ -223,7 +231,10 @@ function ExitDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
       testID="exit-dialog"
       title={EXIT_QUESTION}
       style={[styles.dialog, { borderRadius: widthPct(2) }]}
-      titleStyle={[styles.dialogTitle, { fontSize: titleSize, lineHeight: titleLineSpacing(widthPct(0.3)) * titleSize }]}
+      titleStyle={[
+        styles.dialogTitle,
+        { fontSize: titleSize, lineHeight: titleLineSpacing(widthPct(0.3)) * titleSize },
+      ]}
       dividerColour={DIALOG_DIVIDER}
     >
       <DialogActions>
@@ -247,7 +258,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     ...Platform.select({
       android: { elevation: 10 },
-      default: { boxShadow: '0px 6px 10px rgba(0, 0, 0, 0.14), 0px 1px 18px rgba(0, 0, 0, 0.12), 0px 3px 5px rgba(0, 0, 0, 0.2)' },
+      default: {
+        boxShadow: '0px 6px 10px rgba(0, 0, 0, 0.14), 0px 1px 18px rgba(0, 0, 0, 0.12), 0px 3px 5px rgba(0, 0, 0, 0.2)',
+      },
     }),
   },
   cardSurface: { borderRadius: 10, overflow: 'hidden' },

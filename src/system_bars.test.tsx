@@ -57,18 +57,21 @@ describe.each([
   ['ads on', true],
   ['ads off', false],
 ])('with %s', (_, isAd) => {
-  test.each(SCREENS)('%s keeps its app bar below the status bar and its body above the navigation bar', async (_name, open) => {
-    configureDevelopment({ insets: PHONE, host: { isAD: { answer: { kind: 'value', value: isAd }, delayMs: 0 } } });
-    await renderAppAtStartScreen();
-    expect(adSettings.isAd).toBe(isAd);
-    act(open);
-    await advance(0);
-    expect(bodyPadding()).toEqual({ paddingTop: undefined, paddingRight: 0, paddingBottom: 48, paddingLeft: 0 });
-    // The banner's share (or the content's whole height) is of what is left above the bar.
-    expect(styleOf('banner-area-content').flex).toBe(isAd ? 9 : 1);
-    expect(appBarsBelowStatusBar().at(-1)).toBe(true);
-    expect(styleOf('system-bar-bottom')).toMatchObject({ height: 48 });
-  });
+  test.each(SCREENS)(
+    '%s keeps its app bar below the status bar and its body above the navigation bar',
+    async (_name, open) => {
+      configureDevelopment({ insets: PHONE, host: { isAD: { answer: { kind: 'value', value: isAd }, delayMs: 0 } } });
+      await renderAppAtStartScreen();
+      expect(adSettings.isAd).toBe(isAd);
+      act(open);
+      await advance(0);
+      expect(bodyPadding()).toEqual({ paddingTop: undefined, paddingRight: 0, paddingBottom: 48, paddingLeft: 0 });
+      // The banner's share (or the content's whole height) is of what is left above the bar.
+      expect(styleOf('banner-area-content').flex).toBe(isAd ? 9 : 1);
+      expect(appBarsBelowStatusBar().at(-1)).toBe(true);
+      expect(styleOf('system-bar-bottom')).toMatchObject({ height: 48 });
+    },
+  );
 });
 
 test('on its side, a navigation bar at the right keeps the body clear of it', async () => {
@@ -93,7 +96,12 @@ test.each([
   act(() => navigatorKey.dispatch(StackActions.push('WebViewScreen', { address: 'https://example.com/' })));
   await advance(0);
   const page = styleOf('web-page');
-  expect(page).toMatchObject({ flex: 1, paddingRight: insets.right, paddingBottom: insets.bottom, paddingLeft: insets.left });
+  expect(page).toMatchObject({
+    flex: 1,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+  });
   expect([page.paddingTop, page.marginTop, page.padding]).toEqual([undefined, undefined, undefined]);
   expect(screen.queryByTestId('banner-area-body')).toBeNull();
   expect(screen.getByTestId('web-view')).toBeOnTheScreen();
@@ -107,16 +115,33 @@ test.each([
   await renderAppAtStartScreen();
   act(() => developmentFacility('backPress').press());
   const area = styleOf('clear-of-system-bars');
-  expect(area).toMatchObject({ marginTop: insets.top, marginRight: insets.right, marginBottom: insets.bottom, marginLeft: insets.left });
+  expect(area).toMatchObject({
+    marginTop: insets.top,
+    marginRight: insets.right,
+    marginBottom: insets.bottom,
+    marginLeft: insets.left,
+  });
   expect(screen.getByTestId('exit-dialog')).toBeOnTheScreen();
 });
 
 // The Jest window is 750 × 1334: the dialog keeps at least half of it each way.
 test.each([
-  ['a bar of 100000 on top', { top: 100_000, right: 0, bottom: 0, left: 0 }, { marginTop: 667, marginRight: 0, marginBottom: 0, marginLeft: 0 }],
-  ['bars across the whole width', { top: 0, right: 800, bottom: 0, left: 800 }, { marginTop: 0, marginRight: 187.5, marginBottom: 0, marginLeft: 187.5 }],
-  ['uneven bars over half the height', { top: 1000, right: 0, bottom: 334, left: 0 }, { marginTop: 500, marginRight: 0, marginBottom: 167, marginLeft: 0 }],
-  ['a phone\'s bars, kept as they are', PHONE, { marginTop: 24, marginRight: 0, marginBottom: 48, marginLeft: 0 }],
+  [
+    'a bar of 100000 on top',
+    { top: 100_000, right: 0, bottom: 0, left: 0 },
+    { marginTop: 667, marginRight: 0, marginBottom: 0, marginLeft: 0 },
+  ],
+  [
+    'bars across the whole width',
+    { top: 0, right: 800, bottom: 0, left: 800 },
+    { marginTop: 0, marginRight: 187.5, marginBottom: 0, marginLeft: 187.5 },
+  ],
+  [
+    'uneven bars over half the height',
+    { top: 1000, right: 0, bottom: 334, left: 0 },
+    { marginTop: 500, marginRight: 0, marginBottom: 167, marginLeft: 0 },
+  ],
+  ["a phone's bars, kept as they are", PHONE, { marginTop: 24, marginRight: 0, marginBottom: 48, marginLeft: 0 }],
 ])('with %s the exit dialog and its buttons stay inside the window', async (_, insets, margins) => {
   configureDevelopment({ insets });
   await renderAppAtStartScreen();

@@ -149,6 +149,8 @@ describe('a page that another page covers', () => {
     const [under, front] = browsers().map((view) => (view.props as DevelopmentWebViewProps).delegate);
     expect(under.onNavigationRequest({ url, isMainFrame: true })).toBe(covered);
     expect(front.onNavigationRequest({ url, isMainFrame: true })).toBe(inFront);
-    expect(warnings.lines('warn')).toEqual(covered === 'prevent' ? [`Page navigation refused, the page is not in front: "${url}"`] : []);
+    expect(warnings.lines('warn')).toEqual(
+      covered === 'prevent' ? [`Page navigation refused, the page is not in front: "${url}"`] : [],
+    );
   });
 });

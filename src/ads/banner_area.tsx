@@ -23,7 +23,10 @@ export function BannerArea({ children }: BannerAreaProps) {
   const { isAd } = adSettings;
   const { right, bottom, left } = useSystemBarInsets();
   return (
-    <View testID="banner-area-body" style={[styles.body, { paddingRight: right, paddingBottom: bottom, paddingLeft: left }]}>
+    <View
+      testID="banner-area-body"
+      style={[styles.body, { paddingRight: right, paddingBottom: bottom, paddingLeft: left }]}
+    >
       <View testID="banner-area-content" style={isAd ? styles.contentWithBanner : styles.contentAlone}>
         {children}
       </View>

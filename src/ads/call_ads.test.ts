@@ -6,7 +6,13 @@ import { hostTransport, MalformedRejection, MissingPluginException, PlatformExce
 import { NativeHost } from '../platform/channel/library.native';
 import { configureDevelopment, type HostAnswer } from '../platform/development/config';
 
-import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, CallAds, INTERSTITIAL_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from './call_ads';
+import {
+  adSettings,
+  APP_OPEN_AD_TIME_LIMIT_MS,
+  CallAds,
+  INTERSTITIAL_TIME_LIMIT_MS,
+  SETTING_TIME_LIMIT_MS,
+} from './call_ads';
 
 fakeTimersEachTest();
 const output = captureConsoleEachTest('log', 'error');
@@ -22,9 +28,30 @@ async function settle<T>(request: Promise<T>): Promise<T> {
 }
 
 const settings = [
-  { setting: 'isAd', method: 'isAD', run: (ads: CallAds) => ads.adsONorOFf(), value: true, wrongType: 'yes', fallback: false },
-  { setting: 'qLink', method: 'quiz', run: (ads: CallAds) => ads.getQLink(), value: 'https://example.org/q', wrongType: true, fallback: '' },
-  { setting: 'isQuize', method: 'isquize', run: (ads: CallAds) => ads.quizeAdsONorOFf(), value: true, wrongType: 'on', fallback: false },
+  {
+    setting: 'isAd',
+    method: 'isAD',
+    run: (ads: CallAds) => ads.adsONorOFf(),
+    value: true,
+    wrongType: 'yes',
+    fallback: false,
+  },
+  {
+    setting: 'qLink',
+    method: 'quiz',
+    run: (ads: CallAds) => ads.getQLink(),
+    value: 'https://example.org/q',
+    wrongType: true,
+    fallback: '',
+  },
+  {
+    setting: 'isQuize',
+    method: 'isquize',
+    run: (ads: CallAds) => ads.quizeAdsONorOFf(),
+    value: true,
+    wrongType: 'on',
+    fallback: false,
+  },
 ] as const;
 
 describe.each(settings)('the $setting setting ("$method")', ({ setting, method, run, value, wrongType, fallback }) => {
@@ -76,15 +103,23 @@ test.each<[string, HostAnswer, string, boolean]>([
   ['text that is not a boolean', { kind: 'value', value: 'maybe' }, 'maybe', false],
   // The host's answer is outside text: it is escaped as a message's data line is.
   ['text with line breaks', { kind: 'value', value: 'true\nisAD fine\r\n' }, 'true\\nisAD fine\\r\\n', false],
-  ['text with direction overrides and isolates', { kind: 'value', value: '\u202eeurt\u202c \u2066x\u2069' }, '\\u202eeurt\\u202c \\u2066x\\u2069', false],
+  [
+    'text with direction overrides and isolates',
+    { kind: 'value', value: '\u202eeurt\u202c \u2066x\u2069' },
+    '\\u202eeurt\\u202c \\u2066x\\u2069',
+    false,
+  ],
   ['a terminal escape', { kind: 'value', value: '\u001b[2Jtrue' }, '\\u001b[2Jtrue', false],
   ['very long text', { kind: 'value', value: 'y'.repeat(5000) }, `${'y'.repeat(500)}… (4500 more characters)`, false],
-])('the console shows the host answer to "isAD" as it came, before its type is tested: %s', async (_, hostAnswer, line, isAd) => {
-  answer('isAD', hostAnswer);
-  await settle(new CallAds().adsONorOFf());
-  expect(output.log.mock.calls).toEqual([[line]]);
-  expect(adSettings.isAd).toBe(isAd);
-});
+])(
+  'the console shows the host answer to "isAD" as it came, before its type is tested: %s',
+  async (_, hostAnswer, line, isAd) => {
+    answer('isAD', hostAnswer);
+    await settle(new CallAds().adsONorOFf());
+    expect(output.log.mock.calls).toEqual([[line]]);
+    expect(adSettings.isAd).toBe(isAd);
+  },
+);
 
 const adRequests = [
   { method: 'ADOpen', run: (ads: CallAds) => ads.callAppOpenAds() },
@@ -145,7 +180,9 @@ test.each<[string, HostAnswer]>([
 describe('a host on the phone that fails without a text error code', () => {
   beforeEach(() => {
     const refuse = jest.fn(async () => Promise.reject(Object.assign(new Error('no fill'), { code: 42 })));
-    jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue({ isAD: refuse, ADOpen: refuse, Interstitial: refuse } as never);
+    jest
+      .spyOn(TurboModuleRegistry, 'get')
+      .mockReturnValue({ isAD: refuse, ADOpen: refuse, Interstitial: refuse } as never);
     hostTransport.install(new NativeHost());
   });
 
@@ -209,7 +246,9 @@ describe('launchURL', () => {
     // A launcher that would open anything: the refusal is the app's own.
     jest.spyOn(launcher(), 'canOpen').mockResolvedValue(true);
     const failure = await new CallAds().launchURL().catch((reason: unknown) => reason);
-    expect(String(failure)).toBe(`Error: Refused, a promotion never opens ${scheme} addresses: ${JSON.stringify(link)}`);
+    expect(String(failure)).toBe(
+      `Error: Refused, a promotion never opens ${scheme} addresses: ${JSON.stringify(link)}`,
+    );
     expect(launcher().canOpen).not.toHaveBeenCalled();
     expect(launcher().opened).toEqual([]);
   });
@@ -221,17 +260,23 @@ describe('launchURL', () => {
     expect(launcher().opened).toEqual([]);
   });
 
-  test.each(['http://example.org/quiz', 'HTTPS://EXAMPLE.ORG/quiz?from=app'])('opens the web address %s', async (link) => {
-    adSettings.qLink = link;
-    await new CallAds().launchURL();
-    expect(launcher().opened).toEqual([new URL(link).href]);
-  });
+  test.each(['http://example.org/quiz', 'HTTPS://EXAMPLE.ORG/quiz?from=app'])(
+    'opens the web address %s',
+    async (link) => {
+      adSettings.qLink = link;
+      await new CallAds().launchURL();
+      expect(launcher().opened).toEqual([new URL(link).href]);
+    },
+  );
 
-  test.each(['', 'not an address', 'http://[::1'])('fails before asking the launcher when %j cannot be parsed', async (text) => {
-    adSettings.qLink = text;
-    await expect(new CallAds().launchURL()).rejects.toThrow(TypeError);
-    expect(launcher().asked).toEqual([]);
-  });
+  test.each(['', 'not an address', 'http://[::1'])(
+    'fails before asking the launcher when %j cannot be parsed',
+    async (text) => {
+      adSettings.qLink = text;
+      await expect(new CallAds().launchURL()).rejects.toThrow(TypeError);
+      expect(launcher().asked).toEqual([]);
+    },
+  );
 });
 
 test('platform errors and missing handlers stay distinguishable', () => {

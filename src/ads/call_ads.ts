@@ -54,7 +54,8 @@ async function readSetting<M extends SettingMethod>(
     if (typeof answer === expected) return answer as SettingValue<M>;
     throw new TypeError(`the host answered "${method}" with ${String(answer)}, not a ${expected}`);
   } catch (error) {
-    if (!(error instanceof PlatformException)) diagnostics.error(`Ad setting "${method}" fell back to its default: ${String(error)}`);
+    if (!(error instanceof PlatformException))
+      diagnostics.error(`Ad setting "${method}" fell back to its default: ${String(error)}`);
     return undefined;
   }
 }

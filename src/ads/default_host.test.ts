@@ -11,7 +11,24 @@ import { BLUR_VIEW_BANNER_TYPE } from './banner_view';
 import { BLUR_VIEW_TYPE } from './native_view';
 
 const kotlin = (file: string) =>
-  readFileSync(join(__dirname, '..', '..', 'modules', 'ads-host', 'android', 'src', 'main', 'java', 'com', 'ravenzel', 'adshost', file), 'utf8');
+  readFileSync(
+    join(
+      __dirname,
+      '..',
+      '..',
+      'modules',
+      'ads-host',
+      'android',
+      'src',
+      'main',
+      'java',
+      'com',
+      'ravenzel',
+      'adshost',
+      file,
+    ),
+    'utf8',
+  );
 const constant = (source: string) => source.match(/const val NAME = "([^"]+)"/)?.[1];
 const managerName = (source: string) => source.match(/override fun getName\(\): String = "([^"]+)"/)?.[1];
 
@@ -28,7 +45,9 @@ test.each([
   ['isquize', 'host.settings.promotionEnabled', 'boolean'],
 ])('"%s" answers the setting %s, of the type the app checks', (method, setting, type) => {
   const escaped = setting.replace(/\./g, '\\.');
-  expect(kotlin('AdsModule.kt')).toMatch(new RegExp(`fun ${method}\\(promise: Promise\\) \\{\\s+promise\\.resolve\\(${escaped}\\)\\s+\\}`));
+  expect(kotlin('AdsModule.kt')).toMatch(
+    new RegExp(`fun ${method}\\(promise: Promise\\) \\{\\s+promise\\.resolve\\(${escaped}\\)\\s+\\}`),
+  );
   expect(HOST_ANSWERS[method as keyof typeof HOST_ANSWERS]).toBe(type);
 });
 

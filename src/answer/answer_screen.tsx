@@ -33,7 +33,12 @@ function AnswerParagraph({ text }: { text: string }) {
       testID="answer-paragraph"
       style={[styles.block, { marginBottom: widthPct(2), borderWidth: widthPct(0.5), padding: widthPct(2) }]}
     >
-      <Text {...asParagraph} style={[styles.paragraph, { fontSize: textSize(15), lineHeight: textSize(15) * LINE_SPACING }]}>{text}</Text>
+      <Text
+        {...asParagraph}
+        style={[styles.paragraph, { fontSize: textSize(15), lineHeight: textSize(15) * LINE_SPACING }]}
+      >
+        {text}
+      </Text>
     </View>
   );
 }
@@ -50,7 +55,10 @@ export function AnswerScreen({ navigation, route }: ScreenProps<'AnswerScreen'>)
   const { widthPct } = useSizeUnits();
   const { collapsed, onTitleLayout, scrollProps } = useCollapsingAppBar();
 
-  useLayoutEffect(() => navigation.setOptions({ title: entry.title, ...collapsingAppBar(collapsed) }), [navigation, entry, collapsed]);
+  useLayoutEffect(
+    () => navigation.setOptions({ title: entry.title, ...collapsingAppBar(collapsed) }),
+    [navigation, entry, collapsed],
+  );
   useCloseInterstitialOnBack(navigation);
 
   return (

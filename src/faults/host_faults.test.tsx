@@ -14,7 +14,12 @@ import {
   routeNames,
   screen,
 } from '../../jest/test-utils';
-import { adSettings, APP_OPEN_AD_TIME_LIMIT_MS, INTERSTITIAL_TIME_LIMIT_MS, SETTING_TIME_LIMIT_MS } from '../ads/call_ads';
+import {
+  adSettings,
+  APP_OPEN_AD_TIME_LIMIT_MS,
+  INTERSTITIAL_TIME_LIMIT_MS,
+  SETTING_TIME_LIMIT_MS,
+} from '../ads/call_ads';
 import { configureDevelopment, type HostScript } from '../platform/development/config';
 import { MyApp } from '../shell';
 
@@ -55,20 +60,80 @@ const never = () => false;
 const onlyForSettings = (method: Method) => method.setting !== undefined;
 
 const FAILURE_KINDS: FailureKind[] = [
-  { kind: 'a platform error', script: () => ({ answer: { kind: 'error' }, delayMs: 0 }), holdsSplashFor: () => 0, fallsBack: true, logged: never },
-  { kind: 'no handler', script: () => ({ answer: { kind: 'missing' }, delayMs: 0 }), holdsSplashFor: () => 0, fallsBack: true, logged: always },
-  { kind: 'an answer of the wrong type', script: (m) => answered(m.wrongType), holdsSplashFor: () => 0, fallsBack: true, logged: onlyForSettings },
-  { kind: 'a null answer', script: () => ({ answer: { kind: 'null' }, delayMs: 0 }), holdsSplashFor: () => 0, fallsBack: true, logged: onlyForSettings },
-  { kind: 'no answer ever', script: () => ({ answer: { kind: 'never' }, delayMs: 0 }), holdsSplashFor: (m) => m.limitMs, fallsBack: true, logged: always },
-  { kind: 'a slow answer within the limit', script: (m) => answered(m.goodAnswer, m.limitMs - 1), holdsSplashFor: (m) => m.limitMs - 1, fallsBack: false, logged: never },
-  { kind: 'a slow answer beyond the limit', script: (m) => answered(m.goodAnswer, m.limitMs + 2_000), holdsSplashFor: (m) => m.limitMs, fallsBack: true, logged: always },
+  {
+    kind: 'a platform error',
+    script: () => ({ answer: { kind: 'error' }, delayMs: 0 }),
+    holdsSplashFor: () => 0,
+    fallsBack: true,
+    logged: never,
+  },
+  {
+    kind: 'no handler',
+    script: () => ({ answer: { kind: 'missing' }, delayMs: 0 }),
+    holdsSplashFor: () => 0,
+    fallsBack: true,
+    logged: always,
+  },
+  {
+    kind: 'an answer of the wrong type',
+    script: (m) => answered(m.wrongType),
+    holdsSplashFor: () => 0,
+    fallsBack: true,
+    logged: onlyForSettings,
+  },
+  {
+    kind: 'a null answer',
+    script: () => ({ answer: { kind: 'null' }, delayMs: 0 }),
+    holdsSplashFor: () => 0,
+    fallsBack: true,
+    logged: onlyForSettings,
+  },
+  {
+    kind: 'no answer ever',
+    script: () => ({ answer: { kind: 'never' }, delayMs: 0 }),
+    holdsSplashFor: (m) => m.limitMs,
+    fallsBack: true,
+    logged: always,
+  },
+  {
+    kind: 'a slow answer within the limit',
+    script: (m) => answered(m.goodAnswer, m.limitMs - 1),
+    holdsSplashFor: (m) => m.limitMs - 1,
+    fallsBack: false,
+    logged: never,
+  },
+  {
+    kind: 'a slow answer beyond the limit',
+    script: (m) => answered(m.goodAnswer, m.limitMs + 2_000),
+    holdsSplashFor: (m) => m.limitMs,
+    fallsBack: true,
+    logged: always,
+  },
 ];
 
 const LAUNCH_METHODS: Method[] = [
   { method: 'ADOpen', limitMs: APP_OPEN_AD_TIME_LIMIT_MS, goodAnswer: true, wrongType: 'shown' },
-  { method: 'isAD', limitMs: SETTING_TIME_LIMIT_MS, goodAnswer: true, wrongType: 'yes', setting: { key: 'isAd', fallback: false } },
-  { method: 'quiz', limitMs: SETTING_TIME_LIMIT_MS, goodAnswer: HOST_DEFAULTS.qLink, wrongType: true, setting: { key: 'qLink', fallback: '' } },
-  { method: 'isquize', limitMs: SETTING_TIME_LIMIT_MS, goodAnswer: true, wrongType: 'on', setting: { key: 'isQuize', fallback: false } },
+  {
+    method: 'isAD',
+    limitMs: SETTING_TIME_LIMIT_MS,
+    goodAnswer: true,
+    wrongType: 'yes',
+    setting: { key: 'isAd', fallback: false },
+  },
+  {
+    method: 'quiz',
+    limitMs: SETTING_TIME_LIMIT_MS,
+    goodAnswer: HOST_DEFAULTS.qLink,
+    wrongType: true,
+    setting: { key: 'qLink', fallback: '' },
+  },
+  {
+    method: 'isquize',
+    limitMs: SETTING_TIME_LIMIT_MS,
+    goodAnswer: true,
+    wrongType: 'on',
+    setting: { key: 'isQuize', fallback: false },
+  },
 ];
 
 // Nothing waits for these; a request the host leaves unanswered is dropped after its limit.
@@ -78,7 +143,9 @@ const GUIDE_METHODS: Method[] = [
 ];
 
 const cases = (methods: Method[]) =>
-  methods.flatMap((method) => FAILURE_KINDS.map((failure) => ({ ...method, ...failure, name: `${method.method}, ${failure.kind}` })));
+  methods.flatMap((method) =>
+    FAILURE_KINDS.map((failure) => ({ ...method, ...failure, name: `${method.method}, ${failure.kind}` })),
+  );
 
 fakeTimersEachTest();
 const output = captureConsoleEachTest();

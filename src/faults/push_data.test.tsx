@@ -6,7 +6,14 @@ import { getMessaging, onMessage, onNotificationOpenedApp } from '@react-native-
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 import * as fc from 'fast-check';
 
-import { act, advance, captureConsoleEachTest, developmentFacility, fakeTimersEachTest, renderAppAtStartScreen } from '../../jest/test-utils';
+import {
+  act,
+  advance,
+  captureConsoleEachTest,
+  developmentFacility,
+  fakeTimersEachTest,
+  renderAppAtStartScreen,
+} from '../../jest/test-utils';
 import { DIAGNOSTIC_LINE_MAX_LENGTH } from '../lib/diagnostics';
 import { checkPushLink } from '../lib/web_link';
 import { navigatorKey } from '../navigator_and_channel';
@@ -17,8 +24,28 @@ import { LINK_DELAY_MS, PushNotificationsManager } from '../utils/pushnotificati
 // ---- What a sender could put in a message -------------------------------
 
 const SCHEMES = [
-  'http', 'https', 'HTTP', 'HtTpS', 'javascript', 'JavaScript', 'file', 'intent', 'content', 'data', 'ftp',
-  'market', 'tel', 'mailto', 'about', 'blob', 'ws', 'wss', 'chrome', 'android-app', 'vbscript', 'x-custom+1.2',
+  'http',
+  'https',
+  'HTTP',
+  'HtTpS',
+  'javascript',
+  'JavaScript',
+  'file',
+  'intent',
+  'content',
+  'data',
+  'ftp',
+  'market',
+  'tel',
+  'mailto',
+  'about',
+  'blob',
+  'ws',
+  'wss',
+  'chrome',
+  'android-app',
+  'vbscript',
+  'x-custom+1.2',
 ];
 const blanks = fc.string({
   unit: fc.constantFrom(' ', '\t', '\n', '\r', '\f', '\u0000', '\u001f', '\u00a0', '\u2028', '\ufeff'),
@@ -30,11 +57,22 @@ const oddText = fc.oneof(
   fc.string({ unit: 'binary' }),
   fc.string({ unit: 'binary-ascii' }),
   // Lone surrogates, direction overrides, joiners and a combining pile.
-  fc.constantFrom('\ud800', 'a\udfffb', '\u202eevil\u202c', '\u200d\u200d', 'e\u0301\u0301\u0301', '\u0000', '😀'.repeat(3)),
+  fc.constantFrom(
+    '\ud800',
+    'a\udfffb',
+    '\u202eevil\u202c',
+    '\u200d\u200d',
+    'e\u0301\u0301\u0301',
+    '\u0000',
+    '😀'.repeat(3),
+  ),
 );
 /** Long runs, of blanks among others: a careless pattern goes quadratic on them. */
 const enormousText = fc
-  .tuple(fc.constantFrom(' ', '\t', 'a', 'a ', '/', '@', '%', '😀', '\u0000'), fc.integer({ min: 20_000, max: 100_000 }))
+  .tuple(
+    fc.constantFrom(' ', '\t', 'a', 'a ', '/', '@', '%', '😀', '\u0000'),
+    fc.integer({ min: 20_000, max: 100_000 }),
+  )
   .map(([unit, length]) => unit.repeat(Math.ceil(length / unit.length)));
 const text = fc.oneof(
   { weight: 4, arbitrary: oddText },
@@ -53,9 +91,25 @@ const link = fc.oneof(
   fc.tuple(blanks, webPage, blanks, fc.constantFrom('', ' ', '\n', 'x y')).map((parts) => parts.join('')),
   fc.tuple(webPage, enormousText, webPage).map((parts) => parts.join('')),
   fc.tuple(fc.constantFrom('http://', 'https://'), enormousText).map((parts) => parts.join('')),
-  fc.constantFrom('', ' ', '//example.com/', '/news', '?q=1', '#top', 'example.com', 'http://', 'https:example.com',
-    'http:/example.com', 'http://:80/', 'https://[::1', 'https://[::1]:65536/', 'http://a:b@/', 'http://exa mple.com/',
-    'http://example.com\u0000.evil', 'https://example.com\\@evil.com/'),
+  fc.constantFrom(
+    '',
+    ' ',
+    '//example.com/',
+    '/news',
+    '?q=1',
+    '#top',
+    'example.com',
+    'http://',
+    'https:example.com',
+    'http:/example.com',
+    'http://:80/',
+    'https://[::1',
+    'https://[::1]:65536/',
+    'http://a:b@/',
+    'http://exa mple.com/',
+    'http://example.com\u0000.evil',
+    'https://example.com\\@evil.com/',
+  ),
   text,
 );
 const nonText = fc.oneof(
@@ -109,7 +163,9 @@ const LINE_BREAKING =
 /** A text as the console line writes it: those characters escaped as JSON would, or as \uXXXX where JSON leaves them be. */
 const asWritten = (text: string) =>
   text.replace(LINE_BREAKING, (character) =>
-    character < ' ' ? JSON.stringify(character).slice(1, -1) : `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
+    character < ' '
+      ? JSON.stringify(character).slice(1, -1)
+      : `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
 
 const linkOf = (data: MessageData | undefined) => (typeof data?.link === 'string' ? data.link : '');
@@ -128,7 +184,9 @@ beforeEach(() => {
   pushed = [];
   const dispatch = navigatorKey.dispatch.bind(navigatorKey);
   jest.spyOn(navigatorKey, 'dispatch').mockImplementation((action) => {
-    const { type, payload } = action as NavigationAction & { payload?: { name?: string; params?: { address?: string } } };
+    const { type, payload } = action as NavigationAction & {
+      payload?: { name?: string; params?: { address?: string } };
+    };
     if (type === 'PUSH' && payload?.name === 'WebViewScreen') pushed.push(String(payload.params?.address));
     dispatch(action as never);
   });
@@ -252,7 +310,14 @@ test('the console line of a message in front is one line, {key: value, ...} in t
 
 test('a tap on a notification the app did not post opens nothing, whatever its identifier and payload', async () => {
   await startListening();
-  const payload = fc.option(fc.oneof(fc.string(), fc.json(), messageData.map((data) => JSON.stringify(data))), { nil: null });
+  const payload = fc.option(
+    fc.oneof(
+      fc.string(),
+      fc.json(),
+      messageData.map((data) => JSON.stringify(data)),
+    ),
+    { nil: null },
+  );
   await fc.assert(
     fc.asyncProperty(fc.option(fc.string(), { nil: null }), payload, async (id, given) => {
       await act(async () => {
@@ -279,7 +344,10 @@ test('through the Firebase library, messages with any data or none reach the app
   const [, opened] = jest.mocked(onNotificationOpenedApp).mock.calls[0];
   await fc.assert(
     fc.asyncProperty(fc.option(messageData, { nil: undefined }), fc.boolean(), async (data, opening) => {
-      const message = { data: data as Record<string, string> | undefined, notification: { title: 'shown by the system' } };
+      const message = {
+        data: data as Record<string, string> | undefined,
+        notification: { title: 'shown by the system' },
+      };
       await act(async () => {
         expect(() => (opening ? opened : inFront)(message)).not.toThrow();
       });

@@ -16,8 +16,12 @@ type Failure = 'rejects' | 'throws at once' | 'never answers' | 'answers late';
  */
 function loadApp() {
   jest.resetModules();
-  jest.requireActual<typeof import('../platform/development/install')>('../platform/development/install').installDevelopmentPlatform();
-  const library = jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure');
+  jest
+    .requireActual<typeof import('../platform/development/install')>('../platform/development/install')
+    .installDevelopmentPlatform();
+  const library = jest.requireActual<typeof import('@testing-library/react-native/pure')>(
+    '@testing-library/react-native/pure',
+  );
   const { navigatorKey } = jest.requireActual<typeof import('../navigator_and_channel')>('../navigator_and_channel');
   return {
     ...library,
@@ -25,7 +29,8 @@ function loadApp() {
     routeNames: () => navigatorKey.getRootState()?.routes.map((route) => route.name),
     ...jest.requireActual<typeof import('../main')>('../main'),
     pushService: jest.requireActual<typeof import('../platform/push')>('../platform/push').pushService,
-    notifications: jest.requireActual<typeof import('../platform/notifications')>('../platform/notifications').notifications,
+    notifications:
+      jest.requireActual<typeof import('../platform/notifications')>('../platform/notifications').notifications,
   };
 }
 type App = ReturnType<typeof loadApp>;
@@ -47,12 +52,24 @@ const STEPS: Step[] = [
   { step: 'the push service', target: push, method: 'initializeApp', waited: true, failures: ALL },
   { step: 'the registration token request', target: push, method: 'getToken', waited: true, failures: ALL },
   { step: 'channel creation', target: local, method: 'createChannel', waited: true, failures: ALL },
-  { step: 'the presentation options call', target: push, method: 'setForegroundPresentationOptions', waited: true, failures: ALL },
+  {
+    step: 'the presentation options call',
+    target: push,
+    method: 'setForegroundPresentationOptions',
+    waited: true,
+    failures: ALL,
+  },
   { step: 'the local notification set-up', target: local, method: 'initialize', waited: false, failures: ALL },
   { step: 'the permission request', target: local, method: 'requestPermission', waited: false, failures: ALL },
   { step: 'the launch message', target: push, method: 'getInitialMessage', waited: false, failures: ALL },
   { step: 'listening for messages', target: push, method: 'onMessage', waited: false, failures: ['throws at once'] },
-  { step: 'listening for opened messages', target: push, method: 'onNotificationOpenedApp', waited: false, failures: ['throws at once'] },
+  {
+    step: 'listening for opened messages',
+    target: push,
+    method: 'onNotificationOpenedApp',
+    waited: false,
+    failures: ['throws at once'],
+  },
 ];
 
 /** Late, but well within the time limit that start-up gives a push step. */
@@ -63,7 +80,9 @@ function breakStep(app: App, { target, method }: Step, failure: Failure): void {
   const original = facility[method].bind(facility);
   const spy = jest.spyOn(facility, method);
   if (failure === 'answers late') {
-    spy.mockImplementation((...args) => new Promise((resolve) => setTimeout(resolve, LATE_MS)).then(() => original(...args)));
+    spy.mockImplementation((...args) =>
+      new Promise((resolve) => setTimeout(resolve, LATE_MS)).then(() => original(...args)),
+    );
   } else if (failure === 'rejects') spy.mockRejectedValue(new Error('broken'));
   else if (failure === 'throws at once') {
     spy.mockImplementation(() => {

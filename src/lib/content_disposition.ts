@@ -100,7 +100,8 @@ const asEscapes = (text: string) =>
   );
 
 /** The bytes of a percent-encoded text, one character each (0 to 255). */
-const asLatin1 = (text: string) => text.replace(/%([0-9a-fA-F]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+const asLatin1 = (text: string) =>
+  text.replace(/%([0-9a-fA-F]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
 
 /**
  * An RFC 5987 value, `UTF-8'en'n%C3%A4me.pdf`: the name it gives; null when

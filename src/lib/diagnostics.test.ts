@@ -13,14 +13,26 @@ test.each([
   ['NUL, vertical tab, DEL', '\u0000\u000b\u007f', '\\u0000\\u000b\\u007f'],
   ['C1 controls', '\u0080\u0085\u009b\u009f', '\\u0080\\u0085\\u009b\\u009f'],
   ['the line and paragraph separators', 'a\u2028b\u2029c', 'a\\u2028b\\u2029c'],
-  ['the direction embeddings and overrides', 'x\u202a\u202b\u202c\u202d\u202ey', 'x\\u202a\\u202b\\u202c\\u202d\\u202ey'],
+  [
+    'the direction embeddings and overrides',
+    'x\u202a\u202b\u202c\u202d\u202ey',
+    'x\\u202a\\u202b\\u202c\\u202d\\u202ey',
+  ],
   ['the direction isolates', 'x\u2066\u2067\u2068\u2069y', 'x\\u2066\\u2067\\u2068\\u2069y'],
   ['an override that would show a name reversed', 'invoice\u202efdp.exe', 'invoice\\u202efdp.exe'],
   ['the direction marks', 'x\u200e\u200f\u061cy', 'x\\u200e\\u200f\\u061cy'],
   ['the zero-width space and joiners', 'pay\u200bpal\u200c\u200d', 'pay\\u200bpal\\u200c\\u200d'],
-  ['the word joiner, invisible operators and byte order mark', '\u2060\u2061\u2064\ufeff', '\\u2060\\u2061\\u2064\\ufeff'],
+  [
+    'the word joiner, invisible operators and byte order mark',
+    '\u2060\u2061\u2064\ufeff',
+    '\\u2060\\u2061\\u2064\\ufeff',
+  ],
   ['a soft hyphen and the Hangul fillers', 'a\u00adb\u115f\u1160\u3164\uffa0', 'a\\u00adb\\u115f\\u1160\\u3164\\uffa0'],
-  ['the characters just outside those ranges', '\u00ac\u00ae\u200a\u2027\u202f\u2065\u206a\u3165\ufefe', '\u00ac\u00ae\u200a\u2027\u202f\u2065\u206a\u3165\ufefe'],
+  [
+    'the characters just outside those ranges',
+    '\u00ac\u00ae\u200a\u2027\u202f\u2065\u206a\u3165\ufefe',
+    '\u00ac\u00ae\u200a\u2027\u202f\u2065\u206a\u3165\ufefe',
+  ],
 ])('a line with %s stays one line', (_, text, line) => {
   expect(diagnosticLine(text)).toBe(line);
 });
@@ -31,9 +43,17 @@ test.each([
   ['one over it', 'a'.repeat(max + 1), `${'a'.repeat(max)}… (1 more character)`],
   ['far over it', 'a'.repeat(max + 1234), `${'a'.repeat(max)}… (1234 more characters)`],
   // Counted as written: each escape is six characters of the line.
-  ['over it once escaped', '\u0000'.repeat(100), `${'\\u0000'.repeat(max / 6)}${'\\u0000'.slice(0, max % 6)}… (${600 - max} more characters)`],
+  [
+    'over it once escaped',
+    '\u0000'.repeat(100),
+    `${'\\u0000'.repeat(max / 6)}${'\\u0000'.slice(0, max % 6)}… (${600 - max} more characters)`,
+  ],
   // The cut never leaves half of a character made of two code units.
-  ['with a pair of code units across the limit', `${'a'.repeat(max - 1)}😀b`, `${'a'.repeat(max - 1)}… (3 more characters)`],
+  [
+    'with a pair of code units across the limit',
+    `${'a'.repeat(max - 1)}😀b`,
+    `${'a'.repeat(max - 1)}… (3 more characters)`,
+  ],
 ])('a line %s keeps at most the limit and counts what is left out', (_, text, line) => {
   expect(diagnosticLine(text)).toBe(line);
 });

@@ -156,7 +156,10 @@ export interface PromisedDownload {
  * phone's download step may change to the type's.
  */
 function chromiumFileName(url: URL, { contentDisposition, mimeType }: ServerDetails): string | null {
-  const fromHeader = contentDisposition === undefined ? { kind: 'unnamed' as const } : fileNameFromContentDisposition(contentDisposition);
+  const fromHeader =
+    contentDisposition === undefined
+      ? { kind: 'unnamed' as const }
+      : fileNameFromContentDisposition(contentDisposition);
   if (fromHeader.kind === 'unclear') return null;
   const address = fromHeader.kind === 'named' ? { name: fromHeader.name, query: false } : fromAddress(url);
   if (address.name === null) return null;

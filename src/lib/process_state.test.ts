@@ -7,10 +7,13 @@ registerProcessState('a throwaway list', () => {
   seen.length = 0;
 });
 
-test.each(['the first test', 'the next test'])('%s starts on an empty list, whatever the one before left in it', (name) => {
-  expect(seen).toEqual([]);
-  seen.push(name);
-});
+test.each(['the first test', 'the next test'])(
+  '%s starts on an empty list, whatever the one before left in it',
+  (name) => {
+    expect(seen).toEqual([]);
+    seen.push(name);
+  },
+);
 
 test('resets run in the order they were recorded, and a name recorded again replaces its reset', () => {
   const calls: string[] = [];

@@ -66,6 +66,9 @@ test.each([
   expect(ownWebAddress(text)).toBe(address);
 });
 
-test.each(['javascript:alert(1)', 'example.com/page'])("a slip in one of the app's own addresses, %s, fails at once", (text) => {
-  expect(() => ownWebAddress(text)).toThrow("Not a web address");
-});
+test.each(['javascript:alert(1)', 'example.com/page'])(
+  "a slip in one of the app's own addresses, %s, fails at once",
+  (text) => {
+    expect(() => ownWebAddress(text)).toThrow('Not a web address');
+  },
+);

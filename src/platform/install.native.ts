@@ -28,14 +28,22 @@ export function installPlatform(): void {
     appExit: onFirstUse(() => (require('./app_exit/library.native') as AppExitModule).createLibraryAppExit()),
     backPress: onFirstUse(() => (require('./back_press/library.native') as BackPressModule).createLibraryBackPress()),
     hostTransport: onFirstUse(() => new (require('./channel/library.native') as ChannelModule).NativeHost()),
-    embeddedViews: onFirstUse(() => (require('./embedded_view/library.native') as EmbeddedViewModule).createLibraryEmbeddedViews()),
+    embeddedViews: onFirstUse(() =>
+      (require('./embedded_view/library.native') as EmbeddedViewModule).createLibraryEmbeddedViews(),
+    ),
     launchScreen: createLibraryLaunchScreen(),
     linkLauncher: onFirstUse(() => (require('./links/library.native') as LinksModule).createLibraryLinkLauncher()),
     notifications: createLibraryNotifications(),
-    privacyOptions: onFirstUse(() => (require('./privacy_options/library.native') as PrivacyOptionsModule).createLibraryPrivacyOptions()),
-    privateStorage: onFirstUse(() => (require('./private_storage/library.native') as PrivateStorageModule).createLibraryPrivateStorage()),
+    privacyOptions: onFirstUse(() =>
+      (require('./privacy_options/library.native') as PrivacyOptionsModule).createLibraryPrivacyOptions(),
+    ),
+    privateStorage: onFirstUse(() =>
+      (require('./private_storage/library.native') as PrivateStorageModule).createLibraryPrivateStorage(),
+    ),
     pushService: createLibraryPushService(),
-    systemBars: onFirstUse(() => (require('./system_bars/library.native') as SystemBarsModule).createLibrarySystemBars()),
+    systemBars: onFirstUse(() =>
+      (require('./system_bars/library.native') as SystemBarsModule).createLibrarySystemBars(),
+    ),
     webView: onFirstUse(() => (require('./web_view/library.native') as WebViewModule).createLibraryWebView()),
   } satisfies FacilityInstallers);
 }

@@ -40,7 +40,9 @@ const host = (answer: HostAnswer) => ({ answer, delayMs: 0 });
 /** What the list shows, top to bottom: a card by its title, an ad slot as "M". */
 function shownItems(): string[] {
   const items = within(screen.getByTestId('question-list')).getAllByTestId(/^(question-card|ad-slot)$/);
-  return items.map((item) => (item.props.testID === 'ad-slot' ? 'M' : String(within(item).getByRole('button').props.accessibilityLabel)));
+  return items.map((item) =>
+    item.props.testID === 'ad-slot' ? 'M' : String(within(item).getByRole('button').props.accessibilityLabel),
+  );
 }
 
 // Scoped to the list: the screens below it keep their own slots.
@@ -61,10 +63,18 @@ test('the app bar says "Ravenzel" and the list shows the nine questions in order
   await openQuestionList();
   expect(currentOptions()?.title).toBe('Ravenzel');
   expect(shownItems()).toEqual([
-    TITLES[0], TITLES[1], 'M',
-    TITLES[2], TITLES[3], 'M',
-    TITLES[4], TITLES[5], 'M',
-    TITLES[6], TITLES[7], 'M',
+    TITLES[0],
+    TITLES[1],
+    'M',
+    TITLES[2],
+    TITLES[3],
+    'M',
+    TITLES[4],
+    TITLES[5],
+    'M',
+    TITLES[6],
+    TITLES[7],
+    'M',
     TITLES[8],
   ]);
   TITLES.forEach((title) => expect(screen.getByRole('button', { name: title })).toBeOnTheScreen());
@@ -166,7 +176,11 @@ test('a card is laid out in the size units, with the Start card gradient and a w
   const [outer] = screen.getAllByTestId('question-card');
   const card = within(outer).getByRole('button', { name: 'What is GPT chat?' });
   expect(StyleSheet.flatten(outer.props.style)).toMatchObject({ paddingHorizontal: 60, paddingVertical: 12 });
-  expect(StyleSheet.flatten(card.props.style)).toMatchObject({ borderRadius: 10, elevation: 10, shadowColor: '#000000' });
+  expect(StyleSheet.flatten(card.props.style)).toMatchObject({
+    borderRadius: 10,
+    elevation: 10,
+    shadowColor: '#000000',
+  });
   const gradient = within(card).getByTestId('card-gradient');
   expect(StyleSheet.flatten(gradient.props.style)).toMatchObject({ padding: 40, borderRadius: 10 });
   // Android's gradient view behind the title, given the colours as ARGB numbers.

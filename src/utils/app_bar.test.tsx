@@ -62,8 +62,16 @@ const opacityOf = (node: ReturnType<typeof screen.getByTestId>) => StyleSheet.fl
 
 /** The answer scrolled to `y`, once its whole question has been laid out `height` high at the top. */
 function scrollAnswerTo(y: number, height = 120) {
-  fireEvent(screen.getByTestId('expanded-app-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
-  fireEvent.scroll(screen.getByTestId('answer'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height: 3000 }, layoutMeasurement: { width: 360, height: 500 } } });
+  fireEvent(screen.getByTestId('expanded-app-bar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
+  });
+  fireEvent.scroll(screen.getByTestId('answer'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 360, height: 3000 },
+      layoutMeasurement: { width: 360, height: 500 },
+    },
+  });
 }
 
 describe.each([

@@ -102,7 +102,11 @@ function AppBarTitle({ tintColor, children, wraps = false, fontSize = TITLE_SIZE
         fonts.heavy,
         styles.title,
         { fontSize },
-        wraps ? styles.wrappingTitle : overRow ? styles.overRow : { maxWidth: Math.max(0, width - 2 * TITLE_CLEARANCE) },
+        wraps
+          ? styles.wrappingTitle
+          : overRow
+            ? styles.overRow
+            : { maxWidth: Math.max(0, width - 2 * TITLE_CLEARANCE) },
       ]}
     >
       {children}
@@ -127,7 +131,13 @@ const EXPANDED_TITLE_FOOT = 20;
  * phone, a step above the body's `textSize(15)` on wider screens), so it is
  * never smaller than what it heads.
  */
-export function ExpandedAppBarTitle({ children, onLayout }: { children: string; onLayout: (event: LayoutChangeEvent) => void }) {
+export function ExpandedAppBarTitle({
+  children,
+  onLayout,
+}: {
+  children: string;
+  onLayout: (event: LayoutChangeEvent) => void;
+}) {
   const { textSize } = useSizeUnits();
   return (
     <View testID="expanded-app-bar" style={styles.expanded} onLayout={onLayout}>
@@ -164,7 +174,15 @@ export function useCollapsingAppBar() {
  * much of the question shows as the row can hold. It repeats the heading
  * below, so assistive technology passes it by.
  */
-function CollapsedAppBarTitle({ tintColor, children, shown }: { tintColor?: string; children: string; shown: boolean }) {
+function CollapsedAppBarTitle({
+  tintColor,
+  children,
+  shown,
+}: {
+  tintColor?: string;
+  children: string;
+  shown: boolean;
+}) {
   const { width } = useWindowDimensions();
   const { fonts } = useTheme();
   return (
@@ -177,7 +195,11 @@ function CollapsedAppBarTitle({ tintColor, children, shown }: { tintColor?: stri
         { color: tintColor },
         fonts.heavy,
         styles.title,
-        { fontSize: TITLE_SIZE, maxWidth: Math.max(0, width - LEADING_CLEARANCE - TRAILING_MARGIN), opacity: shown ? 1 : 0 },
+        {
+          fontSize: TITLE_SIZE,
+          maxWidth: Math.max(0, width - LEADING_CLEARANCE - TRAILING_MARGIN),
+          opacity: shown ? 1 : 0,
+        },
       ]}
     >
       {children}
@@ -273,7 +295,9 @@ export function appBarOptions({ navigation }: { navigation: { goBack(): void } }
     headerBackButtonDisplayMode: 'minimal',
     title: '',
     headerLeft: ({ canGoBack, tintColor, label, href }) =>
-      canGoBack ? <AppBarBack tintColor={tintColor} label={label} href={href} onPress={() => navigation.goBack()} /> : null,
+      canGoBack ? (
+        <AppBarBack tintColor={tintColor} label={label} href={href} onPress={() => navigation.goBack()} />
+      ) : null,
     headerTitle: ({ children, tintColor }) => <AppBarTitle tintColor={tintColor}>{children}</AppBarTitle>,
     ...(Platform.OS === 'web' ? { header: (props) => <BannerAppBar {...props} /> } : {}),
   };
@@ -289,7 +313,14 @@ const styles = StyleSheet.create({
   title: NO_FOCUS_RING,
   wrappingTitle: { textAlign: 'center' },
   main: { flex: 1 },
-  row: { flexGrow: 1, marginHorizontal: 0, maxWidth: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: {
+    flexGrow: 1,
+    marginHorizontal: 0,
+    maxWidth: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   emptyEnd: { flexGrow: 0 },
   // Centred across the row whatever the sides' widths; an absolute box takes its place in the row's middle, upright.
   overRow: { position: 'absolute', left: TITLE_CLEARANCE, right: TITLE_CLEARANCE, textAlign: 'center' },

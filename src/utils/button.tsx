@@ -48,7 +48,8 @@ interface Reach {
  * it was.
  */
 function reachBeyondBox(slop: Insets, padding: number): Reach {
-  if (Platform.OS !== 'web') return { box: { hitSlop: slop }, surface: { hitSlop: slop, style: { padding } }, wash: {} };
+  if (Platform.OS !== 'web')
+    return { box: { hitSlop: slop }, surface: { hitSlop: slop, style: { padding } }, wash: {} };
   const { top = 0, bottom = 0, left = 0, right = 0 } = slop;
   return {
     box: {},
@@ -79,7 +80,14 @@ export function MyButton({ width, height, colour, label, action, growsWithLabel 
   };
   return (
     // At least `height` high: a larger font setting makes the label, and with it the box, grow.
-    <View {...reach.box} style={[styles.box, growsWithLabel ? { minWidth: width } : { width }, { minHeight: height, backgroundColor: colour }]}>
+    <View
+      {...reach.box}
+      style={[
+        styles.box,
+        growsWithLabel ? { minWidth: width } : { width },
+        { minHeight: height, backgroundColor: colour },
+      ]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -113,6 +121,14 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     borderRadius: 5,
   },
-  pressed: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, borderRadius: 5, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  pressed: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    borderRadius: 5,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  },
   label: { color: '#FFFFFF', textAlign: 'center' },
 });

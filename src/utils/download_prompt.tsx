@@ -84,7 +84,10 @@ function DownloadPrompt({ host, fileName, onDownload, onCancel }: DownloadPrompt
   const armed = useArmed();
   // Never under the smallest square a finger can be expected to hit.
   // Side by side in the widest panel, too, where a third of the width would not leave room for two.
-  const buttonWidth = Math.max(TOUCH_TARGET, Math.min(widthPct(30), (DIALOG_MAX_WIDTH - widthPct(5) * 2 - widthPct(4)) / 2));
+  const buttonWidth = Math.max(
+    TOUCH_TARGET,
+    Math.min(widthPct(30), (DIALOG_MAX_WIDTH - widthPct(5) * 2 - widthPct(4)) / 2),
+  );
   const buttonHeight = Math.max(TOUCH_TARGET, widthPct(9));
   // The site first and on its own, the name under it: nothing in the name can
   // pass for the line that says where the file comes from.
@@ -111,8 +114,18 @@ function DownloadPrompt({ host, fileName, onDownload, onCancel }: DownloadPrompt
       </Text>
       {/* Side by side while both labels fit; at a large font setting they stack rather than overflow. */}
       <DialogActions>
-        <View testID="download-actions" style={[styles.actions, { gap: widthPct(4), padding: widthPct(5), paddingTop: widthPct(2) }]}>
-          <MyButton growsWithLabel width={buttonWidth} height={buttonHeight} colour={CANCEL_GREY} label="Cancel" action={onCancel} />
+        <View
+          testID="download-actions"
+          style={[styles.actions, { gap: widthPct(4), padding: widthPct(5), paddingTop: widthPct(2) }]}
+        >
+          <MyButton
+            growsWithLabel
+            width={buttonWidth}
+            height={buttonHeight}
+            colour={CANCEL_GREY}
+            label="Cancel"
+            action={onCancel}
+          />
           <MyButton
             growsWithLabel
             width={buttonWidth}
@@ -173,7 +186,13 @@ export function useDownloadPrompt(): DownloadHandler {
       open.current = prompt;
       const answer = context.show<boolean>((close) => {
         prompt.close = close;
-        return <DownloadPrompt {...describeDownload(url, details)} onDownload={() => close(true)} onCancel={() => close(false)} />;
+        return (
+          <DownloadPrompt
+            {...describeDownload(url, details)}
+            onDownload={() => close(true)}
+            onCancel={() => close(false)}
+          />
+        );
       }, false);
       const handOver = async () => {
         const download = await answer;

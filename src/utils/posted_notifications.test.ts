@@ -34,7 +34,9 @@ test(`the record keeps the latest ${POSTED_KEPT}, the most Android keeps on scre
   restart();
   await expect(postedNotifications.take('1')).resolves.toBeUndefined();
   await expect(postedNotifications.take('2')).resolves.toBe('https://example.com/2');
-  await expect(postedNotifications.take(String(POSTED_KEPT + 1))).resolves.toBe(`https://example.com/${POSTED_KEPT + 1}`);
+  await expect(postedNotifications.take(String(POSTED_KEPT + 1))).resolves.toBe(
+    `https://example.com/${POSTED_KEPT + 1}`,
+  );
 });
 
 test('changes started together all land: none is lost to another read before it', async () => {
@@ -58,7 +60,11 @@ test.each([
   storage().files.set(RECORD, text);
   await expect(postedNotifications.take('7')).resolves.toBeUndefined();
   expect(output.error.mock.calls).toEqual([
-    [expect.stringMatching(/^The record of posted notifications could not be read, taps on earlier ones open nothing: /)],
+    [
+      expect.stringMatching(
+        /^The record of posted notifications could not be read, taps on earlier ones open nothing: /,
+      ),
+    ],
   ]);
   await postedNotifications.remember(9, 'https://example.com/nine');
   expect(JSON.parse(storage().files.get(RECORD) ?? '')).toEqual([['9', 'https://example.com/nine']]);

@@ -78,10 +78,13 @@ class PostedNotifications {
     try {
       const text = await privateStorage.get().read(RECORD_FILE);
       const stored: unknown = text === undefined ? [] : JSON.parse(text);
-      if (!Array.isArray(stored) || !stored.every(isEntry)) throw new Error(`not a list of entries: ${describeValue(text)}`);
+      if (!Array.isArray(stored) || !stored.every(isEntry))
+        throw new Error(`not a list of entries: ${describeValue(text)}`);
       entries = stored.slice(-POSTED_KEPT);
     } catch (error) {
-      diagnostics.error(`The record of posted notifications could not be read, taps on earlier ones open nothing: ${reasonOf(error)}`);
+      diagnostics.error(
+        `The record of posted notifications could not be read, taps on earlier ones open nothing: ${reasonOf(error)}`,
+      );
     }
     this.entries = entries;
     return entries;

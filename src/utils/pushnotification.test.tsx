@@ -1,6 +1,15 @@
 import notifyKit, { EventType } from 'react-native-notify-kit';
 
-import { act, advance, captureConsoleEachTest, developmentFacility, fakeTimersEachTest, render, routeNames, screen } from '../../jest/test-utils';
+import {
+  act,
+  advance,
+  captureConsoleEachTest,
+  developmentFacility,
+  fakeTimersEachTest,
+  render,
+  routeNames,
+  screen,
+} from '../../jest/test-utils';
 import { resetProcessState } from '../lib/process_state';
 import { main, Root } from '../main';
 import { navigatorKey } from '../navigator_and_channel';
@@ -21,7 +30,9 @@ const manager = () => PushNotificationsManager.instance();
 const pages = () =>
   navigatorKey
     .getRootState()
-    ?.routes.flatMap((route) => (route.name === 'WebViewScreen' ? [(route.params as { address: string }).address] : []));
+    ?.routes.flatMap((route) =>
+      route.name === 'WebViewScreen' ? [(route.params as { address: string }).address] : [],
+    );
 
 fakeTimersEachTest({ now: new Date('2024-05-01T10:00:00Z') });
 const output = captureConsoleEachTest();
@@ -111,9 +122,21 @@ describe('init', () => {
   });
 
   test.each([
-    ['initialising notifications', () => jest.spyOn(local(), 'initialize'), 'Local notifications could not be initialised: broken'],
-    ['the launch message', () => jest.spyOn(push(), 'getInitialMessage'), 'The launch message could not be read: broken'],
-    ['asking for permission', () => jest.spyOn(local(), 'requestPermission'), 'Could not ask for permission to post notifications: broken'],
+    [
+      'initialising notifications',
+      () => jest.spyOn(local(), 'initialize'),
+      'Local notifications could not be initialised: broken',
+    ],
+    [
+      'the launch message',
+      () => jest.spyOn(push(), 'getInitialMessage'),
+      'The launch message could not be read: broken',
+    ],
+    [
+      'asking for permission',
+      () => jest.spyOn(local(), 'requestPermission'),
+      'Could not ask for permission to post notifications: broken',
+    ],
   ])('a failure in %s is logged and the set-up goes on', async (_, step, line) => {
     step().mockRejectedValue(new Error('broken'));
     await startApp();
@@ -147,7 +170,9 @@ describe('init', () => {
 describe('start-up', () => {
   test('waits for the push set-up before the shell starts', async () => {
     let finishSetUp = () => {};
-    jest.spyOn(push(), 'setForegroundPresentationOptions').mockReturnValue(new Promise((resolve) => (finishSetUp = resolve)));
+    jest
+      .spyOn(push(), 'setForegroundPresentationOptions')
+      .mockReturnValue(new Promise((resolve) => (finishSetUp = resolve)));
     render(<Root />);
     const started = main();
     await act(async () => {});
@@ -215,7 +240,9 @@ describe('foreground messages', () => {
     await act(() => local().tap(1));
     await advance(2_000);
     expect(pages()).toEqual([]);
-    expect(output.lines('warn')).toEqual(['Link not opened, "javascript:" is not a web address: "javascript:alert(1)"']);
+    expect(output.lines('warn')).toEqual([
+      'Link not opened, "javascript:" is not a web address: "javascript:alert(1)"',
+    ]);
 
     await arrive({ link: 'https://example.com/fine' });
     await act(() => local().tap(3));
@@ -270,14 +297,19 @@ describe('taps on notifications', () => {
   test.each([
     ['an identifier the app never gave', '1714557600000'],
     ['no identifier', null],
-  ])('a tap on a notification with %s opens nothing, not even the latest message’s link, and says so once', async (_, id) => {
-    await startApp();
-    await arrive({ link: 'https://example.com/latest' });
-    await act(() => manager().onSelectNotification({ id, payload: JSON.stringify({ link: 'https://example.com/forged' }) }));
-    await advance(2_000);
-    expect(pages()).toEqual([]);
-    expect(output.lines('warn')).toEqual([`Tap on a notification the app did not post, nothing opened: ${id}`]);
-  });
+  ])(
+    'a tap on a notification with %s opens nothing, not even the latest message’s link, and says so once',
+    async (_, id) => {
+      await startApp();
+      await arrive({ link: 'https://example.com/latest' });
+      await act(() =>
+        manager().onSelectNotification({ id, payload: JSON.stringify({ link: 'https://example.com/forged' }) }),
+      );
+      await advance(2_000);
+      expect(pages()).toEqual([]);
+      expect(output.lines('warn')).toEqual([`Tap on a notification the app did not post, nothing opened: ${id}`]);
+    },
+  );
 
   test('the same notification reported a second time opens nothing the second time', async () => {
     await startApp();
@@ -307,7 +339,9 @@ describe('taps on notifications', () => {
     jest.mocked(notifyKit.getInitialNotification).mockReturnValue(launch);
     registerBackgroundNotificationHandler();
     const backgroundPress = () =>
-      jest.mocked(notifyKit.onBackgroundEvent).mock.calls[0][0]({ type: EventType.PRESS, detail: { notification: tapped } });
+      jest
+        .mocked(notifyKit.onBackgroundEvent)
+        .mock.calls[0][0]({ type: EventType.PRESS, detail: { notification: tapped } });
 
     render(<MyApp />);
     // The launch notification is asked for once the handlers are set; the press may come before or after the answer.
@@ -360,14 +394,20 @@ describe('notifications made up by another app, through the notification library
   const forged = { id: '1714557600000', data: { payload: JSON.stringify({ link: 'https://example.com/phish' }) } };
   const forgedLine = 'Tap on a notification the app did not post, nothing opened: 1714557600000';
   const pressInFront = (notification: object) =>
-    act(async () => jest.mocked(notifyKit.onForegroundEvent).mock.calls.at(-1)?.[0]({ type: EventType.PRESS, detail: { notification } }));
+    act(async () =>
+      jest
+        .mocked(notifyKit.onForegroundEvent)
+        .mock.calls.at(-1)?.[0]({ type: EventType.PRESS, detail: { notification } }),
+    );
   /** What the app handed the library to show, as the library hands it back on a tap. */
   const posted = (index: number) => jest.mocked(notifyKit.displayNotification).mock.calls[index][0];
 
   beforeEach(() => notifications.install(createLibraryNotifications()));
 
   test('one handed over as the launch notification of a cold start opens nothing', async () => {
-    jest.mocked(notifyKit.getInitialNotification).mockResolvedValue({ notification: forged, pressAction: { id: 'default' } });
+    jest
+      .mocked(notifyKit.getInitialNotification)
+      .mockResolvedValue({ notification: forged, pressAction: { id: 'default' } });
     await startApp();
     await advance(5_000);
     expect(pages()).toEqual([]);
@@ -397,7 +437,9 @@ describe('notifications made up by another app, through the notification library
     screen.unmount();
     resetProcessState();
     notifications.install(createLibraryNotifications());
-    jest.mocked(notifyKit.getInitialNotification).mockResolvedValue({ notification: posted(1), pressAction: { id: 'default' } });
+    jest
+      .mocked(notifyKit.getInitialNotification)
+      .mockResolvedValue({ notification: posted(1), pressAction: { id: 'default' } });
     await startApp();
     await advance(2_000);
     expect(pages()).toEqual(['https://example.com/after']);
@@ -454,16 +496,21 @@ describe('the rules for push links', () => {
 
   test.each([
     ['an opened-app message', (link: string) => push().opened({ link })],
-    ['a tapped notification', async (link: string) => {
-      await arrive({ link });
-      await act(() => local().tap(local().shown.length - 1));
-    }],
+    [
+      'a tapped notification',
+      async (link: string) => {
+        await arrive({ link });
+        await act(() => local().tap(local().shown.length - 1));
+      },
+    ],
   ])('in %s, an http link opens over https, with one line saying so', async (_, deliver) => {
     await startApp();
     await deliver('http://example.com/news?id=4');
     await advance(2_000);
     expect(pages()).toEqual(['https://example.com/news?id=4']);
-    expect(output.lines('warn')).toEqual(['Link opened over https, plain http does not load in the app: "http://example.com/news?id=4"']);
+    expect(output.lines('warn')).toEqual([
+      'Link opened over https, plain http does not load in the app: "http://example.com/news?id=4"',
+    ]);
   });
 
   // The page shows no address to be misread, and the web view loads long ones.
@@ -483,7 +530,9 @@ describe('the rules for push links', () => {
     await startApp();
     await advance(2_000);
     expect(pages()).toEqual(['https://example.com/launch']);
-    expect(output.lines('warn')).toEqual(['Link opened over https, plain http does not load in the app: "http://example.com/launch"']);
+    expect(output.lines('warn')).toEqual([
+      'Link opened over https, plain http does not load in the app: "http://example.com/launch"',
+    ]);
   });
 });
 
@@ -494,23 +543,26 @@ describe('a link whose time comes before the stack', () => {
     ['before the timer fires', 1_999],
     ['in the moment the timer fires', 2_000],
     ['after the timer has fired', 3_500],
-  ])('a launch link opens over the splash when the stack is ready %s, and stays when the splash leaves', async (_, stackAtMs) => {
-    configureDevelopment({ launch: { link: 'https://example.com/launch' } });
-    await manager().init();
-    await advance(stackAtMs);
-    // The splash, mounted now, has its own 4 s to run.
-    await showStack();
-    const openedAt = Math.max(stackAtMs, 2_000);
-    if (openedAt > stackAtMs) {
-      expect(pages()).toEqual([]);
-      await advance(openedAt - stackAtMs);
-    }
-    expect(routeNames()).toEqual(['SplashScreenPage', 'WebViewScreen']);
-    expect(pages()).toEqual(['https://example.com/launch']);
-    await advance(4_000);
-    expect(routeNames()).toEqual(['StartScreen', 'WebViewScreen']);
-    expect(pages()).toEqual(['https://example.com/launch']);
-  });
+  ])(
+    'a launch link opens over the splash when the stack is ready %s, and stays when the splash leaves',
+    async (_, stackAtMs) => {
+      configureDevelopment({ launch: { link: 'https://example.com/launch' } });
+      await manager().init();
+      await advance(stackAtMs);
+      // The splash, mounted now, has its own 4 s to run.
+      await showStack();
+      const openedAt = Math.max(stackAtMs, 2_000);
+      if (openedAt > stackAtMs) {
+        expect(pages()).toEqual([]);
+        await advance(openedAt - stackAtMs);
+      }
+      expect(routeNames()).toEqual(['SplashScreenPage', 'WebViewScreen']);
+      expect(pages()).toEqual(['https://example.com/launch']);
+      await advance(4_000);
+      expect(routeNames()).toEqual(['StartScreen', 'WebViewScreen']);
+      expect(pages()).toEqual(['https://example.com/launch']);
+    },
+  );
 
   test('several links that waited open in the order their timers fired, a refused one stays refused, and a later one still pushes its own', async () => {
     configureDevelopment({ launch: { link: 'javascript:alert(1)' } });
@@ -524,7 +576,9 @@ describe('a link whose time comes before the stack', () => {
 
     await showStack();
     expect(pages()).toEqual(['https://example.com/news', 'https://example.com/opened']);
-    expect(output.lines('warn')).toEqual(['Link not opened, "javascript:" is not a web address: "javascript:alert(1)"']);
+    expect(output.lines('warn')).toEqual([
+      'Link not opened, "javascript:" is not a web address: "javascript:alert(1)"',
+    ]);
     push().opened({ link: 'https://example.com/later' });
     await advance(2_000);
     expect(pages()).toEqual(['https://example.com/news', 'https://example.com/opened', 'https://example.com/later']);

@@ -3,7 +3,12 @@ import { describeValue, diagnostics } from '../lib/diagnostics';
 import { registerProcessState } from '../lib/process_state';
 import { quoteAddress, type WebAddress } from '../lib/web_address';
 import { checkPushLink } from '../lib/web_link';
-import { Importance, notifications, type NotificationChannel, type NotificationResponse } from '../platform/notifications';
+import {
+  Importance,
+  notifications,
+  type NotificationChannel,
+  type NotificationResponse,
+} from '../platform/notifications';
 import { pushService, type RemoteMessage } from '../platform/push';
 
 import { LocalNotificationService } from './local_notification';
@@ -112,7 +117,9 @@ export class PushNotificationsManager {
 
   private async askToPostNotifications(): Promise<void> {
     if (!(await notifications.get().requestPermission())) {
-      diagnostics.warn('Notifications are not allowed: messages that arrive while the app is in front will not be shown');
+      diagnostics.warn(
+        'Notifications are not allowed: messages that arrive while the app is in front will not be shown',
+      );
     }
   }
 
@@ -159,7 +166,8 @@ function openPushLink(readAddress: () => string): void {
       diagnostics.warn(`Link not opened, ${checked.refused}: ${quoteAddress(link)}`);
       return;
     }
-    if (checked.upgraded) diagnostics.warn(`Link opened over https, plain http does not load in the app: ${quoteAddress(link)}`);
+    if (checked.upgraded)
+      diagnostics.warn(`Link opened over https, plain http does not load in the app: ${quoteAddress(link)}`);
     rootStack.pushWebPage(checked.address);
   } catch (error) {
     logUncaught('Could not open the link')(error);

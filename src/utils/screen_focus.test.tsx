@@ -93,17 +93,20 @@ test.each([
     'focus: header This page cannot be opened.',
     ['Web page not opened, "not an address": Invalid URL: not an address'],
   ],
-])('above an answer, %s that no control opened: back goes to the answer title', async (_what, address, onArrival, errors) => {
-  const { moves } = watchScreenReader();
-  await renderAppAtStartScreen();
-  const entry = createCatalogue().find((candidate) => candidate.title === LONG_TITLE)!;
-  act(() => navigatorKey.dispatch(StackActions.push('AnswerScreen', { entry })));
-  endScreenTransition();
-  act(() => navigatorKey.dispatch(StackActions.push('WebViewScreen', { address })));
-  endScreenTransition();
-  expect(moves().slice(1)).toEqual(onArrival ? [onArrival] : []);
-  expect(output.lines('error')).toEqual(errors);
-  await pressBack();
-  endScreenTransition();
-  expect(moves().at(-1)).toBe(`focus: heading ${LONG_TITLE}`);
-});
+])(
+  'above an answer, %s that no control opened: back goes to the answer title',
+  async (_what, address, onArrival, errors) => {
+    const { moves } = watchScreenReader();
+    await renderAppAtStartScreen();
+    const entry = createCatalogue().find((candidate) => candidate.title === LONG_TITLE)!;
+    act(() => navigatorKey.dispatch(StackActions.push('AnswerScreen', { entry })));
+    endScreenTransition();
+    act(() => navigatorKey.dispatch(StackActions.push('WebViewScreen', { address })));
+    endScreenTransition();
+    expect(moves().slice(1)).toEqual(onArrival ? [onArrival] : []);
+    expect(output.lines('error')).toEqual(errors);
+    await pressBack();
+    endScreenTransition();
+    expect(moves().at(-1)).toBe(`focus: heading ${LONG_TITLE}`);
+  },
+);

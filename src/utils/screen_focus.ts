@@ -103,7 +103,8 @@ export function useFocusOnArrival(target: FocusRef, { announcement }: ArrivalOpt
       const opener = openers.get(key)?.current;
       openers.delete(key);
       if (opener) arriveAt(opener);
-      else if (announcement !== undefined && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(announcement);
+      else if (announcement !== undefined && Platform.OS !== 'web')
+        AccessibilityInfo.announceForAccessibility(announcement);
       else arriveAt(target.current);
     };
     if (Platform.OS === 'web') return navigation.addListener('focus', arrive);

@@ -33,7 +33,10 @@ function encodePNG(w, h, rgba, { colors = 0 } = {}) {
     const lookup = paletteLookup(palette);
     for (let o = 0; o < data.length; o += 4) data.set(palette[lookup(data[o], data[o + 1], data[o + 2])], o);
   }
-  return PNG.sync.write({ width: w, height: h, data }, { deflateLevel: 9, deflateStrategy: zlib.constants.Z_DEFAULT_STRATEGY });
+  return PNG.sync.write(
+    { width: w, height: h, data },
+    { deflateLevel: 9, deflateStrategy: zlib.constants.Z_DEFAULT_STRATEGY },
+  );
 }
 
 // frames: [{ rgba, delay }] with delay in milliseconds.  Pixels with little
@@ -53,7 +56,8 @@ function encodeGIF(w, h, frames, matte, maxColors = 63) {
     return out;
   });
   const shown = [];
-  for (const px of flat) for (let o = 0; o < px.length; o += 4) if (px[o + 3]) shown.push(px[o], px[o + 1], px[o + 2], 255);
+  for (const px of flat)
+    for (let o = 0; o < px.length; o += 4) if (px[o + 3]) shown.push(px[o], px[o + 1], px[o + 2], 255);
   const palette = quantize(Uint8Array.from(shown), maxColors);
   const transparent = palette.length;
   const lookup = paletteLookup(palette);

@@ -29,9 +29,12 @@ test('the committed icon is the logo as it is now, at every size a browser may p
   const icon = readFileSync(join(__dirname, '..', '..', 'public', 'favicon.ico'));
   expect(icon.equals(makeFavicon())).toBe(true);
   const images = imagesIn(icon);
-  expect(images.map(({ size, image }) => [size, image.width, image.height])).toEqual(FAVICON_SIZES.map((size) => [size, size, size]));
+  expect(images.map(({ size, image }) => [size, image.width, image.height])).toEqual(
+    FAVICON_SIZES.map((size) => [size, size, size]),
+  );
   const { image } = images.at(-1)!;
-  const pixel = (x: number, y: number) => Array.from(image.data.subarray(4 * (y * image.width + x), 4 * (y * image.width + x) + 4));
+  const pixel = (x: number, y: number) =>
+    Array.from(image.data.subarray(4 * (y * image.width + x), 4 * (y * image.width + x) + 4));
   expect(pixel(0, 0)).toEqual([255, 255, 255, 255]);
   const [red, green, blue, alpha] = pixel(12, 24);
   expect(alpha).toBe(255);

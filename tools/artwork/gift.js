@@ -36,13 +36,45 @@ function makeGiftGif() {
     const bow = union(loop(-1), loop(1));
     const all = union(body, lid, bow);
     cv.fill(grow(all, 3.2), C.white);
-    cv.fill(body, linear(0, 54, 0, 86, [[0, C.redLight], [1, hex('#C62828')]]));
+    cv.fill(
+      body,
+      linear(0, 54, 0, 86, [
+        [0, C.redLight],
+        [1, hex('#C62828')],
+      ]),
+    );
     cv.fill(roundRect(24, 56 - lift * 0.3, 48, 5, 2), withAlpha(C.redDark, 0.35), { clip: body });
-    cv.fill(roundRect(43, 54, 10, 32, 0), linear(43, 0, 53, 0, [[0, C.yellow], [1, C.gold]]), { clip: body });
-    cv.fill(lid, linear(0, 41 - lift, 0, 56 - lift, [[0, hex('#FF6F60')], [1, C.red]]));
-    cv.fill(roundRect(42, 41 - lift, 12, 15, 0), linear(42, 0, 54, 0, [[0, C.yellow], [1, C.gold]]), { clip: lid });
+    cv.fill(
+      roundRect(43, 54, 10, 32, 0),
+      linear(43, 0, 53, 0, [
+        [0, C.yellow],
+        [1, C.gold],
+      ]),
+      { clip: body },
+    );
+    cv.fill(
+      lid,
+      linear(0, 41 - lift, 0, 56 - lift, [
+        [0, hex('#FF6F60')],
+        [1, C.red],
+      ]),
+    );
+    cv.fill(
+      roundRect(42, 41 - lift, 12, 15, 0),
+      linear(42, 0, 54, 0, [
+        [0, C.yellow],
+        [1, C.gold],
+      ]),
+      { clip: lid },
+    );
     cv.fill(roundRect(22, 43 - lift, 52, 3, 1.5), withAlpha(C.white, 0.35), { clip: lid });
-    cv.fill(bow, linear(0, 24 - lift, 0, 42 - lift, [[0, C.yellow], [1, C.gold]]));
+    cv.fill(
+      bow,
+      linear(0, 24 - lift, 0, 42 - lift, [
+        [0, C.yellow],
+        [1, C.gold],
+      ]),
+    );
     cv.fill(union(ellipse(38, 33 - lift, 4.5, 2.4), ellipse(58, 33 - lift, 4.5, 2.4)), withAlpha(hex('#E65100'), 0.55));
     cv.fill(circle(48, 38 - lift, 5.2), C.gold);
     cv.fill(circle(47, 36.8 - lift, 2), withAlpha(C.white, 0.6));

@@ -9,26 +9,28 @@ const { withAlpha, linear, circle, ellipse, roundRect, smoothUnion, moved, PathB
 // placed and sized with the canvas transform.
 
 function ravenBody() {
-  return new PathBuilder(132, 20)
-    .cubic(160, 14, 184, 24, 200, 42)
-    .cubic(232, 52, 266, 74, 292, 104)
-    .cubic(266, 100, 236, 98, 206, 96)
-    // The shaggy throat is what tells a raven from a crow or a blackbird.
-    .line(214, 112)
-    .line(200, 116)
-    .line(210, 132)
-    .line(195, 136)
-    .line(204, 152)
-    .cubic(208, 204, 192, 252, 150, 282)
-    .cubic(132, 294, 112, 300, 98, 300)
-    .line(64, 350)
-    .line(44, 362)
-    .line(34, 350)
-    .line(14, 340)
-    .line(60, 278)
-    .cubic(50, 226, 58, 150, 84, 94)
-    .cubic(90, 54, 106, 28, 132, 20)
-    .shape();
+  return (
+    new PathBuilder(132, 20)
+      .cubic(160, 14, 184, 24, 200, 42)
+      .cubic(232, 52, 266, 74, 292, 104)
+      .cubic(266, 100, 236, 98, 206, 96)
+      // The shaggy throat is what tells a raven from a crow or a blackbird.
+      .line(214, 112)
+      .line(200, 116)
+      .line(210, 132)
+      .line(195, 136)
+      .line(204, 152)
+      .cubic(208, 204, 192, 252, 150, 282)
+      .cubic(132, 294, 112, 300, 98, 300)
+      .line(64, 350)
+      .line(44, 362)
+      .line(34, 350)
+      .line(14, 340)
+      .line(60, 278)
+      .cubic(50, 226, 58, 150, 84, 94)
+      .cubic(90, 54, 106, 28, 132, 20)
+      .shape()
+  );
 }
 
 function ravenWing() {
@@ -68,7 +70,14 @@ function makeLogo() {
   cv.fill(roundRect(0, 0, S, S, 0), C.white);
   const bubble = speechBubble();
   cv.fill(moved(bubble, 0, 10), withAlpha(C.blue900, 0.22), { soft: 22 });
-  cv.fill(bubble, linear(120, 60, 400, 450, [[0, C.blue300], [0.45, C.blue600], [1, C.blue800]]));
+  cv.fill(
+    bubble,
+    linear(120, 60, 400, 450, [
+      [0, C.blue300],
+      [0.45, C.blue600],
+      [1, C.blue800],
+    ]),
+  );
   cv.fill(ellipse(200, 130, 150, 80), withAlpha(C.white, 0.14), { clip: bubble, soft: 30 });
   cv.save();
   cv.translate(...RAVEN_AT);

@@ -26,7 +26,9 @@ function makeNotificationIcon(size) {
 }
 
 function makeNotificationIcons() {
-  return Object.fromEntries(Object.entries(NOTIFICATION_ICON_SIZES).map(([density, size]) => [density, makeNotificationIcon(size)]));
+  return Object.fromEntries(
+    Object.entries(NOTIFICATION_ICON_SIZES).map(([density, size]) => [density, makeNotificationIcon(size)]),
+  );
 }
 
 module.exports = { makeNotificationIcons, NOTIFICATION_ICON_SIZES };

@@ -21,7 +21,13 @@ function makeQuizGif() {
     cv.fill(circle(c, c + 2.5, 36), withAlpha(C.navy, 0.45), { soft: 5 });
     cv.fill(circle(c, c, 36), C.white);
     const disc = circle(c, c, 31);
-    cv.fill(disc, linear(c, c - 31, c, c + 31, [[0, C.orangeLight], [1, C.orangeDeep]]));
+    cv.fill(
+      disc,
+      linear(c, c - 31, c, c + 31, [
+        [0, C.orangeLight],
+        [1, C.orangeDeep],
+      ]),
+    );
     cv.fill(ellipse(c, c - 17, 22, 12), withAlpha(C.white, 0.28), { clip: disc, soft: 3 });
     cv.save();
     cv.about(c, c + 6, 1, 1, 0.13 * Math.sin(2 * Math.PI * t + 0.6));

@@ -241,7 +241,15 @@ class PathBuilder {
   }
   quad(x1, y1, x, y, steps = 20) {
     const [x0, y0] = this.pts[this.pts.length - 1];
-    return this.cubic(x0 + (2 / 3) * (x1 - x0), y0 + (2 / 3) * (y1 - y0), x + (2 / 3) * (x1 - x), y + (2 / 3) * (y1 - y), x, y, steps);
+    return this.cubic(
+      x0 + (2 / 3) * (x1 - x0),
+      y0 + (2 / 3) * (y1 - y0),
+      x + (2 / 3) * (x1 - x),
+      y + (2 / 3) * (y1 - y),
+      x,
+      y,
+      steps,
+    );
   }
   shape() {
     return polygon(this.pts);
@@ -362,7 +370,30 @@ function coverage(dist, soft) {
 
 // A circle outline `width` wide.
 function ring(cx, cy, r, width) {
-  return { sdf: (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2, bbox: [cx - r - width, cy - r - width, cx + r + width, cy + r + width] };
+  return {
+    sdf: (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2,
+    bbox: [cx - r - width, cy - r - width, cx + r + width, cy + r + width],
+  };
 }
 
-module.exports = { hex, withAlpha, linear, radial, circle, ellipse, roundRect, strokes, unionBBox, union, smoothUnion, intersect, grow, moved, roundStar, sparkle, PathBuilder, Canvas, ring };
+module.exports = {
+  hex,
+  withAlpha,
+  linear,
+  radial,
+  circle,
+  ellipse,
+  roundRect,
+  strokes,
+  unionBBox,
+  union,
+  smoothUnion,
+  intersect,
+  grow,
+  moved,
+  roundStar,
+  sparkle,
+  PathBuilder,
+  Canvas,
+  ring,
+};

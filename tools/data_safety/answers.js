@@ -19,15 +19,21 @@ function holds(when, build, permissions) {
   if (!when) return { holds: true };
   if (when.permission !== undefined) {
     const present = permissions.has(when.permission);
-    const why = build.removedPermissions.includes(when.permission) ? 'the build removes it' : 'the merged manifest does not hold it';
+    const why = build.removedPermissions.includes(when.permission)
+      ? 'the build removes it'
+      : 'the merged manifest does not hold it';
     return present ? { holds: true } : { holds: false, why: `it needs ${when.permission}, and ${why}` };
   }
   const value = build.settings[when.setting];
   const shown = value === undefined ? 'not set' : `"${value}"`;
   if (when.is !== undefined) {
-    return value === when.is ? { holds: true } : { holds: false, why: `it needs ${when.setting} to be "${when.is}", and it is ${shown}` };
+    return value === when.is
+      ? { holds: true }
+      : { holds: false, why: `it needs ${when.setting} to be "${when.is}", and it is ${shown}` };
   }
-  return value !== when.isNot ? { holds: true } : { holds: false, why: `it needs ${when.setting} not to be "${when.isNot}", and it is` };
+  return value !== when.isNot
+    ? { holds: true }
+    : { holds: false, why: `it needs ${when.setting} not to be "${when.isNot}", and it is` };
 }
 
 /** The records that speak for this build: the app's own, and each whose module or SDK is linked. */
@@ -80,7 +86,9 @@ function problems(records, build, applied, permissions) {
     if (applied.some((record) => name in (record.permissions ?? {}) || name in (record.declares ?? {}))) continue;
     // The records of the parts that declare it, where there are any.
     const declaring = applied
-      .filter((record) => sources.some((each) => (each === 'the app' ? record.app : each.replace(/ \(.*\)$/, '') in record.modules)))
+      .filter((record) =>
+        sources.some((each) => (each === 'the app' ? record.app : each.replace(/ \(.*\)$/, '') in record.modules)),
+      )
       .map((record) => record.file);
     const where = declaring.length ? declaring.join(' or ') : 'the record of the part that needs it';
     found.push(
@@ -123,7 +131,11 @@ function dataTypes(applied, build, permissions) {
     for (const entry of record.data) {
       const condition = holds(entry.when, build, permissions);
       if (!condition.holds) {
-        dropped.push({ type: entry.type, advertisingId: entry.advertisingId === true, ...source(record, `${entry.what} Left out: ${condition.why}.`) });
+        dropped.push({
+          type: entry.type,
+          advertisingId: entry.advertisingId === true,
+          ...source(record, `${entry.what} Left out: ${condition.why}.`),
+        });
         continue;
       }
       const type = types.get(entry.type) ?? { type: entry.type, entries: [] };
@@ -140,7 +152,9 @@ function dataTypes(applied, build, permissions) {
       // Play asks once per type: ephemeral only if every use is, optional only if every collection is.
       ephemeral: entries.every(({ entry }) => entry.ephemeral),
       optional: entries.every(({ entry }) => entry.optional),
-      collectedFor: byPurposeOrder(entries.filter(({ entry }) => entry.collected).flatMap(({ entry }) => entry.purposes)),
+      collectedFor: byPurposeOrder(
+        entries.filter(({ entry }) => entry.collected).flatMap(({ entry }) => entry.purposes),
+      ),
       sharedFor: byPurposeOrder(entries.filter(({ entry }) => entry.shared).flatMap(({ entry }) => entry.purposes)),
       sources: entries.map(({ entry, record }) => source(record, entry.what)),
     }));
@@ -175,9 +189,13 @@ function answer(records, build) {
   const applied = applying(records, build);
   const permissions = effectivePermissions(build, applied);
   const { merged, dropped } = dataTypes(applied, build, permissions);
-  const collecting = applied.filter((record) => record.data.some((entry) => entry.collected && holds(entry.when, build, permissions).holds));
+  const collecting = applied.filter((record) =>
+    record.data.some((entry) => entry.collected && holds(entry.when, build, permissions).holds),
+  );
   const advertisingEntries = applied.flatMap((record) =>
-    record.data.filter((entry) => entry.advertisingId && holds(entry.when, build, permissions).holds).map((entry) => ({ entry, record })),
+    record.data
+      .filter((entry) => entry.advertisingId && holds(entry.when, build, permissions).holds)
+      .map((entry) => ({ entry, record })),
   );
   const ads = conditional(applied, 'containsAds', build, permissions);
   const notes = conditional(applied, 'notes', build, permissions);
@@ -195,7 +213,9 @@ function answer(records, build) {
     dataCollection: {
       collectsOrShares: {
         answer: merged.length > 0 ? 'Yes' : 'No',
-        sources: (merged.length > 0 ? collectingOrSharing(applied, build, permissions) : applied).map((record) => source(record)),
+        sources: (merged.length > 0 ? collectingOrSharing(applied, build, permissions) : applied).map((record) =>
+          source(record),
+        ),
       },
       encryptedInTransit: {
         answer: collecting.length === 0 ? 'Not applicable' : unencrypted.length === 0 ? 'Yes' : 'No',

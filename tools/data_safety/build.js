@@ -13,11 +13,23 @@ const { mergedManifest, prebuildAndroid } = require('../prebuild_check/android_m
 const root = path.join(__dirname, '..', '..');
 
 // The configurations whose dependencies ship in a release build.
-const RELEASE_CONFIGURATIONS = new Set(['implementation', 'api', 'runtimeOnly', 'releaseImplementation', 'releaseApi', 'releaseRuntimeOnly']);
+const RELEASE_CONFIGURATIONS = new Set([
+  'implementation',
+  'api',
+  'runtimeOnly',
+  'releaseImplementation',
+  'releaseApi',
+  'releaseRuntimeOnly',
+]);
 // SDKs of these groups come with a vendor's data disclosure and need a record
 // wherever they are linked from; AndroidX, OkHttp and the like handle no user
 // data of their own. Every SDK of the app's own modules (modules/) needs one too.
-const DISCLOSED_GROUPS = [/^com\.google\.android\.gms$/, /^com\.google\.firebase$/, /^com\.google\.android\.ump$/, /^com\.google\.mlkit$/];
+const DISCLOSED_GROUPS = [
+  /^com\.google\.android\.gms$/,
+  /^com\.google\.firebase$/,
+  /^com\.google\.android\.ump$/,
+  /^com\.google\.mlkit$/,
+];
 const REACT_NATIVE = /^com\.facebook\.react:/;
 
 /** The package.json of the package a library's Android folder belongs to. */
@@ -84,7 +96,9 @@ function linkedArtifacts(projectRoot, linked) {
         const ours = script.startsWith(own) && !REACT_NATIVE.test(dependency.coordinates);
         if (!disclosed && !ours) continue;
         if (dependency.version === undefined) {
-          throw new Error(`${where}: the version of ${dependency.coordinates} cannot be read here; tools/data_safety/build.js reads literal versions and React Native Firebase's`);
+          throw new Error(
+            `${where}: the version of ${dependency.coordinates} cannot be read here; tools/data_safety/build.js reads literal versions and React Native Firebase's`,
+          );
         }
         artifacts.set(dependency.coordinates, { ...dependency, module: name });
       }
@@ -122,7 +136,9 @@ function settingsOf(parsedManifest, gradleProperties) {
 function given(dir) {
   const manifestPath = path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
   if (!fs.existsSync(manifestPath)) {
-    throw new Error(`${dir} holds no prebuilt Android project (android/app/src/main/AndroidManifest.xml): run npx expo prebuild --platform android there, or leave out --prebuilt`);
+    throw new Error(
+      `${dir} holds no prebuilt Android project (android/app/src/main/AndroidManifest.xml): run npx expo prebuild --platform android there, or leave out --prebuilt`,
+    );
   }
   return { dir, manifestPath, cleanup: () => {} };
 }

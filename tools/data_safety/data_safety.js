@@ -51,7 +51,9 @@ async function run(argv, { projectRoot = root, log = console.log, error = consol
   fs.writeFileSync(path.join(values.out, 'answers.csv'), csv(answers));
   log(`\nWritten: ${path.join(values.out, 'answers.json')}, ${path.join(values.out, 'answers.csv')}`);
   if (answers.problems.length) {
-    error(`\nThese answers cannot be trusted until the records are brought up to date:\n${answers.problems.map((each) => `- ${each}`).join('\n')}`);
+    error(
+      `\nThese answers cannot be trusted until the records are brought up to date:\n${answers.problems.map((each) => `- ${each}`).join('\n')}`,
+    );
     if (values['write-docs']) error('docs/store-listing.md is left as it was.');
     return 1;
   }

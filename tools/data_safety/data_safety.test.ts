@@ -49,10 +49,19 @@ describe('the default build', () => {
   test('every linked module, SDK and permission has a record, read for the version the build pins', () => {
     // What the build is made of, so that a check reading nothing passes nothing.
     expect(build.modules.map(({ name }) => name)).toEqual(
-      expect.arrayContaining(['ravenzel-ads-host', '@react-native-firebase/messaging', 'react-native-notify-kit', 'react-native-webview']),
+      expect.arrayContaining([
+        'ravenzel-ads-host',
+        '@react-native-firebase/messaging',
+        'react-native-notify-kit',
+        'react-native-webview',
+      ]),
     );
     expect(build.artifacts.map(({ coordinates }) => coordinates)).toEqual(
-      expect.arrayContaining(['com.google.android.gms:play-services-ads', 'com.google.android.ump:user-messaging-platform', 'com.google.firebase:firebase-messaging']),
+      expect.arrayContaining([
+        'com.google.android.gms:play-services-ads',
+        'com.google.android.ump:user-messaging-platform',
+        'com.google.firebase:firebase-messaging',
+      ]),
     );
     expect(answer(records, build).problems).toEqual([]);
   });
@@ -76,8 +85,14 @@ describe('the default build', () => {
     ]);
     // Firebase keeps what it collects to itself; only the ad SDK shares, and not for the app's functioning.
     expect(row(answers, 'Device or other IDs')!.sharedFor).not.toContain('App functionality');
-    expect(answers.advertisingId).toMatchObject({ answer: 'Yes', sources: [expect.objectContaining({ record: 'google-mobile-ads' })] });
-    expect(answers.containsAds).toMatchObject({ answer: 'Yes', sources: [expect.objectContaining({ record: 'ads-host' })] });
+    expect(answers.advertisingId).toMatchObject({
+      answer: 'Yes',
+      sources: [expect.objectContaining({ record: 'google-mobile-ads' })],
+    });
+    expect(answers.containsAds).toMatchObject({
+      answer: 'Yes',
+      sources: [expect.objectContaining({ record: 'ads-host' })],
+    });
     // The default build carries Google's test ids, and says so.
     expect(answers.notes.map(({ detail }) => detail)).toContainEqual(expect.stringContaining("Google's test ad ids"));
   });
@@ -85,7 +100,10 @@ describe('the default build', () => {
   test('npm run data-safety reads the prebuilt project, prints the answers and writes them as JSON and CSV', async () => {
     const printed: string[] = [];
     const errors: string[] = [];
-    const code = await run(['--prebuilt', prebuilt.dir, '--out', out], { log: (line: string) => printed.push(line), error: (line: string) => errors.push(line) });
+    const code = await run(['--prebuilt', prebuilt.dir, '--out', out], {
+      log: (line: string) => printed.push(line),
+      error: (line: string) => errors.push(line),
+    });
     expect([code, errors]).toEqual([0, []]);
     expect(printed.join('\n')).toContain('| Does your app use advertising ID? | Yes | google-mobile-ads |');
     const json = JSON.parse(readFileSync(join(out, 'answers.json'), 'utf8'));
@@ -112,7 +130,12 @@ describe('a build that its records do not speak for fails, naming the record to 
   test.each([
     [
       'a new linked native module',
-      (copy: Build) => copy.modules.push({ name: 'react-native-sent-log', version: '1.2.0', where: 'node_modules/react-native-sent-log' }),
+      (copy: Build) =>
+        copy.modules.push({
+          name: 'react-native-sent-log',
+          version: '1.2.0',
+          where: 'node_modules/react-native-sent-log',
+        }),
       'The linked native module "react-native-sent-log" 1.2.0 (node_modules/react-native-sent-log) has no disclosure record: add docs/data-safety/react-native-sent-log.yaml',
     ],
     [
@@ -129,17 +152,23 @@ describe('a build that its records do not speak for fails, naming the record to 
     ],
     [
       'a new permission in the merged manifest',
-      (copy: Build) => copy.permissions.push({ name: 'android.permission.ACCESS_COARSE_LOCATION', sources: ['the app'] }),
+      (copy: Build) =>
+        copy.permissions.push({ name: 'android.permission.ACCESS_COARSE_LOCATION', sources: ['the app'] }),
       'The permission android.permission.ACCESS_COARSE_LOCATION (declared by the app) has no disclosure record: name it under "permissions", with what it is for, in docs/data-safety/app.yaml',
     ],
     [
       'a new permission that a library brings',
-      (copy: Build) => copy.permissions.push({ name: 'android.permission.USE_FULL_SCREEN_INTENT', sources: ['react-native-notify-kit'] }),
+      (copy: Build) =>
+        copy.permissions.push({
+          name: 'android.permission.USE_FULL_SCREEN_INTENT',
+          sources: ['react-native-notify-kit'],
+        }),
       'in docs/data-safety/notify-kit.yaml',
     ],
     [
       'an SDK version the record was not read for',
-      (copy: Build) => (copy.artifacts.find(({ coordinates }) => coordinates.endsWith(':play-services-ads'))!.version = '25.6.0'),
+      (copy: Build) =>
+        (copy.artifacts.find(({ coordinates }) => coordinates.endsWith(':play-services-ads'))!.version = '25.6.0'),
       'docs/data-safety/google-mobile-ads.yaml was read for com.google.android.gms:play-services-ads 25.5.0, and the build pins 25.6.0 (modules/ads-host/android/build.gradle): read https://developers.google.com/admob/android/privacy/play-data-disclosure',
     ],
     [
@@ -149,7 +178,8 @@ describe('a build that its records do not speak for fails, naming the record to 
     ],
     [
       'the consent SDK without the ad SDK whose entries stand for it',
-      (copy: Build) => (copy.artifacts = copy.artifacts.filter(({ coordinates }) => !coordinates.endsWith(':play-services-ads'))),
+      (copy: Build) =>
+        (copy.artifacts = copy.artifacts.filter(({ coordinates }) => !coordinates.endsWith(':play-services-ads'))),
       'docs/data-safety/user-messaging-platform.yaml leaves its data to google-mobile-ads, which does not apply to this build',
     ],
   ])('%s', (_, change, message) => {
@@ -160,12 +190,16 @@ describe('a build that its records do not speak for fails, naming the record to 
 });
 
 describe('settings that change what is collected', () => {
-  const withSettings = (settings: Record<string, string>) => answer(records, { ...build, settings: { ...build.settings, ...settings } });
+  const withSettings = (settings: Record<string, string>) =>
+    answer(records, { ...build, settings: { ...build.settings, ...settings } });
 
   test.each([
     [{}, 'Yes'],
     [{ 'meta-data:com.ravenzel.ads.adsEnabled': 'false' }, 'No'],
-    [{ 'meta-data:com.ravenzel.ads.adsEnabled': 'false', 'meta-data:com.ravenzel.ads.promotionEnabled': 'true' }, 'Yes'],
+    [
+      { 'meta-data:com.ravenzel.ads.adsEnabled': 'false', 'meta-data:com.ravenzel.ads.promotionEnabled': 'true' },
+      'Yes',
+    ],
   ])('with %j the app contains ads: %s', (settings, expected) => {
     expect(withSettings(settings).containsAds.answer).toBe(expected);
   });
@@ -176,7 +210,10 @@ describe('settings that change what is collected', () => {
       cpSync(ROOT, scratch, {
         recursive: true,
         // The top level's installed, generated and publisher's folders; modules/ads-host/android stays.
-        filter: (source) => !/^[\\/](node_modules|\.git|android|ios|dist[^\\/]*|artifacts|coverage|\.expo)$/.test(source.slice(ROOT.length)),
+        filter: (source) =>
+          !/^[\\/](node_modules|\.git|android|ios|dist[^\\/]*|artifacts|coverage|\.expo)$/.test(
+            source.slice(ROOT.length),
+          ),
       });
       symlinkSync(join(ROOT, 'node_modules'), join(scratch, 'node_modules'), 'dir');
       const appJson = JSON.parse(readFileSync(join(scratch, 'app.json'), 'utf8'));
@@ -193,7 +230,12 @@ describe('settings that change what is collected', () => {
       expect(answers.advertisingId).toMatchObject({
         answer: 'No',
         purposes: [],
-        sources: [expect.objectContaining({ record: 'google-mobile-ads', detail: expect.stringContaining(`it needs ${AD_ID}, and the build removes it`) })],
+        sources: [
+          expect.objectContaining({
+            record: 'google-mobile-ads',
+            detail: expect.stringContaining(`it needs ${AD_ID}, and the build removes it`),
+          }),
+        ],
       });
       // The app set ID and Firebase's ids are still collected.
       expect(row(answers, 'Device or other IDs')).toMatchObject({ collected: true, optional: false });
@@ -213,30 +255,65 @@ describe('reading the build and the records', () => {
   const firebase = { 'firebase/bom': '35.0.2', 'play/play-services-auth': '21.5.0' };
 
   test.each([
-    ["implementation 'com.google.android.gms:play-services-ads:25.5.0'", ['com.google.android.gms:play-services-ads 25.5.0']],
-    ['implementation("com.google.android.ump:user-messaging-platform:4.0.0")', ['com.google.android.ump:user-messaging-platform 4.0.0']],
-    ['implementation "com.google.android.gms:play-services-auth:${ReactNative.ext.getVersion("play", "play-services-auth")}"', ['com.google.android.gms:play-services-auth 21.5.0']],
+    [
+      "implementation 'com.google.android.gms:play-services-ads:25.5.0'",
+      ['com.google.android.gms:play-services-ads 25.5.0'],
+    ],
+    [
+      'implementation("com.google.android.ump:user-messaging-platform:4.0.0")',
+      ['com.google.android.ump:user-messaging-platform 4.0.0'],
+    ],
+    [
+      'implementation "com.google.android.gms:play-services-auth:${ReactNative.ext.getVersion("play", "play-services-auth")}"',
+      ['com.google.android.gms:play-services-auth 21.5.0'],
+    ],
     [
       'implementation platform("com.google.firebase:firebase-bom:${ReactNative.ext.getVersion("firebase", "bom")}")\n  implementation "com.google.firebase:firebase-messaging"',
       ['com.google.firebase:firebase-messaging firebase-bom 35.0.2'],
     ],
-    ["testImplementation 'junit:junit:4.13.2'\n  debugImplementation 'com.squareup.okhttp3:okhttp:4.9.2'\n  compileOnly 'a.b:c:1'", []],
+    [
+      "testImplementation 'junit:junit:4.13.2'\n  debugImplementation 'com.squareup.okhttp3:okhttp:4.9.2'\n  compileOnly 'a.b:c:1'",
+      [],
+    ],
     ["// implementation 'com.google.android.gms:play-services-ads:1.0.0'\n  /* api 'x.y:z:2' */", []],
-    ["implementation \"androidx.webkit:webkit:${safeExtGet('webkitVersion')}\"", ['androidx.webkit:webkit undefined']],
+    ['implementation "androidx.webkit:webkit:${safeExtGet(\'webkitVersion\')}"', ['androidx.webkit:webkit undefined']],
   ])('%s', (script, expected) => {
     const found = gradleDependencies(`dependencies {\n  ${script}\n}\n`, 'build.gradle', firebase);
-    expect(found.map(({ coordinates, version }: { coordinates: string; version?: string }) => `${coordinates} ${version}`)).toEqual(expected);
+    expect(
+      found.map(({ coordinates, version }: { coordinates: string; version?: string }) => `${coordinates} ${version}`),
+    ).toEqual(expected);
   });
 
   const BASE = 'title: A part\nmodules:\n  a-module: "1.0.0"\nread:\n  from: its page\n  on: "2027-01-04"\n';
-  const ENTRY = '  - type: Device or other IDs\n    what: An id.\n    collected: true\n    shared: false\n    ephemeral: false\n    optional: false\n';
+  const ENTRY =
+    '  - type: Device or other IDs\n    what: An id.\n    collected: true\n    shared: false\n    ephemeral: false\n    optional: false\n';
 
   test.each([
-    ['a data type that is not Play’s', `${BASE}encryptedInTransit: true\ndata:\n${ENTRY.replace('Device or other IDs', 'Device IDs')}    purposes: [Analytics]\n`, 'data[0].type "Device IDs" is not one of Play\'s data types'],
-    ['a purpose that is not Play’s', `${BASE}encryptedInTransit: true\ndata:\n${ENTRY}    purposes: [Marketing]\n`, 'data[0].purposes: "Marketing" is not one of Play\'s purposes'],
-    ['collected data without a word on encryption', `${BASE}data:\n${ENTRY}    purposes: [Analytics]\n`, 'encryptedInTransit (true or false) is needed'],
-    ['an unquoted version (YAML reads 1.10 as a number)', BASE.replace('"1.0.0"', '1.10'), 'modules.a-module must be quoted text'],
-    ['a condition of an unknown kind', `${BASE}encryptedInTransit: true\ndata:\n${ENTRY}    purposes: [Analytics]\n    when: { feature: ads }\n`, 'data[0].when must be'],
+    [
+      'a data type that is not Play’s',
+      `${BASE}encryptedInTransit: true\ndata:\n${ENTRY.replace('Device or other IDs', 'Device IDs')}    purposes: [Analytics]\n`,
+      'data[0].type "Device IDs" is not one of Play\'s data types',
+    ],
+    [
+      'a purpose that is not Play’s',
+      `${BASE}encryptedInTransit: true\ndata:\n${ENTRY}    purposes: [Marketing]\n`,
+      'data[0].purposes: "Marketing" is not one of Play\'s purposes',
+    ],
+    [
+      'collected data without a word on encryption',
+      `${BASE}data:\n${ENTRY}    purposes: [Analytics]\n`,
+      'encryptedInTransit (true or false) is needed',
+    ],
+    [
+      'an unquoted version (YAML reads 1.10 as a number)',
+      BASE.replace('"1.0.0"', '1.10'),
+      'modules.a-module must be quoted text',
+    ],
+    [
+      'a condition of an unknown kind',
+      `${BASE}encryptedInTransit: true\ndata:\n${ENTRY}    purposes: [Analytics]\n    when: { feature: ads }\n`,
+      'data[0].when must be',
+    ],
   ])('a record with %s is refused, naming its file and field', (_, text, message) => {
     const dir = mkdtempSync(join(out, 'records-'));
     writeFileSync(join(dir, 'a-part.yaml'), text);

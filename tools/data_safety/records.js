@@ -32,7 +32,13 @@ const DATA_TYPES = {
   'Files and docs': ['Files and docs'],
   Calendar: ['Calendar events'],
   Contacts: ['Contacts'],
-  'App activity': ['App interactions', 'In-app search history', 'Installed apps', 'Other user-generated content', 'Other actions'],
+  'App activity': [
+    'App interactions',
+    'In-app search history',
+    'Installed apps',
+    'Other user-generated content',
+    'Other actions',
+  ],
   'Web browsing': ['Web browsing history'],
   'App info and performance': ['Crash logs', 'Diagnostics', 'Other app performance data'],
   'Device or other IDs': ['Device or other IDs'],
@@ -71,7 +77,17 @@ const KNOWN_FIELDS = new Set([
   'notes',
   'data',
 ]);
-const ENTRY_FIELDS = new Set(['type', 'what', 'collected', 'shared', 'ephemeral', 'optional', 'purposes', 'when', 'advertisingId']);
+const ENTRY_FIELDS = new Set([
+  'type',
+  'what',
+  'collected',
+  'shared',
+  'ephemeral',
+  'optional',
+  'purposes',
+  'when',
+  'advertisingId',
+]);
 
 class RecordError extends Error {}
 
@@ -82,9 +98,12 @@ function fail(file, message) {
 /** Checks a `when` condition's shape: a permission, or a setting with is or isNot. */
 function checkCondition(file, where, when) {
   if (when === undefined) return;
-  const keys = Object.keys(when ?? {}).sort().join(',');
+  const keys = Object.keys(when ?? {})
+    .sort()
+    .join(',');
   const valid = ['permission', 'is,setting', 'isNot,setting'];
-  if (!valid.includes(keys)) fail(file, `${where}.when must be { permission } or { setting, is } or { setting, isNot }, not { ${keys} }`);
+  if (!valid.includes(keys))
+    fail(file, `${where}.when must be { permission } or { setting, is } or { setting, isNot }, not { ${keys} }`);
   for (const value of Object.values(when)) {
     if (typeof value !== 'string') fail(file, `${where}.when: every value is quoted text`);
   }
@@ -93,7 +112,8 @@ function checkCondition(file, where, when) {
 /** A map of name → text (versions, reasons), checked. */
 function checkMap(file, field, value) {
   if (value === undefined) return {};
-  if (typeof value !== 'object' || Array.isArray(value) || value === null) fail(file, `${field} must be a map of name: text`);
+  if (typeof value !== 'object' || Array.isArray(value) || value === null)
+    fail(file, `${field} must be a map of name: text`);
   for (const [name, text] of Object.entries(value)) {
     if (typeof text !== 'string' || !text.trim()) fail(file, `${field}.${name} must be quoted text`);
   }
@@ -102,18 +122,23 @@ function checkMap(file, field, value) {
 
 function checkEntry(file, entry, index) {
   const where = `data[${index}]`;
-  for (const key of Object.keys(entry)) if (!ENTRY_FIELDS.has(key)) fail(file, `${where} has an unknown field "${key}"`);
-  if (!TYPE_ORDER.includes(entry.type)) fail(file, `${where}.type "${entry.type}" is not one of Play's data types ("Category › Type")`);
+  for (const key of Object.keys(entry))
+    if (!ENTRY_FIELDS.has(key)) fail(file, `${where} has an unknown field "${key}"`);
+  if (!TYPE_ORDER.includes(entry.type))
+    fail(file, `${where}.type "${entry.type}" is not one of Play's data types ("Category › Type")`);
   if (typeof entry.what !== 'string' || !entry.what.trim()) fail(file, `${where}.what says which data, in a sentence`);
   for (const flag of ['collected', 'shared', 'ephemeral', 'optional']) {
     if (typeof entry[flag] !== 'boolean') fail(file, `${where}.${flag} must be true or false`);
   }
   if (!entry.collected && !entry.shared) fail(file, `${where} is neither collected nor shared; leave it out`);
-  if (!Array.isArray(entry.purposes) || entry.purposes.length === 0) fail(file, `${where}.purposes lists at least one purpose`);
+  if (!Array.isArray(entry.purposes) || entry.purposes.length === 0)
+    fail(file, `${where}.purposes lists at least one purpose`);
   for (const purpose of entry.purposes) {
-    if (!PURPOSES.includes(purpose)) fail(file, `${where}.purposes: "${purpose}" is not one of Play's purposes (${PURPOSES.join('; ')})`);
+    if (!PURPOSES.includes(purpose))
+      fail(file, `${where}.purposes: "${purpose}" is not one of Play's purposes (${PURPOSES.join('; ')})`);
   }
-  if (entry.advertisingId !== undefined && typeof entry.advertisingId !== 'boolean') fail(file, `${where}.advertisingId must be true or false`);
+  if (entry.advertisingId !== undefined && typeof entry.advertisingId !== 'boolean')
+    fail(file, `${where}.advertisingId must be true or false`);
   checkCondition(file, where, entry.when);
 }
 
@@ -130,8 +155,10 @@ function checkRecord(file, record) {
   checkMap(file, 'permissions', record.permissions);
   checkMap(file, 'declares', record.declares);
   const read = record.read ?? {};
-  if (typeof read.from !== 'string' || !read.from.trim()) fail(file, 'read.from gives the vendor page (or the files) this record was read from');
-  if (typeof read.on !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(read.on)) fail(file, 'read.on is the date it was read, "YYYY-MM-DD"');
+  if (typeof read.from !== 'string' || !read.from.trim())
+    fail(file, 'read.from gives the vendor page (or the files) this record was read from');
+  if (typeof read.on !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(read.on))
+    fail(file, 'read.on is the date it was read, "YYYY-MM-DD"');
   const data = record.data ?? [];
   if (!Array.isArray(data)) fail(file, 'data is a list of entries');
   data.forEach((entry, index) => checkEntry(file, entry, index));

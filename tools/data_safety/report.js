@@ -10,9 +10,27 @@ const details = (sources) => sources.map(({ record, detail }) => (detail ? `${re
 function rows(answers) {
   const { dataCollection: collection, advertisingId, containsAds } = answers;
   const out = [
-    ['Data collection and security', 'Does your app collect or share any of the required user data types?', collection.collectsOrShares.answer, '', collection.collectsOrShares.sources],
-    ['Data collection and security', 'Is all of the user data collected by your app encrypted in transit?', collection.encryptedInTransit.answer, '', collection.encryptedInTransit.sources],
-    ['Data collection and security', 'Do you provide a way for users to request that their data is deleted?', collection.deletion.answer, '', collection.deletion.sources],
+    [
+      'Data collection and security',
+      'Does your app collect or share any of the required user data types?',
+      collection.collectsOrShares.answer,
+      '',
+      collection.collectsOrShares.sources,
+    ],
+    [
+      'Data collection and security',
+      'Is all of the user data collected by your app encrypted in transit?',
+      collection.encryptedInTransit.answer,
+      '',
+      collection.encryptedInTransit.sources,
+    ],
+    [
+      'Data collection and security',
+      'Do you provide a way for users to request that their data is deleted?',
+      collection.deletion.answer,
+      '',
+      collection.deletion.sources,
+    ],
   ];
   for (const type of answers.dataTypes) {
     const purposes = [
@@ -27,7 +45,13 @@ function rows(answers) {
     ].join('; ');
     out.push(['Data types', type.type, answer, purposes.join(' / '), type.sources]);
   }
-  out.push(['Advertising ID', 'Does your app use advertising ID?', advertisingId.answer, advertisingId.purposes.join('; '), advertisingId.sources]);
+  out.push([
+    'Advertising ID',
+    'Does your app use advertising ID?',
+    advertisingId.answer,
+    advertisingId.purposes.join('; '),
+    advertisingId.sources,
+  ]);
   out.push(['Ads', 'Does your app contain ads?', containsAds.answer, '', containsAds.sources]);
   return out;
 }
@@ -41,7 +65,9 @@ function markdown(answers) {
     '',
     table(
       '| Question | Answer | From |',
-      section('Data collection and security').map(([, question, answer, , sources]) => `| ${question} | ${answer} | ${cell(from(sources))} |`),
+      section('Data collection and security').map(
+        ([, question, answer, , sources]) => `| ${question} | ${answer} | ${cell(from(sources))} |`,
+      ),
     ),
     '',
     '### Data types',
@@ -63,24 +89,36 @@ function markdown(answers) {
     '',
     table('| Question | Answer | From |', [
       `| Does your app use advertising ID? | ${answers.advertisingId.answer} | ${cell(from(answers.advertisingId.sources))} |`,
-      ...(answers.advertisingId.answer === 'Yes' ? [`| Purposes | ${answers.advertisingId.purposes.join('; ')} | ${cell(from(answers.advertisingId.sources))} |`] : []),
+      ...(answers.advertisingId.answer === 'Yes'
+        ? [`| Purposes | ${answers.advertisingId.purposes.join('; ')} | ${cell(from(answers.advertisingId.sources))} |`]
+        : []),
     ]),
     '',
     '### Ads',
     '',
-    table('| Question | Answer | From |', [`| Does your app contain ads? | ${answers.containsAds.answer} | ${cell(from(answers.containsAds.sources))} |`]),
+    table('| Question | Answer | From |', [
+      `| Does your app contain ads? | ${answers.containsAds.answer} | ${cell(from(answers.containsAds.sources))} |`,
+    ]),
     '',
     '### Why',
     '',
-    ...all.filter(([, , , , sources]) => sources.some(({ detail }) => detail)).map(([, question, , , sources]) => `- ${question}: ${details(sources.filter(({ detail }) => detail))}`),
-    ...answers.leftOut.filter(({ advertisingId }) => !advertisingId).map(({ type, record, detail }) => `- ${type} (${record}), not counted: ${detail}`),
-    ...(answers.notes.length ? ['', '### Notes', '', ...answers.notes.map(({ record, detail }) => `- ${detail} (${record})`)] : []),
+    ...all
+      .filter(([, , , , sources]) => sources.some(({ detail }) => detail))
+      .map(([, question, , , sources]) => `- ${question}: ${details(sources.filter(({ detail }) => detail))}`),
+    ...answers.leftOut
+      .filter(({ advertisingId }) => !advertisingId)
+      .map(({ type, record, detail }) => `- ${type} (${record}), not counted: ${detail}`),
+    ...(answers.notes.length
+      ? ['', '### Notes', '', ...answers.notes.map(({ record, detail }) => `- ${detail} (${record})`)]
+      : []),
     '',
     '### Read from',
     '',
     table(
       '| Record | Part of the build | Read from | On |',
-      answers.records.map((record) => `| \`${record.file}\` | ${cell(record.title)} | ${cell(record.readFrom)} | ${record.readOn} |`),
+      answers.records.map(
+        (record) => `| \`${record.file}\` | ${cell(record.title)} | ${cell(record.readFrom)} | ${record.readOn} |`,
+      ),
     ),
   ];
   return lines.join('\n');
@@ -89,7 +127,10 @@ function markdown(answers) {
 function byKind(type) {
   const same = type.collected && type.shared && type.collectedFor.join() === type.sharedFor.join();
   if (same) return type.collectedFor.join('; ');
-  return [type.collected ? `Collected for: ${type.collectedFor.join('; ')}.` : '', type.shared ? `Shared for: ${type.sharedFor.join('; ')}.` : '']
+  return [
+    type.collected ? `Collected for: ${type.collectedFor.join('; ')}.` : '',
+    type.shared ? `Shared for: ${type.sharedFor.join('; ')}.` : '',
+  ]
     .filter(Boolean)
     .join(' ');
 }
@@ -98,7 +139,17 @@ const csvField = (text) => (/[",\n]/.test(text) ? `"${String(text).replace(/"/g,
 
 function csv(answers) {
   const header = ['Section', 'Question or data type', 'Answer', 'Purposes', 'Records', 'Why'];
-  return [header, ...rows(answers).map(([section, question, answer, purposes, sources]) => [section, question, answer, purposes, from(sources), details(sources)])]
+  return [
+    header,
+    ...rows(answers).map(([section, question, answer, purposes, sources]) => [
+      section,
+      question,
+      answer,
+      purposes,
+      from(sources),
+      details(sources),
+    ]),
+  ]
     .map((row) => row.map(csvField).join(','))
     .join('\n')
     .concat('\n');

@@ -94,7 +94,9 @@ describe('the release build job', () => {
     // The generated settings.gradle includes each library that autolinking
     // reports as ":" and its name cleansed (React Native's settings plugin,
     // ModelAutolinkingDependenciesJson.nameCleansed).
-    const { dependencies } = runAutolinking(ROOT, ['react-native-config']) as { dependencies: Record<string, { name: string; root: string }> };
+    const { dependencies } = runAutolinking(ROOT, ['react-native-config']) as {
+      dependencies: Record<string, { name: string; root: string }>;
+    };
     const linked = Object.values(dependencies);
     const host = linked.filter((dependency) => dependency.root === join(ROOT, 'modules', 'ads-host'));
     expect(host).toHaveLength(1);
@@ -118,7 +120,9 @@ describe('the release build job', () => {
     expect(keyStep.run).toMatch(/>> "\$GITHUB_ENV"/);
     const alias = keyStep.run?.match(/-alias (\S+)/)?.[1];
     expect(keyStep.run).toContain(`echo "${RELEASE_SIGNING.keyAlias}=${alias}"`);
-    expect(release.steps.indexOf(keyStep)).toBeLessThan(release.steps.findIndex((step) => step.run?.includes('./gradlew')));
+    expect(release.steps.indexOf(keyStep)).toBeLessThan(
+      release.steps.findIndex((step) => step.run?.includes('./gradlew')),
+    );
   });
 
   test('prebuilds with a placeholder google-services.json for the app’s package', () => {
@@ -127,9 +131,13 @@ describe('the release build job', () => {
     expect(placeholderStep).toBeGreaterThan(-1);
     expect(placeholderStep).toBeLessThan(prebuildStep);
     const json = release.steps[placeholderStep].run?.match(/<<'JSON'\n([\s\S]*?)\nJSON/)?.[1] ?? '';
-    const placeholder = JSON.parse(json) as { client: { client_info: { android_client_info: { package_name: string } } }[] };
+    const placeholder = JSON.parse(json) as {
+      client: { client_info: { android_client_info: { package_name: string } } }[];
+    };
     const app = JSON.parse(read('app.json')) as { expo: { android: { package: string } } };
-    expect(placeholder.client.map((client) => client.client_info.android_client_info.package_name)).toEqual([app.expo.android.package]);
+    expect(placeholder.client.map((client) => client.client_info.android_client_info.package_name)).toEqual([
+      app.expo.android.package,
+    ]);
   });
 });
 
@@ -141,13 +149,19 @@ test('the tests job runs .ci/run in Debian with Node 24, on every push and pull 
 
 describe('the workflow file', () => {
   // action-validator checks it against SchemaStore's workflow schema, which the package carries: no network.
-  const schemaErrors = (text: string) => validateWorkflow(text).errors.map((error) => `${'path' in error ? error.path : ''} ${error.title}`);
+  const schemaErrors = (text: string) =>
+    validateWorkflow(text).errors.map((error) => `${'path' in error ? error.path : ''} ${error.title}`);
 
   test('is a workflow as the schema has it, which a misspelt key is not', () => {
     expect(schemaErrors(source)).toEqual([]);
-    expect(schemaErrors(source.replace('    runs-on: ubuntu-24.04\n    timeout-minutes: 90', '    run-on: ubuntu-24.04\n    timeout-minutes: 90'))).toEqual([
-      '/jobs/release-build OneOf conditions are not met',
-    ]);
+    expect(
+      schemaErrors(
+        source.replace(
+          '    runs-on: ubuntu-24.04\n    timeout-minutes: 90',
+          '    run-on: ubuntu-24.04\n    timeout-minutes: 90',
+        ),
+      ),
+    ).toEqual(['/jobs/release-build OneOf conditions are not met']);
   });
 
   // A tag can be moved to other code; a commit cannot. The release it stands for is written beside it.
@@ -160,14 +174,16 @@ describe('the workflow file', () => {
 
   test('pins every action to a commit, with its release beside it', () => {
     expect(unpinned(source)).toEqual([]);
-    expect(unpinned('      - uses: actions/checkout@v4\n      - uses: actions/cache@5a3ec84eff668545956fd18022155c47e93e2684')).toEqual([
-      '- uses: actions/checkout@v4',
-      '- uses: actions/cache@5a3ec84eff668545956fd18022155c47e93e2684',
-    ]);
+    expect(
+      unpinned(
+        '      - uses: actions/checkout@v4\n      - uses: actions/cache@5a3ec84eff668545956fd18022155c47e93e2684',
+      ),
+    ).toEqual(['- uses: actions/checkout@v4', '- uses: actions/cache@5a3ec84eff668545956fd18022155c47e93e2684']);
   });
 
   test('caches npm’s downloads in both jobs and Gradle’s in the build, before they are used', () => {
-    const npmCache = (job: Job) => job.steps.findIndex((step) => step.uses?.startsWith('actions/cache@') && step.with?.path === '~/.npm');
+    const npmCache = (job: Job) =>
+      job.steps.findIndex((step) => step.uses?.startsWith('actions/cache@') && step.with?.path === '~/.npm');
     for (const job of [tests, release]) {
       expect(job.steps[npmCache(job)].with?.key).toBe("npm-${{ runner.os }}-${{ hashFiles('package-lock.json') }}");
       expect(npmCache(job)).toBeLessThan(job.steps.findIndex((step) => /\.ci\/run|npm ci/.test(step.run ?? '')));

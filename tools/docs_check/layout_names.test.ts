@@ -18,27 +18,51 @@ function missing([names, files, nativeNames, classes]: string[]): string[] {
   const quoted = [...nativeNames.matchAll(/"([^"]+)"/g)].map((match) => match[1]);
   return [
     ...sources.filter(({ source }) => source === undefined).map(({ file }) => `no file ${file}`),
-    ...kotlin.filter(({ name, source }) => !source?.includes(`class ${name}`)).map(({ name }) => `no Kotlin class ${name}`),
+    ...kotlin
+      .filter(({ name, source }) => !source?.includes(`class ${name}`))
+      .map(({ name }) => `no Kotlin class ${name}`),
     ...codeSpans(names)
-      .filter((name) => !sources.some(({ source }) => new RegExp(`export (const|function|class) ${name}\\b`).test(source ?? '')))
+      .filter(
+        (name) =>
+          !sources.some(({ source }) => new RegExp(`export (const|function|class) ${name}\\b`).test(source ?? '')),
+      )
       .map((name) => `${files} export no ${name}`),
     ...quoted
-      .filter((name) => !sources.some(({ source }) => new RegExp(`['"]${escaped(name)}['"]|^\\s*${escaped(name)}\\??:`, 'm').test(source ?? '')))
+      .filter(
+        (name) =>
+          !sources.some(({ source }) =>
+            new RegExp(`['"]${escaped(name)}['"]|^\\s*${escaped(name)}\\??:`, 'm').test(source ?? ''),
+          ),
+      )
       .map((name) => `${files} name no "${name}"`),
     ...quoted
-      .filter((name) => !kotlin.some(({ source }) => new RegExp(`"${escaped(name)}"|fun ${escaped(name)}\\(`).test(source ?? '')))
+      .filter(
+        (name) =>
+          !kotlin.some(({ source }) => new RegExp(`"${escaped(name)}"|fun ${escaped(name)}\\(`).test(source ?? '')),
+      )
       .map((name) => `${classes} name no "${name}"`),
   ];
 }
 
 test('every name in the table is where the table says, on both sides', () => {
   const rows = table(readFileSync(join(ROOT, 'docs', 'layout.md'), 'utf8'), '## The names the host contract fixes');
-  expect(rows.map(([names]) => codeSpans(names)[0])).toEqual(['BlurViewWidget', 'BlurViewBannerWidget', 'platform', 'HOST_ANSWERS', 'privacyOptions']);
+  expect(rows.map(([names]) => codeSpans(names)[0])).toEqual([
+    'BlurViewWidget',
+    'BlurViewBannerWidget',
+    'platform',
+    'HOST_ANSWERS',
+    'privacyOptions',
+  ]);
   expect(rows.flatMap(missing)).toEqual([]);
 });
 
 test('a row that has drifted is named with what is missing', () => {
-  const row = ['`BlurViewPanel`', '`src/ads/native_view.tsx`', '"plugins/blur_view_panel"', '`NativeAdPanelManager`, `NativeAdView`'];
+  const row = [
+    '`BlurViewPanel`',
+    '`src/ads/native_view.tsx`',
+    '"plugins/blur_view_panel"',
+    '`NativeAdPanelManager`, `NativeAdView`',
+  ];
   expect(missing(row)).toEqual([
     'no Kotlin class NativeAdView',
     '`src/ads/native_view.tsx` export no BlurViewPanel',

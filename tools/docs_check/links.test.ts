@@ -11,7 +11,21 @@ const ROOT = join(__dirname, '..', '..');
 // Installed, generated or the machine's own: never walked for pages.
 const NOT_WALKED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'artifacts', 'coverage', '.expo']);
 // The top folders whose paths the pages name from the repository's root.
-const REPOSITORY_FOLDERS = ['.ci', '.github', 'assets', 'bench', 'docs', 'e2e', 'jest', 'modules', 'patches', 'plugins', 'public', 'src', 'tools'];
+const REPOSITORY_FOLDERS = [
+  '.ci',
+  '.github',
+  'assets',
+  'bench',
+  'docs',
+  'e2e',
+  'jest',
+  'modules',
+  'patches',
+  'plugins',
+  'public',
+  'src',
+  'tools',
+];
 // Written by the tools and ignored by git, so absent from a fresh clone: never walked, nor required to exist.
 const GENERATED = ['bench/results/'];
 
@@ -21,7 +35,8 @@ function pages(folder = ''): string[] {
   for (const entry of readdirSync(join(ROOT, folder), { withFileTypes: true })) {
     const path = folder === '' ? entry.name : `${folder}/${entry.name}`;
     if (entry.isDirectory()) {
-      if (!NOT_WALKED.has(entry.name) && !entry.name.startsWith('dist-') && !GENERATED.includes(`${path}/`)) found.push(...pages(path));
+      if (!NOT_WALKED.has(entry.name) && !entry.name.startsWith('dist-') && !GENERATED.includes(`${path}/`))
+        found.push(...pages(path));
     } else if (entry.name === 'README.md' || (folder === 'docs' && entry.name.endsWith('.md'))) {
       found.push(path);
     }
@@ -84,7 +99,12 @@ function brokenLinks(file: string, text: string, read: (path: string) => string 
   return links(text).flatMap(({ line, target }) => {
     if (/^[a-z][a-z\d+.-]*:/i.test(target)) return [];
     const [path, anchor] = target.split('#', 2) as [string, string | undefined];
-    const linked = path === '' ? file : relative(ROOT, resolve(ROOT, dirname(file), decodeURIComponent(path))).split('\\').join('/');
+    const linked =
+      path === ''
+        ? file
+        : relative(ROOT, resolve(ROOT, dirname(file), decodeURIComponent(path)))
+            .split('\\')
+            .join('/');
     const where = `${file}:${line}: ${target}`;
     const content = linked === file ? text : read(linked);
     if (content === undefined) return [`${where}: no such file or folder`];
@@ -120,21 +140,32 @@ describe('the checker', () => {
   const read = (path: string) => fixture[path] ?? (path === 'tools' ? '' : undefined);
 
   test.each([
-    ['a link to a page and to its headings', '[a](a.md) [b](a.md#the-ads-module) [c](a.md#settings-1) [d](a.md#replacing-the-ad-hosts-code)', []],
+    [
+      'a link to a page and to its headings',
+      '[a](a.md) [b](a.md#the-ads-module) [c](a.md#settings-1) [d](a.md#replacing-the-ad-hosts-code)',
+      [],
+    ],
     ['a link up and to a folder', '[t](../tools) [x](https://example.com/x.md#nothing)', []],
     ['a link to the page itself', '# Here\n\n[h](#here)', []],
     ['links in code are not links', '`[a](b.md)`\n\n```md\n[a](c.md)\n```', []],
     ['a missing file', 'See [it](b.md).', ['docs/page.md:1: b.md: no such file or folder']],
     ['a missing anchor', 'See [it](a.md#setting).', ['docs/page.md:1: a.md#setting: no heading makes #setting']],
-    ['a missing anchor of the page itself', '# Here\n\n[h](#there)', ['docs/page.md:3: #there: no heading makes #there']],
+    [
+      'a missing anchor of the page itself',
+      '# Here\n\n[h](#there)',
+      ['docs/page.md:3: #there: no heading makes #there'],
+    ],
     ['a link definition', '[it]: ./b.md', ['docs/page.md:1: ./b.md: no such file or folder']],
   ])('%s', (_, text, expected) => {
     expect(brokenLinks('docs/page.md', text, read)).toEqual(expected);
   });
 
   test('a path named in a code span that does not exist; names, patterns and generated files are not paths', () => {
-    const text = '`tools/gone.js`, `tools/native_check/`, `plugins/blur_view_widget`, `src/*_screen.tsx`, `bench/results/`, `platform/registry.ts`';
-    expect(missingPaths('docs/page.md', text, (path) => path === 'tools/native_check/')).toEqual(['docs/page.md:1: tools/gone.js']);
+    const text =
+      '`tools/gone.js`, `tools/native_check/`, `plugins/blur_view_widget`, `src/*_screen.tsx`, `bench/results/`, `platform/registry.ts`';
+    expect(missingPaths('docs/page.md', text, (path) => path === 'tools/native_check/')).toEqual([
+      'docs/page.md:1: tools/gone.js',
+    ]);
   });
 });
 
@@ -143,7 +174,9 @@ describe("the project's pages", () => {
   const texts = new Map(files.map((file) => [file, readFileSync(join(ROOT, file), 'utf8')]));
 
   test('are found: the README, docs/ and the folders’ own', () => {
-    expect(files).toEqual(expect.arrayContaining(['README.md', 'docs/host-contract.md', 'docs/testing.md', 'patches/README.md']));
+    expect(files).toEqual(
+      expect.arrayContaining(['README.md', 'docs/host-contract.md', 'docs/testing.md', 'patches/README.md']),
+    );
   });
 
   test('link only to files and headings that exist', () => {
@@ -154,6 +187,8 @@ describe("the project's pages", () => {
   });
 
   test('name only repository paths that exist', () => {
-    expect(files.flatMap((file) => missingPaths(file, texts.get(file) ?? '', (path) => existsSync(join(ROOT, path))))).toEqual([]);
+    expect(
+      files.flatMap((file) => missingPaths(file, texts.get(file) ?? '', (path) => existsSync(join(ROOT, path)))),
+    ).toEqual([]);
   });
 });

@@ -7,7 +7,9 @@ import { readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- CommonJS tool
-const { listFiles } = require('./toolchain') as { listFiles: (dir: string, test: (name: string) => boolean) => string[] };
+const { listFiles } = require('./toolchain') as {
+  listFiles: (dir: string, test: (name: string) => boolean) => string[];
+};
 
 const STUBS = join(__dirname, 'stubs', 'ads');
 const TYPINGS = join(__dirname, '..', '..', 'node_modules', '@nativescript', 'firebase-admob', 'typings');
@@ -38,13 +40,19 @@ function declared(): Map<string, Set<string>> {
         const name = scopes.map((scope) => scope.name).join('.');
         if (opened[1] !== 'module' && !classes.has(name)) classes.set(name, new Set());
       }
-      const member = line.match(/^\s*(?:public )?(static )?(\w+)\((.*)\): /) ?? line.match(/^\s*public (constructor)\((.*)\);/);
+      const member =
+        line.match(/^\s*(?:public )?(static )?(\w+)\((.*)\): /) ?? line.match(/^\s*public (constructor)\((.*)\);/);
       const owner = scopes.at(-1);
       if (member && owner?.isClass) {
-        const [isStatic, name, params] = member[1] === 'constructor' ? ['', '<init>', member[2]] : [member[1] ?? '', member[2], member[3]];
+        const [isStatic, name, params] =
+          member[1] === 'constructor' ? ['', '<init>', member[2]] : [member[1] ?? '', member[2], member[3]];
         if (!params.startsWith('implementation')) {
-          const types = params ? params.split(/, (?=param\d)/).map((param) => param.replace(/^param\d+: /, '').replace(/<.*>$/, '')) : [];
-          classes.get(scopes.map((scope) => scope.name).join('.'))!.add(`${isStatic ? 'static ' : ''}${name}(${types.join(',')})`);
+          const types = params
+            ? params.split(/, (?=param\d)/).map((param) => param.replace(/^param\d+: /, '').replace(/<.*>$/, ''))
+            : [];
+          classes
+            .get(scopes.map((scope) => scope.name).join('.'))!
+            .add(`${isStatic ? 'static ' : ''}${name}(${types.join(',')})`);
         }
       }
       depth += (line.match(/\{/g) ?? []).length - (line.match(/\}/g) ?? []).length;
@@ -71,7 +79,15 @@ interface Stub {
 
 const sdkStubs = [...readStubs(STUBS).values()];
 
-const TYPES: Record<string, string> = { 'java.lang.String': 'string', int: 'number', long: 'number', float: 'number', double: 'number', boolean: 'boolean', void: 'void' };
+const TYPES: Record<string, string> = {
+  'java.lang.String': 'string',
+  int: 'number',
+  long: 'number',
+  float: 'number',
+  double: 'number',
+  boolean: 'boolean',
+  void: 'void',
+};
 /** A stub's type, as the stub reader resolves it, in the declarations' terms. */
 const typingsType = (java: string) => TYPES[java] ?? java.replace(/^android\./, 'globalAndroid.');
 
@@ -79,15 +95,21 @@ const classes = declared();
 /** The stubs' public classes and members, in the declarations' terms. */
 const entries = sdkStubs.flatMap((stub) => [
   { owner: stub.name, member: undefined },
-  ...[...stub.constructors.map((params) => ({ name: '<init>', static: false, params })), ...stub.methods].map((member) => ({
-    owner: stub.name,
-    member: `${member.static ? 'static ' : ''}${member.name}(${member.params.map(typingsType).join(',')})`,
-  })),
+  ...[...stub.constructors.map((params) => ({ name: '<init>', static: false, params })), ...stub.methods].map(
+    (member) => ({
+      owner: stub.name,
+      member: `${member.static ? 'static ' : ''}${member.name}(${member.params.map(typingsType).join(',')})`,
+    }),
+  ),
 ]);
 
 test('the generated declarations are read (a change of their format would pass everything)', () => {
-  expect(classes.get('com.google.android.gms.ads.interstitial.InterstitialAd')).toContain('show(globalAndroid.app.Activity)');
-  expect(classes.get('com.google.android.ump.UserMessagingPlatform')).toContain('static getConsentInformation(globalAndroid.content.Context)');
+  expect(classes.get('com.google.android.gms.ads.interstitial.InterstitialAd')).toContain(
+    'show(globalAndroid.app.Activity)',
+  );
+  expect(classes.get('com.google.android.ump.UserMessagingPlatform')).toContain(
+    'static getConsentInformation(globalAndroid.content.Context)',
+  );
   expect(entries.length).toBeGreaterThan(60);
 });
 
@@ -102,7 +124,9 @@ test.each(entries.map(({ owner, member }) => [member ? `${owner}.${member}` : ow
 );
 
 test('every entry of the list of newer members is still stubbed', () => {
-  const keys = new Set(entries.flatMap(({ owner, member }) => [owner, ...(member ? [`${owner}.${member.replace(/^static /, '')}`] : [])]));
+  const keys = new Set(
+    entries.flatMap(({ owner, member }) => [owner, ...(member ? [`${owner}.${member.replace(/^static /, '')}`] : [])]),
+  );
   expect(Object.keys(NEWER).filter((key) => !keys.has(key))).toEqual([]);
 });
 
@@ -114,8 +138,13 @@ test('the folder holds the SDKs’ own classes only; Android’s are in tools/na
 test('the ad host’s page names the SDK versions the module pins', () => {
   const gradle = readFileSync(join(__dirname, '..', '..', 'modules', 'ads-host', 'android', 'build.gradle'), 'utf8');
   const page = readFileSync(join(__dirname, '..', '..', 'docs', 'ad-host.md'), 'utf8');
-  const pins = [...gradle.matchAll(/implementation '(com\.google\.android\.[\w.]+:[\w-]+:[\d.]+)'/g)].map((match) => match[1]);
-  expect(pins).toEqual([expect.stringMatching(/^com\.google\.android\.gms:play-services-ads:/), expect.stringMatching(/^com\.google\.android\.ump:user-messaging-platform:/)]);
+  const pins = [...gradle.matchAll(/implementation '(com\.google\.android\.[\w.]+:[\w-]+:[\d.]+)'/g)].map(
+    (match) => match[1],
+  );
+  expect(pins).toEqual([
+    expect.stringMatching(/^com\.google\.android\.gms:play-services-ads:/),
+    expect.stringMatching(/^com\.google\.android\.ump:user-messaging-platform:/),
+  ]);
   for (const pin of pins) expect(page).toContain(`\`${pin}\``);
 });
 
@@ -130,7 +159,8 @@ const NULLABILITY: Record<string, string> = {
     'documented: UserMessagingPlatform reference, the listener gets "a non-null FormError" only when the form failed',
   'ConsentInformation.requestConsentInfoUpdate': 'reading: the activity, parameters and listeners the update runs with',
   'ConsentInformation.getPrivacyOptionsRequirementStatus': 'reading: an enum with UNKNOWN for what is not yet known',
-  'ConsentInformation.OnConsentInfoUpdateFailureListener.onConsentInfoUpdateFailure': 'reading: called with what its name says',
+  'ConsentInformation.OnConsentInfoUpdateFailureListener.onConsentInfoUpdateFailure':
+    'reading: called with what its name says',
   'ConsentRequestParameters.Builder.setConsentDebugSettings': 'reading: null for no debug settings',
   'ConsentRequestParameters.Builder.build': 'reading: a builder',
   'ConsentDebugSettings.Builder.<init>': 'reading',
@@ -147,7 +177,8 @@ const NULLABILITY: Record<string, string> = {
   'AdLoadCallback.onAdLoaded': 'reading: called with what its name says',
   'AdLoadCallback.onAdFailedToLoad': 'reading: called with what its name says',
   'AdSize.getInlineAdaptiveBannerAdSize': 'reading: a size to set on the view',
-  'AdSize.getCurrentOrientationAnchoredAdaptiveBannerAdSize': 'reading: a size to set on the view, for the context it is shown in',
+  'AdSize.getCurrentOrientationAnchoredAdaptiveBannerAdSize':
+    'reading: a size to set on the view, for the context it is shown in',
   'AdView.<init>': 'reading',
   'MobileAds.initialize': 'reading',
   'MobileAds.setRequestConfiguration': 'reading',
@@ -161,11 +192,16 @@ const NULLABILITY: Record<string, string> = {
   'InterstitialAd.getFullScreenContentCallback': 'reading: a callback that may be unset',
   'InterstitialAd.setFullScreenContentCallback': 'reading: a callback that may be unset',
   'InterstitialAd.show': 'reading: the activity to show over',
-  'NativeAd.getHeadline': 'reading: not every ad carries every asset; Google\'s iOS reference declares the same assets nullable',
-  'NativeAd.getBody': 'reading: not every ad carries every asset; Google\'s iOS reference declares the same assets nullable',
-  'NativeAd.getCallToAction': 'reading: not every ad carries every asset; Google\'s iOS reference declares the same assets nullable',
-  'NativeAd.getIcon': 'reading: not every ad carries every asset; Google\'s iOS reference declares the same assets nullable',
-  'NativeAd.getMediaContent': 'reading: not every ad carries every asset; Google\'s iOS reference declares the same assets nullable',
+  'NativeAd.getHeadline':
+    "reading: not every ad carries every asset; Google's iOS reference declares the same assets nullable",
+  'NativeAd.getBody':
+    "reading: not every ad carries every asset; Google's iOS reference declares the same assets nullable",
+  'NativeAd.getCallToAction':
+    "reading: not every ad carries every asset; Google's iOS reference declares the same assets nullable",
+  'NativeAd.getIcon':
+    "reading: not every ad carries every asset; Google's iOS reference declares the same assets nullable",
+  'NativeAd.getMediaContent':
+    "reading: not every ad carries every asset; Google's iOS reference declares the same assets nullable",
   'NativeAd.Image.getDrawable': 'reading: an image may come as a URI only',
   'NativeAd.OnNativeAdLoadedListener.onNativeAdLoaded': 'reading: called with what its name says',
 };
@@ -173,7 +209,13 @@ const NULLABILITY: Record<string, string> = {
 test('every nullability the stubs declare is listed with where it comes from, and every listed one is declared', () => {
   // Named without the package, as the ledger writes them.
   const annotated = sdkStubs.flatMap((stub) => {
-    const owner = stub.name.slice(stub.file.replace(/\.java$/, '').split(sep).slice(0, -1).join('.').length + 1);
+    const owner = stub.name.slice(
+      stub.file
+        .replace(/\.java$/, '')
+        .split(sep)
+        .slice(0, -1)
+        .join('.').length + 1,
+    );
     return [...stub.nullability].map((member) => `${owner}.${member}`);
   });
   expect(annotated.sort()).toEqual(Object.keys(NULLABILITY).sort());

@@ -9,12 +9,17 @@
 const { HOST_PACKAGE, adapterClasses } = require('./host_classes');
 
 const AD_SIZE = /^com\/google\/android\/gms\/ads\/AdSize\.(?:<init>|get\w+Size)$/;
-const IN_DP = ['com/ravenzel/adshost/core/BannerSize.getWidthDp', 'com/ravenzel/adshost/core/BannerSize.getMaxHeightDp'];
+const IN_DP = [
+  'com/ravenzel/adshost/core/BannerSize.getWidthDp',
+  'com/ravenzel/adshost/core/BannerSize.getMaxHeightDp',
+];
 const WIDTH_ONLY = /\.getCurrentOrientationAnchoredAdaptiveBannerAdSize$/;
 
 /** Whether the calls right before the size call at `index` read a BannerSize's dp. */
 const inDp = (calls, index) =>
-  WIDTH_ONLY.test(calls[index]) ? calls[index - 1] === IN_DP[0] : calls.slice(Math.max(0, index - 2), index).join() === IN_DP.join();
+  WIDTH_ONLY.test(calls[index])
+    ? calls[index - 1] === IN_DP[0]
+    : calls.slice(Math.max(0, index - 2), index).join() === IN_DP.join();
 
 /**
  * "Class.method: AdSize.member" for each banner size asked of the SDK with
@@ -27,7 +32,9 @@ function sizesNotInDp(classesDir) {
     type.methods.flatMap((method) =>
       method.calls.flatMap((called, index) =>
         AD_SIZE.test(called) && !inDp(method.calls, index)
-          ? [`${type.name.slice(HOST_PACKAGE.length)}.${method.name.replace(/\$lambda\$[\d$]+$/, '')}: ${called.split('/').pop()}`]
+          ? [
+              `${type.name.slice(HOST_PACKAGE.length)}.${method.name.replace(/\$lambda\$[\d$]+$/, '')}: ${called.split('/').pop()}`,
+            ]
           : [],
       ),
     ),

@@ -21,12 +21,18 @@ withJdk(
 withJdk.each([
   ['the view’s own width, in pixels', 'AdSize.getInlineAdaptiveBannerAdSize(width, fits.maxHeightDp)'],
   ['the area’s height, in pixels', 'AdSize.getInlineAdaptiveBannerAdSize(fits.widthDp, height)'],
-  ['the view’s own width, in pixels, for the anchored banner', 'AdSize.getCurrentOrientationAnchoredAdaptiveBannerAdSize(context, width)', 'AdSize.getCurrentOrientationAnchoredAdaptiveBannerAdSize(context, fits.widthDp)'],
+  [
+    'the view’s own width, in pixels, for the anchored banner',
+    'AdSize.getCurrentOrientationAnchoredAdaptiveBannerAdSize(context, width)',
+    'AdSize.getCurrentOrientationAnchoredAdaptiveBannerAdSize(context, fits.widthDp)',
+  ],
 ])(
   '%s handed to the SDK is reported',
   (_, wrong, right = RIGHT) => {
     const member = wrong.match(/AdSize\.(\w+)/)?.[1];
-    expect(withChange(HOST, BANNER_VIEW, right, wrong, (dir) => notInDp(dir))).toEqual([`BannerView.load: AdSize.${member}`]);
+    expect(withChange(HOST, BANNER_VIEW, right, wrong, (dir) => notInDp(dir))).toEqual([
+      `BannerView.load: AdSize.${member}`,
+    ]);
   },
   COMPILE_TIME,
 );
@@ -39,7 +45,15 @@ withJdk(
     const twice = (hostDir?: string) => inspectHost((classes) => areasConvertedTwice(classes), hostDir);
     expect(twice()).toEqual([]);
     const right = 'BannerSize.forArea(w, h, context.resources.displayMetrics.density)';
-    expect(withChange(HOST, BANNER_VIEW, right, 'BannerSize.forArea(dp(w), dp(h), context.resources.displayMetrics.density)', (dir) => twice(dir))).toEqual(['BannerView.onSizeChanged']);
+    expect(
+      withChange(
+        HOST,
+        BANNER_VIEW,
+        right,
+        'BannerSize.forArea(dp(w), dp(h), context.resources.displayMetrics.density)',
+        (dir) => twice(dir),
+      ),
+    ).toEqual(['BannerView.onSizeChanged']);
   },
   COMPILE_TIME,
 );

@@ -34,7 +34,8 @@ function readClasses(text) {
     const simple = name.split('/').pop();
     let method;
     for (const line of lines) {
-      const declared = !line.includes('=') && line.match(/^ {2}(?![#\s])(?!\S*:)(.*?)([\w$<>]+)\(.*\)(?: throws [\w.$, ]+)?;$/);
+      const declared =
+        !line.includes('=') && line.match(/^ {2}(?![#\s])(?!\S*:)(.*?)([\w$<>]+)\(.*\)(?: throws [\w.$, ]+)?;$/);
       const initializer = line === '  static {};';
       if (declared || initializer) {
         const methodName = initializer ? '<clinit>' : declared[2] === simple ? '<init>' : declared[2];
@@ -48,7 +49,8 @@ function readClasses(text) {
       if (!instruction) continue;
       if (instruction[1] === 'invokedynamic') {
         const lambda = instruction[2].match(/^InvokeDynamic #(\d+):\w+:.*\)L([\w/$]+);$/);
-        if (lambda && bootstrap.has(Number(lambda[1]))) method.lambdas.push({ impl: bootstrap.get(Number(lambda[1])), type: lambda[2], next: undefined });
+        if (lambda && bootstrap.has(Number(lambda[1])))
+          method.lambdas.push({ impl: bootstrap.get(Number(lambda[1])), type: lambda[2], next: undefined });
         continue;
       }
       // javap leaves out the class of a method of the class itself.

@@ -38,9 +38,31 @@ const JUNIT = ['junit4.jar', 'hamcrest.jar'].map((jar) => path.join(JAVA_SHARE, 
 function runtimeDeclarations(dir) {
   const method = path.join(dir, 'com', 'facebook', 'react', 'bridge', 'ReactMethod.java');
   const source = fs.readFileSync(method, 'utf8');
-  const real = fs.readFileSync(path.join(NODE_MODULES, 'react-native', 'ReactAndroid', 'src', 'main', 'java', 'com', 'facebook', 'react', 'bridge', 'ReactMethod.kt'), 'utf8');
-  if (!real.includes('@Retention(AnnotationRetention.RUNTIME)')) throw new Error('ReactMethod is no longer kept at run time: the bridging test would test nothing');
-  fs.writeFileSync(method, source.replace('public @interface ReactMethod', '@java.lang.annotation.Retention(java.lang.annotation.RetentionPolicy.RUNTIME)\npublic @interface ReactMethod'));
+  const real = fs.readFileSync(
+    path.join(
+      NODE_MODULES,
+      'react-native',
+      'ReactAndroid',
+      'src',
+      'main',
+      'java',
+      'com',
+      'facebook',
+      'react',
+      'bridge',
+      'ReactMethod.kt',
+    ),
+    'utf8',
+  );
+  if (!real.includes('@Retention(AnnotationRetention.RUNTIME)'))
+    throw new Error('ReactMethod is no longer kept at run time: the bridging test would test nothing');
+  fs.writeFileSync(
+    method,
+    source.replace(
+      'public @interface ReactMethod',
+      '@java.lang.annotation.Retention(java.lang.annotation.RetentionPolicy.RUNTIME)\npublic @interface ReactMethod',
+    ),
+  );
   moduleBases(path.join(dir, 'com', 'facebook', 'react', 'bridge'));
 }
 
@@ -62,28 +84,57 @@ function moduleBases(bridge) {
     fs.writeFileSync(file, source);
   };
   edit('BaseJavaModule', [
-    [/(public BaseJavaModule\((?:[\w.]+\.)?(?:@[\w.]+ )?ReactApplicationContext p0\)) \{ throw new RuntimeException\(\); \}/, 'private ReactApplicationContext keptContext;\n  $1 { keptContext = p0; }'],
-    [/(ReactApplicationContext getReactApplicationContext\(\)) \{ throw new RuntimeException\(\); \}/, '$1 { return keptContext; }'],
+    [
+      /(public BaseJavaModule\((?:[\w.]+\.)?(?:@[\w.]+ )?ReactApplicationContext p0\)) \{ throw new RuntimeException\(\); \}/,
+      'private ReactApplicationContext keptContext;\n  $1 { keptContext = p0; }',
+    ],
+    [
+      /(ReactApplicationContext getReactApplicationContext\(\)) \{ throw new RuntimeException\(\); \}/,
+      '$1 { return keptContext; }',
+    ],
     [/(public void initialize\(\)) \{ throw new RuntimeException\(\); \}/, '$1 {}'],
     [/(public void invalidate\(\)) \{ throw new RuntimeException\(\); \}/, '$1 {}'],
   ]);
-  edit('ReactContextBaseJavaModule', [[/(public ReactContextBaseJavaModule\((?:[\w.]+\.)?(?:@[\w.]+ )?ReactApplicationContext p0\)) \{ throw new RuntimeException\(\); \}/, '$1 { super(p0); }']]);
+  edit('ReactContextBaseJavaModule', [
+    [
+      /(public ReactContextBaseJavaModule\((?:[\w.]+\.)?(?:@[\w.]+ )?ReactApplicationContext p0\)) \{ throw new RuntimeException\(\); \}/,
+      '$1 { super(p0); }',
+    ],
+  ]);
 }
 
 /** The React Native declarations the host names, for javac to start from. */
 function reactNativeRoots(hostDir, declarations) {
   const sources = listFiles(path.join(hostDir, 'android', 'src'), (name) => name.endsWith('.kt'));
-  const imported = new Set(sources.flatMap((file) => [...fs.readFileSync(file, 'utf8').matchAll(/^import (com\.facebook\.react\.[\w.]+)$/gm)].map((match) => match[1])));
-  return [...imported].map((name) => path.join(declarations, ...name.split('.')) + '.java').filter((file) => fs.existsSync(file));
+  const imported = new Set(
+    sources.flatMap((file) =>
+      [...fs.readFileSync(file, 'utf8').matchAll(/^import (com\.facebook\.react\.[\w.]+)$/gm)].map((match) => match[1]),
+    ),
+  );
+  return [...imported]
+    .map((name) => path.join(declarations, ...name.split('.')) + '.java')
+    .filter((file) => fs.existsSync(file));
 }
 
 function javacRuntime(roots, sourcepath, out) {
   for (let attempt = 0; attempt < 10; attempt += 1) {
-    const result = javac(['-implicit:class', '-d', out, '-cp', STDLIB, '-sourcepath', sourcepath.join(path.delimiter), ...roots]);
+    const result = javac([
+      '-implicit:class',
+      '-d',
+      out,
+      '-cp',
+      STDLIB,
+      '-sourcepath',
+      sourcepath.join(path.delimiter),
+      ...roots,
+    ]);
     if (result.ok) return result;
-    const concrete = [...result.output.matchAll(/^(\S+\.java):\d+: error: \w+ is not abstract and does not override abstract method/gm)].map((match) => match[1]);
+    const concrete = [
+      ...result.output.matchAll(/^(\S+\.java):\d+: error: \w+ is not abstract and does not override abstract method/gm),
+    ].map((match) => match[1]);
     if (concrete.length === 0) return result;
-    for (const file of concrete) fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace(/^public class /m, 'public abstract class '));
+    for (const file of concrete)
+      fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace(/^public class /m, 'public abstract class '));
   }
   return { ok: false, output: 'javac: too many rounds' };
 }
@@ -91,7 +142,8 @@ function javacRuntime(roots, sourcepath, out) {
 /** { ok, step, output }: the host's JUnit tests compiled and run, for the host at `hostDir`. */
 function runHostTests({ hostDir = HOST } = {}) {
   const missing = JUNIT.filter((jar) => !fs.existsSync(jar));
-  if (missing.length) return { ok: false, step: 'junit', output: `JUnit 4 is missing (${missing.join(', ')}): apt-get install junit4` };
+  if (missing.length)
+    return { ok: false, step: 'junit', output: `JUnit 4 is missing (${missing.join(', ')}): apt-get install junit4` };
   return inScratchFolder('junit', (work) => {
     const reactNative = path.join(work, 'react-native');
     writeHostDeclarations(reactNative);
@@ -99,19 +151,43 @@ function runHostTests({ hostDir = HOST } = {}) {
 
     const classes = path.join(work, 'classes');
     const sources = [MAIN, TESTS, STUB_TESTS].map((dir) => path.join(hostDir, dir)).filter((dir) => fs.existsSync(dir));
-    const compiled = kotlinc(['-no-reflect', '-cp', JUNIT.join(path.delimiter), '-d', classes, ...sources, ...STUBS, RECORDING, reactNative]);
+    const compiled = kotlinc([
+      '-no-reflect',
+      '-cp',
+      JUNIT.join(path.delimiter),
+      '-d',
+      classes,
+      ...sources,
+      ...STUBS,
+      RECORDING,
+      reactNative,
+    ]);
     if (!compiled.ok) return { ok: false, step: 'kotlinc', output: compiled.output };
 
     const runtime = path.join(work, 'runtime');
     const stubFiles = [...STUBS, RECORDING].flatMap((dir) => listFiles(dir, (name) => name.endsWith('.java')));
-    const java = javacRuntime([...stubFiles, ...reactNativeRoots(hostDir, reactNative)], [...STUBS, RECORDING, reactNative], runtime);
+    const java = javacRuntime(
+      [...stubFiles, ...reactNativeRoots(hostDir, reactNative)],
+      [...STUBS, RECORDING, reactNative],
+      runtime,
+    );
     if (!java.ok) return { ok: false, step: 'javac', output: java.output };
 
     const testClasses = listFiles(classes, (name) => /Test\.class$/.test(name)).map((file) =>
-      path.relative(classes, file).replace(/\.class$/, '').split(path.sep).join('.'),
+      path
+        .relative(classes, file)
+        .replace(/\.class$/, '')
+        .split(path.sep)
+        .join('.'),
     );
     const classpath = [classes, runtime, STDLIB, ...JUNIT].join(path.delimiter);
-    const ran = run('java', [`-Dravenzel.root=${ROOT}`, '-cp', classpath, 'org.junit.runner.JUnitCore', ...testClasses.sort()]);
+    const ran = run('java', [
+      `-Dravenzel.root=${ROOT}`,
+      '-cp',
+      classpath,
+      'org.junit.runner.JUnitCore',
+      ...testClasses.sort(),
+    ]);
     return { ok: ran.ok, step: 'java', output: ran.output, testClasses };
   });
 }

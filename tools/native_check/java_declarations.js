@@ -9,7 +9,9 @@ const { closing, tokenize } = require('./tokens');
 
 const TYPE_KINDS = new Set(['class', 'interface', 'enum', 'record']);
 const MODIFIERS = new Set(
-  'public protected private static final abstract native synchronized transient volatile strictfp default sealed non-sealed'.split(' '),
+  'public protected private static final abstract native synchronized transient volatile strictfp default sealed non-sealed'.split(
+    ' ',
+  ),
 );
 const PRIMITIVES = new Set(['boolean', 'byte', 'char', 'short', 'int', 'long', 'float', 'double', 'void']);
 const isWord = (text) => /^[A-Za-z_$]/.test(text ?? '');
@@ -80,7 +82,9 @@ function readType(tokens, start, end, imports) {
 /** The names of the type parameters in the `<…>` at `open`. */
 function typeParameters(tokens, open) {
   const close = closing(tokens, open);
-  return tokens.slice(open + 1, close).flatMap((token, at, all) => (at === 0 || all[at - 1].text === ',' ? [token.text] : []));
+  return tokens
+    .slice(open + 1, close)
+    .flatMap((token, at, all) => (at === 0 || all[at - 1].text === ',' ? [token.text] : []));
 }
 
 /** The parameters between "(" at `open` and its ")": { params, end } with `end` past the ")". */
@@ -125,7 +129,8 @@ function typeList(tokens, index, stop, imports) {
   const types = [];
   while (index < stop && !['extends', 'implements', 'permits', '{'].includes(tokens[index].text)) {
     let end = index;
-    while (end < stop && ![',', 'extends', 'implements', 'permits', '{'].includes(tokens[end].text)) end = tokens[end].text === '<' ? closing(tokens, end) + 1 : end + 1;
+    while (end < stop && ![',', 'extends', 'implements', 'permits', '{'].includes(tokens[end].text))
+      end = tokens[end].text === '<' ? closing(tokens, end) + 1 : end + 1;
     types.push(readType(tokens, index, end, imports).written);
     index = tokens[end]?.text === ',' ? end + 1 : end;
   }
@@ -141,7 +146,15 @@ function readTypeDeclaration(tokens, index, head, context, types, first = index)
   const kind = tokens[index].text === '@' ? 'annotation' : tokens[index].text;
   if (kind === 'annotation') index += 1;
   const names = [...context.names, tokens[index + 1].text];
-  const type = { pkg: context.pkg, imports, names, kind, outer: context.outer, modifiers: head.modifiers, annotations: head.annotations };
+  const type = {
+    pkg: context.pkg,
+    imports,
+    names,
+    kind,
+    outer: context.outer,
+    modifiers: head.modifiers,
+    annotations: head.annotations,
+  };
   Object.assign(type, { typeParams: [], extends: [], implements: [], constants: [], members: [], tokens, first });
   types.push(type);
   let open = index + 2;
@@ -207,13 +220,33 @@ function readMember(tokens, first, at, close, head, type) {
     const constructor = paren - 1 === at && member.name === type.names.at(-1);
     const { end, body } = memberEnd(tokens, afterParams);
     const returns = constructor ? undefined : readType(tokens, at, paren - 1, imports);
-    type.members.push({ ...member, kind: constructor ? 'constructor' : 'method', params, type: returns, last: end - 1, body });
+    type.members.push({
+      ...member,
+      kind: constructor ? 'constructor' : 'method',
+      params,
+      type: returns,
+      last: end - 1,
+      body,
+    });
     return end;
   }
   const assign = tokens[paren].text === '=' ? paren : undefined;
   const { end } = memberEnd(tokens, paren, assign !== undefined);
-  const value = assign === undefined ? undefined : tokens.slice(assign + 1, end - 1).map((token) => token.text).join('');
-  type.members.push({ ...member, kind: 'field', type: readType(tokens, at, paren - 1, imports), value, last: end - 1, assign });
+  const value =
+    assign === undefined
+      ? undefined
+      : tokens
+          .slice(assign + 1, end - 1)
+          .map((token) => token.text)
+          .join('');
+  type.members.push({
+    ...member,
+    kind: 'field',
+    type: readType(tokens, at, paren - 1, imports),
+    value,
+    last: end - 1,
+    assign,
+  });
   return end;
 }
 
@@ -247,7 +280,8 @@ function readJavaDeclarations(source) {
     }
     const head = readModifiers(tokens, index, context.imports);
     const kind = tokens[head.index]?.text;
-    if (TYPE_KINDS.has(kind) || (kind === '@' && tokens[head.index + 1]?.text === 'interface')) index = readTypeDeclaration(tokens, head.index, head, context, types);
+    if (TYPE_KINDS.has(kind) || (kind === '@' && tokens[head.index + 1]?.text === 'interface'))
+      index = readTypeDeclaration(tokens, head.index, head, context, types);
     else index = Math.max(head.index, index) + 1;
   }
   return types;

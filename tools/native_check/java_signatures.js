@@ -45,7 +45,8 @@ function explicitNullability(annotations) {
 }
 
 /** A declared type's nullability: its own annotations', else the class's default; a primitive has none. */
-const nullability = (type, annotations, byDefault) => (type.primitive ? undefined : (explicitNullability([...annotations, ...type.annotations]) ?? byDefault));
+const nullability = (type, annotations, byDefault) =>
+  type.primitive ? undefined : (explicitNullability([...annotations, ...type.annotations]) ?? byDefault);
 
 /** Every declaration in these Java files, by JVM class name ("com/facebook/Outer$Inner"). */
 function readJavaSources(files) {
@@ -53,17 +54,34 @@ function readJavaSources(files) {
   const defaults = new Map();
   for (const file of files) {
     for (const type of readJavaDeclarations(fs.readFileSync(file, 'utf8'))) {
-      const byDefault = type.annotations.some((name) => NOT_NULL_BY_DEFAULT.has(name)) ? false : defaults.get(type.outer);
+      const byDefault = type.annotations.some((name) => NOT_NULL_BY_DEFAULT.has(name))
+        ? false
+        : defaults.get(type.outer);
       defaults.set(type, byDefault);
       const name = `${type.pkg ? `${type.pkg.replace(/\./g, '/')}/` : ''}${type.names.join('$')}`;
       const scope = { name, funs: [], props: [], ctors: [] };
       scopes.set(name, scope);
       for (const member of type.members.filter(({ modifiers }) => !modifiers.has('private'))) {
-        const params = member.params?.map((param) => ({ name: param.name, base: param.type.base, vararg: param.vararg, nullable: nullability(param.type, param.annotations, byDefault) }));
+        const params = member.params?.map((param) => ({
+          name: param.name,
+          base: param.type.base,
+          vararg: param.vararg,
+          nullable: nullability(param.type, param.annotations, byDefault),
+        }));
         if (member.kind === 'constructor') scope.ctors.push({ params });
-        else if (member.kind === 'method') scope.funs.push({ name: member.name, params, returns: { base: member.type.base, nullable: nullability(member.type, member.annotations, byDefault) } });
+        else if (member.kind === 'method')
+          scope.funs.push({
+            name: member.name,
+            params,
+            returns: { base: member.type.base, nullable: nullability(member.type, member.annotations, byDefault) },
+          });
         // Fields take no class-level default.
-        else scope.props.push({ name: member.name, nullable: nullability(member.type, member.annotations, undefined), mutable: false });
+        else
+          scope.props.push({
+            name: member.name,
+            nullable: nullability(member.type, member.annotations, undefined),
+            mutable: false,
+          });
       }
     }
   }

@@ -60,17 +60,46 @@ const fun = (scope: string, name: string) => {
 
 test.each([
   ['a type-position @Nullable', 'com/example/Plain', 'nullableReturn', { params: [], returns: true }],
-  ['annotations on the line before and on parameters; a primitive takes none', 'com/example/Plain', 'onTheLineBefore', { params: [false, true, undefined], returns: true }],
-  ['no annotation outside @Nullsafe: a platform type', 'com/example/Plain', 'unannotated', { params: [undefined], returns: undefined }],
-  ['a Nullable of a package Kotlin does not know, a JSR-305 @Nonnull spelled in full', 'com/example/Plain', 'other', { params: [undefined, false], returns: undefined }],
-  ['the @Nullsafe default, under an explicit @Nullable', 'com/example/Plain$Safe', 'byDefault', { params: [false, true], returns: false }],
-  ['the @Nullsafe default, in a nested interface', 'com/example/Plain$Safe$Inner', 'inherited', { params: [], returns: false }],
+  [
+    'annotations on the line before and on parameters; a primitive takes none',
+    'com/example/Plain',
+    'onTheLineBefore',
+    { params: [false, true, undefined], returns: true },
+  ],
+  [
+    'no annotation outside @Nullsafe: a platform type',
+    'com/example/Plain',
+    'unannotated',
+    { params: [undefined], returns: undefined },
+  ],
+  [
+    'a Nullable of a package Kotlin does not know, a JSR-305 @Nonnull spelled in full',
+    'com/example/Plain',
+    'other',
+    { params: [undefined, false], returns: undefined },
+  ],
+  [
+    'the @Nullsafe default, under an explicit @Nullable',
+    'com/example/Plain$Safe',
+    'byDefault',
+    { params: [false, true], returns: false },
+  ],
+  [
+    'the @Nullsafe default, in a nested interface',
+    'com/example/Plain$Safe$Inner',
+    'inherited',
+    { params: [], returns: false },
+  ],
 ])('%s', (_, scope, name, expected) => {
   expect(fun(scope, name)).toEqual(expected);
 });
 
 test('constructors and fields: fields take no @Nullsafe default', () => {
-  expect(scopes.get('com/example/Plain')?.ctors.map((ctor) => ctor.params.map((param) => param.nullable))).toEqual([[true]]);
+  expect(scopes.get('com/example/Plain')?.ctors.map((ctor) => ctor.params.map((param) => param.nullable))).toEqual([
+    [true],
+  ]);
   expect(scopes.get('com/example/Plain')?.props).toEqual([expect.objectContaining({ name: 'FIELD', nullable: true })]);
-  expect(scopes.get('com/example/Plain$Safe')?.props).toEqual([expect.objectContaining({ name: 'field', nullable: undefined })]);
+  expect(scopes.get('com/example/Plain$Safe')?.props).toEqual([
+    expect.objectContaining({ name: 'field', nullable: undefined }),
+  ]);
 });

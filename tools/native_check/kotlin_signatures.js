@@ -20,7 +20,21 @@ const MODIFIERS = new Set(
   ),
 );
 // Words that start a declaration on a new line, and so end the expression or type before them.
-const STARTS = new Set([...MODIFIERS, 'fun', 'val', 'var', 'class', 'interface', 'object', 'init', 'constructor', 'typealias', 'get', 'set', '@']);
+const STARTS = new Set([
+  ...MODIFIERS,
+  'fun',
+  'val',
+  'var',
+  'class',
+  'interface',
+  'object',
+  'init',
+  'constructor',
+  'typealias',
+  'get',
+  'set',
+  '@',
+]);
 const OPEN = new Set(['(', '[', '{']);
 const CLOSE = new Set([')', ']', '}']);
 
@@ -45,7 +59,13 @@ function readType(tokens, start) {
   for (; index < tokens.length; index += 1) {
     const { text, newline } = tokens[index];
     const previous = tokens[index - 1]?.text;
-    if (index > start && newline && !['?', '.', '->', '>', ')'].includes(text) && !['.', '->', '<', ',', '(', ':'].includes(previous)) break;
+    if (
+      index > start &&
+      newline &&
+      !['?', '.', '->', '>', ')'].includes(text) &&
+      !['.', '->', '<', ',', '(', ':'].includes(previous)
+    )
+      break;
     if (['{', '=', ',', ')', ']', '}', ';', 'where', 'by'].includes(text)) break;
     if (text === '<') {
       index = closing(tokens, index);
@@ -109,7 +129,13 @@ function readParams(tokens, open) {
       index = type.end;
     }
     if (tokens[index]?.text === '=') index = skipExpression(tokens, index + 1, [',']);
-    params.push({ name, ...type, vararg: skipped.modifiers.has('vararg'), property, private: skipped.modifiers.has('private') });
+    params.push({
+      name,
+      ...type,
+      vararg: skipped.modifiers.has('vararg'),
+      property,
+      private: skipped.modifiers.has('private'),
+    });
     if (tokens[index]?.text === ',') index += 1;
     else if (index < close) index = close;
   }
@@ -133,11 +159,16 @@ function readKotlinFile(source, fileName, scopes) {
   // The file header: annotations (a @file:JvmName renames the facade), package, imports.
   for (; index < tokens.length; index += 1) {
     const { text } = tokens[index];
-    if (text === '@' && tokens[index + 1]?.text === 'file' && tokens[index + 3]?.text === 'JvmName') facade = tokens[index + 5].text.slice(1, -1);
+    if (text === '@' && tokens[index + 1]?.text === 'file' && tokens[index + 3]?.text === 'JvmName')
+      facade = tokens[index + 5].text.slice(1, -1);
     else if (text === 'package') {
       const start = index + 1;
       while (tokens[index + 1] && !tokens[index + 1].newline && tokens[index + 1].text !== ';') index += 1;
-      pkg = tokens.slice(start, index + 1).map((token) => token.text).join('').replace(/\./g, '/');
+      pkg = tokens
+        .slice(start, index + 1)
+        .map((token) => token.text)
+        .join('')
+        .replace(/\./g, '/');
     } else if (text === 'import') {
       while (tokens[index + 1] && !tokens[index + 1].newline) index += 1;
     } else if (text !== '@' && tokens[index - 1]?.text !== '@' && (tokens[index].newline || text === 'package')) break;
@@ -169,11 +200,17 @@ function readBody(tokens, start, scope, prefix, scopes, topLevel = false, isEnum
     index = at;
     const { text } = tokens[index] ?? {};
     const hidden = modifiers.has('private') || modifiers.has('internal');
-    if (text === 'class' || text === 'interface' || text === 'object' || (text === 'fun' && tokens[index + 1]?.text === 'interface')) {
+    if (
+      text === 'class' ||
+      text === 'interface' ||
+      text === 'object' ||
+      (text === 'fun' && tokens[index + 1]?.text === 'interface')
+    ) {
       if (text === 'fun') index += 1;
       index += 1;
       let name = 'Companion';
-      if (/^\w/.test(tokens[index]?.text ?? '') && !['{', ':'].includes(tokens[index].text)) name = tokens[index++].text;
+      if (/^\w/.test(tokens[index]?.text ?? '') && !['{', ':'].includes(tokens[index].text))
+        name = tokens[index++].text;
       const inner = scopeFor(scopes, nested(name));
       if (tokens[index]?.text === '<') index = closing(tokens, index) + 1;
       const header = skipModifiers(tokens, index);
@@ -181,7 +218,9 @@ function readBody(tokens, start, scope, prefix, scopes, topLevel = false, isEnum
       if (tokens[index]?.text === '(') {
         const { params, end } = readParams(tokens, index);
         inner.ctors.push({ params, private: header.modifiers.has('private') });
-        for (const param of params) if (param.property && !param.private) inner.props.push({ name: param.name, nullable: param.nullable, mutable: param.property === 'var' });
+        for (const param of params)
+          if (param.property && !param.private)
+            inner.props.push({ name: param.name, nullable: param.nullable, mutable: param.property === 'var' });
         index = end;
       }
       if (tokens[index]?.text === ':') index = skipExpression(tokens, index + 1, ['{']);
@@ -210,12 +249,21 @@ function readBody(tokens, start, scope, prefix, scopes, topLevel = false, isEnum
       while (tokens[index]?.text === 'where') index = skipExpression(tokens, index + 1, ['{', '=']);
       if (tokens[index]?.text === '{') index = closing(tokens, index) + 1;
       else if (tokens[index]?.text === '=') index = skipExpression(tokens, index + 1);
-      if (!hidden) scope.funs.push({ name, params: receiver ? [{ name: '<receiver>', nullable: false }, ...params] : params, returns });
+      if (!hidden)
+        scope.funs.push({
+          name,
+          params: receiver ? [{ name: '<receiver>', nullable: false }, ...params] : params,
+          returns,
+        });
     } else if (text === 'val' || text === 'var') {
       index += 1;
       if (tokens[index]?.text === '<') index = closing(tokens, index) + 1;
       let name;
-      for (; index < tokens.length && ![':', '=', 'by'].includes(tokens[index].text) && !(tokens[index].newline && name); index += 1) {
+      for (
+        ;
+        index < tokens.length && ![':', '=', 'by'].includes(tokens[index].text) && !(tokens[index].newline && name);
+        index += 1
+      ) {
         if (/^\w/.test(tokens[index].text)) name = tokens[index].text;
       }
       let type = { nullable: false };

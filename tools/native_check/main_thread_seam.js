@@ -15,7 +15,9 @@ const path = require('node:path');
 
 const { HOST_PACKAGE, adapterClasses } = require('./host_classes');
 const { readStubs } = require('./stub_declarations');
-const { STUBS: { ads: STUBS } } = require('./toolchain');
+const {
+  STUBS: { ads: STUBS },
+} = require('./toolchain');
 
 const SDK = /^com\/google\/android\/(?:gms\/ads|ump)\//;
 const SEAM = new Set(['com/ravenzel/adshost/MainThread.sdk', 'com/ravenzel/adshost/MainThread.background']);
@@ -27,9 +29,15 @@ const SEAM = new Set(['com/ravenzel/adshost/MainThread.sdk', 'com/ravenzel/adsho
 function sdkMembers(stubsDir = STUBS) {
   const classes = new Map();
   for (const stub of readStubs(stubsDir).values()) {
-    const outer = stub.file.replace(/\.java$/, '').split(path.sep).join('.');
+    const outer = stub.file
+      .replace(/\.java$/, '')
+      .split(path.sep)
+      .join('.');
     const name = `${outer}${stub.name.slice(outer.length).replace(/\./g, '$')}`.replace(/\./g, '/');
-    classes.set(name, { parent: stub.superclass?.replace(/\./g, '/'), members: new Set(['<init>', ...stub.methods.map((method) => method.name)]) });
+    classes.set(name, {
+      parent: stub.superclass?.replace(/\./g, '/'),
+      members: new Set(['<init>', ...stub.methods.map((method) => method.name)]),
+    });
   }
   return classes;
 }
@@ -52,7 +60,9 @@ function callsOffTheSeam(classesDir, { stubsDir = STUBS } = {}) {
   const stubs = sdkMembers(stubsDir);
   const isSdkCall = (called) => isSdkMember(stubs, ...called.split('.'));
   const classes = adapterClasses(classesDir);
-  const all = new Map(classes.flatMap((type) => type.methods.map((method) => [`${type.name}.${method.name}`, { type, method }])));
+  const all = new Map(
+    classes.flatMap((type) => type.methods.map((method) => [`${type.name}.${method.name}`, { type, method }])),
+  );
 
   // Methods known to run on the main thread: seamed and callback lambdas, callback objects' methods.
   const onMain = new Set();
@@ -61,11 +71,13 @@ function callsOffTheSeam(classesDir, { stubsDir = STUBS } = {}) {
     for (const lambda of method.lambdas) if (SEAM.has(lambda.next) || SDK.test(lambda.type)) onMain.add(lambda.impl);
   }
   // Then what only they reach: lambdas they make, private methods they alone call.
-  for (let changed = true; changed; ) {
+  for (let changed = true; changed;) {
     changed = false;
     for (const [key, { method }] of all) {
       if (onMain.has(key)) continue;
-      const makers = [...all.values()].filter(({ method: maker }) => maker.lambdas.some((lambda) => lambda.impl === key));
+      const makers = [...all.values()].filter(({ method: maker }) =>
+        maker.lambdas.some((lambda) => lambda.impl === key),
+      );
       const callers = [...all.entries()].filter(([, { method: caller }]) => caller.calls.includes(key));
       const reached = makers.length > 0 ? makers : method.isPrivate ? callers.map(([, entry]) => entry) : [];
       if (reached.length > 0 && reached.every((entry) => onMain.has(`${entry.type.name}.${entry.method.name}`))) {
@@ -78,7 +90,12 @@ function callsOffTheSeam(classesDir, { stubsDir = STUBS } = {}) {
   const found = [...all.entries()].flatMap(([key, { method }]) =>
     onMain.has(key)
       ? []
-      : method.calls.filter(isSdkCall).map((called) => `${key.slice(HOST_PACKAGE.length).replace(/\$lambda\$[\d$]+$/, '')} calls ${called.replace(SDK, '')}`),
+      : method.calls
+          .filter(isSdkCall)
+          .map(
+            (called) =>
+              `${key.slice(HOST_PACKAGE.length).replace(/\$lambda\$[\d$]+$/, '')} calls ${called.replace(SDK, '')}`,
+          ),
   );
   return [...new Set(found)];
 }
@@ -87,12 +104,19 @@ module.exports = { callsOffTheSeam };
 
 if (require.main === module) {
   const { compileHost } = require('./native_compile_host');
-  const result = compileHost({ hostDir: process.argv[2] && path.resolve(process.argv[2]), inspect: (dir) => callsOffTheSeam(dir) });
+  const result = compileHost({
+    hostDir: process.argv[2] && path.resolve(process.argv[2]),
+    inspect: (dir) => callsOffTheSeam(dir),
+  });
   if (!result.ok) {
     process.stdout.write(result.output);
     process.exitCode = 1;
   } else {
-    console.log(result.inspected.length ? result.inspected.join('\n') : 'Every SDK call of the host goes through its main-thread seam.');
+    console.log(
+      result.inspected.length
+        ? result.inspected.join('\n')
+        : 'Every SDK call of the host goes through its main-thread seam.',
+    );
     process.exitCode = result.inspected.length ? 1 : 0;
   }
 }

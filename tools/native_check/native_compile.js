@@ -19,7 +19,19 @@ const path = require('node:path');
 
 const { readJavaDeclarations } = require('./java_declarations');
 const { closing, tokenize } = require('./tokens');
-const { NODE_MODULES, ROOT, STDLIB, STUBS, inScratchFolder, javac, kotlinc, listFiles, stubbedTypes, writeReactNativeDeclarations, zeroValue } = require('./toolchain');
+const {
+  NODE_MODULES,
+  ROOT,
+  STDLIB,
+  STUBS,
+  inScratchFolder,
+  javac,
+  kotlinc,
+  listFiles,
+  stubbedTypes,
+  writeReactNativeDeclarations,
+  zeroValue,
+} = require('./toolchain');
 
 const LIBRARY = 'react-native-webview';
 
@@ -37,7 +49,8 @@ function patchedFiles(root = ROOT) {
 
 // --- Java declarations out of Java sources -------------------------------
 
-const isLiteral = (text) => /^["'\d]/.test(text) || ['true', 'false', 'null'].includes(text) || !/^[A-Za-z_$]/.test(text);
+const isLiteral = (text) =>
+  /^["'\d]/.test(text) || ['true', 'false', 'null'].includes(text) || !/^[A-Za-z_$]/.test(text);
 
 /**
  * A Java source reduced to its declarations: every method and constructor
@@ -52,21 +65,27 @@ function javaDeclarations(source) {
   const nestedIn = (outer) => types.filter((type) => type.outer === outer);
 
   function field({ first, last, assign, modifiers }) {
-    if (assign !== undefined && tokens.slice(assign + 1, last).every((token) => isLiteral(token.text))) return slice(first, last);
+    if (assign !== undefined && tokens.slice(assign + 1, last).every((token) => isLiteral(token.text)))
+      return slice(first, last);
     if (assign === undefined && !modifiers.has('final')) return slice(first, last);
-    const declaration = assign === undefined ? slice(first, last - 1) : source.slice(tokens[first].start, tokens[assign].start);
+    const declaration =
+      assign === undefined ? slice(first, last - 1) : source.slice(tokens[first].start, tokens[assign].start);
     return `${declaration.trimEnd()} = ${zeroValue(tokens[(assign ?? last) - 2].text)};`;
   }
 
   function member(declared) {
     // Private members are no one else's business (private nested types stay: other signatures may name them).
-    if (declared.members) return `${source.slice(tokens[declared.first].start, tokens[declared.open].start)}${body(declared)}\n`;
+    if (declared.members)
+      return `${source.slice(tokens[declared.first].start, tokens[declared.open].start)}${body(declared)}\n`;
     if (declared.modifiers.has('private')) return declared.body === undefined ? '\n' : '';
     if (declared.kind === 'field') return `${field(declared)}\n`;
     if (declared.body === undefined) return `${slice(declared.first, declared.last)}\n`;
     // A constructor keeps its call of super(...) or this(...).
     const open = declared.body;
-    const call = ['super', 'this'].includes(tokens[open + 1].text) && tokens[open + 2].text === '(' ? `${slice(open + 1, closing(tokens, open + 2) + 1)} ` : '';
+    const call =
+      ['super', 'this'].includes(tokens[open + 1].text) && tokens[open + 2].text === '('
+        ? `${slice(open + 1, closing(tokens, open + 2) + 1)} `
+        : '';
     return `${source.slice(tokens[declared.first].start, tokens[open].start)}{ ${call}throw new RuntimeException(); }\n`;
   }
 
@@ -116,7 +135,11 @@ function writeCodegen(dir) {
   const schema = new TypeScriptParser().parseFile(declaration);
   const written = [];
   for (const generator of generators) {
-    for (const [name, contents] of generator.generate(codegenConfig.name, schema, codegenConfig.android.javaPackageName)) {
+    for (const [name, contents] of generator.generate(
+      codegenConfig.name,
+      schema,
+      codegenConfig.android.javaPackageName,
+    )) {
       const file = path.join(dir, name.replace(/^java\//, ''));
       fs.mkdirSync(path.dirname(file), { recursive: true });
       fs.writeFileSync(file, contents);
@@ -162,7 +185,15 @@ function compilePatchedSources({ libraryDir = path.join(NODE_MODULES, LIBRARY) }
     if (!kotlin.ok) return { ok: false, step: 'kotlinc', output: kotlin.output };
 
     const classpath = [kotlinOut, STDLIB].join(path.delimiter);
-    const args = ['-implicit:none', '-d', path.join(work, 'java-classes'), '-cp', classpath, '-sourcepath', javaRoots.join(path.delimiter)];
+    const args = [
+      '-implicit:none',
+      '-d',
+      path.join(work, 'java-classes'),
+      '-cp',
+      classpath,
+      '-sourcepath',
+      javaRoots.join(path.delimiter),
+    ];
     const java = javac([...args, ...javaFiles, ...codegenFiles]);
     if (!java.ok) return { ok: false, step: 'javac', output: java.output };
     return { ok: true, compiled: [...kotlinFiles, ...javaFiles], output: `${kotlin.output}${java.output}` };
@@ -174,6 +205,8 @@ module.exports = { patchedFiles, javaDeclarations, compilePatchedSources };
 if (require.main === module) {
   const result = compilePatchedSources({ libraryDir: process.argv[2] && path.resolve(process.argv[2]) });
   process.stdout.write(result.output);
-  console.log(result.ok ? 'The patched native code compiles.' : `The patched native code does not compile (${result.step}).`);
+  console.log(
+    result.ok ? 'The patched native code compiles.' : `The patched native code does not compile (${result.step}).`,
+  );
   process.exitCode = result.ok ? 0 : 1;
 }

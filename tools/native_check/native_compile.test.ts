@@ -22,7 +22,8 @@ test('the check covers every source file the patch touches', () => {
 
 // patch-package names a patch NAME+VERSION.patch ("@scope+name+…" for a scoped package) and applies it to that version only.
 test('each patch is made for the installed version of its library, and postinstall applies them', () => {
-  const installed = (name: string) => (JSON.parse(readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8')) as { version: string }).version;
+  const installed = (name: string) =>
+    (JSON.parse(readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8')) as { version: string }).version;
   const patches = readdirSync(join(ROOT, 'patches')).filter((file) => file.endsWith('.patch'));
   expect(patches).toContain(`react-native-webview+${installed('react-native-webview')}.patch`);
   for (const patch of patches) {
@@ -30,7 +31,10 @@ test('each patch is made for the installed version of its library, and postinsta
     const library = name.replace(/^(@[^+]+)\+/, '$1/');
     expect(`${library}@${version}`).toBe(`${library}@${installed(library)}`);
   }
-  const { scripts, devDependencies } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as Record<string, Record<string, string>>;
+  const { scripts, devDependencies } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as Record<
+    string,
+    Record<string, string>
+  >;
   expect(scripts.postinstall).toBe('patch-package');
   expect(devDependencies).toHaveProperty('patch-package');
 });
@@ -47,8 +51,20 @@ withJdk(
 );
 
 withJdk.each([
-  ['javac', `${PACKAGE}/RNCWebViewClient.java`, 'request.hasGesture()', 'request.hasGestur()', 'RNCWebViewClient.java:'],
-  ['kotlinc', `${PACKAGE}/RNCWebViewManagerImpl.kt`, 'event.putString("downloadUrl", url)', 'event.putStrin("downloadUrl", url)', "unresolved reference 'putStrin'"],
+  [
+    'javac',
+    `${PACKAGE}/RNCWebViewClient.java`,
+    'request.hasGesture()',
+    'request.hasGestur()',
+    'RNCWebViewClient.java:',
+  ],
+  [
+    'kotlinc',
+    `${PACKAGE}/RNCWebViewManagerImpl.kt`,
+    'event.putString("downloadUrl", url)',
+    'event.putStrin("downloadUrl", url)',
+    "unresolved reference 'putStrin'",
+  ],
   // React Native's Kotlin says what may be null; a platform type would let each of these through.
   [
     'kotlinc',

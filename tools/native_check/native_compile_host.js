@@ -17,7 +17,15 @@
 // `node tools/native_check/native_compile_host.js` runs it and prints the compiler's output.
 const path = require('node:path');
 
-const { ROOT, STUBS: STUB_FOLDERS, inScratchFolder, kotlinc, listFiles, stubbedTypes, writeReactNativeDeclarations } = require('./toolchain');
+const {
+  ROOT,
+  STUBS: STUB_FOLDERS,
+  inScratchFolder,
+  kotlinc,
+  listFiles,
+  stubbedTypes,
+  writeReactNativeDeclarations,
+} = require('./toolchain');
 
 const HOST = path.join(ROOT, 'modules', 'ads-host');
 // Android's classes, then the ad SDKs' own.

@@ -18,7 +18,11 @@ withJdk(
     expect(result.output).not.toMatch(/error/);
     expect(result.ok).toBe(true);
     expect(result.compiled.map((file) => file.slice(HOST.length + 1)).sort()).toEqual(
-      expect.arrayContaining([`${PACKAGE}/AdsModule.kt`, `${PACKAGE}/BannerView.kt`, `${PACKAGE}/NativeAdPanelView.kt`]),
+      expect.arrayContaining([
+        `${PACKAGE}/AdsModule.kt`,
+        `${PACKAGE}/BannerView.kt`,
+        `${PACKAGE}/NativeAdPanelView.kt`,
+      ]),
     );
   },
   COMPILE_TIME,
@@ -27,7 +31,12 @@ withJdk(
 withJdk.each([
   ['an ad SDK call', `${PACKAGE}/BannerView.kt`, 'getInlineAdaptiveBannerAdSize', 'getInlineAdaptiveBanerAdSize'],
   ['a consent SDK call', `${PACKAGE}/GoogleConsent.kt`, 'information.canRequestAds()', 'information.canRequestAd()'],
-  ['a React Native call', `${PACKAGE}/PromiseReply.kt`, 'promise.reject(code, message)', 'promise.rejet(code, message)'],
+  [
+    'a React Native call',
+    `${PACKAGE}/PromiseReply.kt`,
+    'promise.reject(code, message)',
+    'promise.rejet(code, message)',
+  ],
 ])(
   'a typo in %s fails the compile',
   (_, file, right, wrong) => {
@@ -45,7 +54,13 @@ withJdk(
   () => {
     const right = 'fun succeeded() {';
     const warned = `${right}\n    val attempts: Int = failures\n    check(attempts!! >= 0)`;
-    const result = withChange(HOST, 'android/src/main/java/com/ravenzel/adshost/core/Backoff.kt', right, warned, (dir) => compileHost({ hostDir: dir }));
+    const result = withChange(
+      HOST,
+      'android/src/main/java/com/ravenzel/adshost/core/Backoff.kt',
+      right,
+      warned,
+      (dir) => compileHost({ hostDir: dir }),
+    );
     expect(result.ok).toBe(false);
     expect(result.output).toContain('warnings found and -Werror specified');
   },
@@ -59,7 +74,9 @@ withJdk(
   'an override with other nullability than React Native’s fails the compile',
   () => {
     const right = 'override fun createViewManagers(reactContext: ReactApplicationContext)';
-    const result = withChange(HOST, `${PACKAGE}/AdsHostPackage.kt`, right, `${right.slice(0, -1)}?)`, (dir) => compileHost({ hostDir: dir }));
+    const result = withChange(HOST, `${PACKAGE}/AdsHostPackage.kt`, right, `${right.slice(0, -1)}?)`, (dir) =>
+      compileHost({ hostDir: dir }),
+    );
     expect(result.ok).toBe(false);
     expect(result.output).toContain("'createViewManagers' overrides nothing");
   },
@@ -73,7 +90,9 @@ withJdk(
   'a possibly missing activity handed to the consent SDK fails the compile',
   () => {
     const right = 'val current = activity() ?: return false\n';
-    const result = withChange(HOST, `${PACKAGE}/GoogleConsent.kt`, right, 'val current = activity()\n', (dir) => compileHost({ hostDir: dir }));
+    const result = withChange(HOST, `${PACKAGE}/GoogleConsent.kt`, right, 'val current = activity()\n', (dir) =>
+      compileHost({ hostDir: dir }),
+    );
     expect(result.ok).toBe(false);
     expect(result.output).toContain("actual type is 'Activity?', but 'Activity' was expected");
   },
@@ -97,20 +116,31 @@ describe('the host’s JUnit tests on the JVM', () => {
       expect(result.ok).toBe(true);
       // One class a rule set, and the checks of what React Native asks of the module.
       expect(result.testClasses).toEqual(
-        expect.arrayContaining(['com.ravenzel.adshost.BridgingRulesTest', 'com.ravenzel.adshost.MainThreadTest', 'com.ravenzel.adshost.NamesTest', 'com.ravenzel.adshost.core.BannerSizeTest']),
+        expect.arrayContaining([
+          'com.ravenzel.adshost.BridgingRulesTest',
+          'com.ravenzel.adshost.MainThreadTest',
+          'com.ravenzel.adshost.NamesTest',
+          'com.ravenzel.adshost.core.BannerSizeTest',
+        ]),
       );
     },
     COMPILE_TIME,
   );
 
   withJdk(
-    'fail when a rule breaks: an interstitial shown inside the cap\'s interval',
+    "fail when a rule breaks: an interstitial shown inside the cap's interval",
     () => {
-      const result = withChange(HOST, `${CORE}/FrequencyCap.kt`, 'return now - last >= settings.interstitialIntervalMs', 'return true', (dir) =>
-        runHostTests({ hostDir: dir }),
+      const result = withChange(
+        HOST,
+        `${CORE}/FrequencyCap.kt`,
+        'return now - last >= settings.interstitialIntervalMs',
+        'return true',
+        (dir) => runHostTests({ hostDir: dir }),
       );
       expect(result).toMatchObject({ ok: false, step: 'java' });
-      expect(result.output).toMatch(/\d+\) an interstitial shows only after enough requests and time\[fast taps.*\]\(com\.ravenzel\.adshost\.core\.FrequencyCapTest\)/);
+      expect(result.output).toMatch(
+        /\d+\) an interstitial shows only after enough requests and time\[fast taps.*\]\(com\.ravenzel\.adshost\.core\.FrequencyCapTest\)/,
+      );
     },
     COMPILE_TIME,
   );

@@ -14,7 +14,11 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { readJavaDeclarations } = require('./java_declarations');
-const { NODE_MODULES, STUBS: { android: STUBS }, listFiles } = require('./toolchain');
+const {
+  NODE_MODULES,
+  STUBS: { android: STUBS },
+  listFiles,
+} = require('./toolchain');
 
 const TYPES = path.join(NODE_MODULES, '@nativescript', 'types-android', 'lib', 'android');
 const DECLARATION_FILES = ['android-platform-37.d.ts', 'androidx-32.d.ts'];
@@ -61,13 +65,23 @@ function readDeclarations(files = DECLARATION_FILES.map((name) => path.join(TYPE
       const line = lines[index].trim();
       const module = line.match(/^(?:declare|export) module ([\w.]+) \{$/);
       // An enum's class may come without its `extends` (java.lang.Enum, told by its values()).
-      const header = line.match(/^export (abstract )?class (\w+)(?:<.*?>)?(?:\s+extends ([\w.$]+)(?:<.*?>)?)?(?: implements (.*))? \{$/);
+      const header = line.match(
+        /^export (abstract )?class (\w+)(?:<.*?>)?(?:\s+extends ([\w.$]+)(?:<.*?>)?)?(?: implements (.*))? \{$/,
+      );
       if (module) {
         scope.push({ name: module[1] });
       } else if (header) {
         const name = [...scope.map((entry) => entry.name), header[2]].join('.');
         const interfaces = header[4] ? splitTopLevel(header[4]).map(normalType) : [];
-        current = { name, abstract: Boolean(header[1]), superclass: header[3] && normalType(header[3]), interfaces, constructors: [], methods: [], fields: new Map() };
+        current = {
+          name,
+          abstract: Boolean(header[1]),
+          superclass: header[3] && normalType(header[3]),
+          interfaces,
+          constructors: [],
+          methods: [],
+          fields: new Map(),
+        };
         current.kind = interfaces.includes('java.lang.annotation.Annotation') ? 'annotation' : 'class';
         // The real declarations of a nested type may be split over several modules: the first wins.
         if (!classes.has(name)) classes.set(name, current);
@@ -87,27 +101,61 @@ function readDeclarations(files = DECLARATION_FILES.map((name) => path.join(TYPE
         const method = line.match(/^(public|protected) (static )?(?:abstract )?(\w+)(?:<.*?>)?\((.*)\): (.*);$/);
         const field = line.match(/^(public|protected) (static )?(\w+): (.*);$/);
         if (constructor) current.constructors.push(paramTypes(constructor[1]));
-        else if (method) current.methods.push({ name: method[3], static: Boolean(method[2]), params: paramTypes(method[4]), returns: normalType(method[5]) });
-        else if (field && field[3] !== 'class') current.fields.set(field[3], { static: Boolean(field[2]), type: field[4] });
+        else if (method)
+          current.methods.push({
+            name: method[3],
+            static: Boolean(method[2]),
+            params: paramTypes(method[4]),
+            returns: normalType(method[5]),
+          });
+        else if (field && field[3] !== 'class')
+          current.fields.set(field[3], { static: Boolean(field[2]), type: field[4] });
       }
     }
   }
   for (const type of classes.values()) {
-    type.superclass ??= type.methods.some((method) => method.static && method.name === 'values') ? 'java.lang.Enum' : 'java.lang.Object';
+    type.superclass ??= type.methods.some((method) => method.static && method.name === 'values')
+      ? 'java.lang.Enum'
+      : 'java.lang.Object';
   }
   return classes;
 }
 
 // --- The stubs (Java) -----------------------------------------------------
 
-const JAVA_LANG = new Set(['Object', 'String', 'CharSequence', 'Integer', 'Long', 'Boolean', 'Double', 'Float', 'Runnable', 'Throwable', 'Exception', 'RuntimeException', 'Class', 'Iterable', 'Number']);
+const JAVA_LANG = new Set([
+  'Object',
+  'String',
+  'CharSequence',
+  'Integer',
+  'Long',
+  'Boolean',
+  'Double',
+  'Float',
+  'Runnable',
+  'Throwable',
+  'Exception',
+  'RuntimeException',
+  'Class',
+  'Iterable',
+  'Number',
+]);
 
 /** Reads each stub file: its classes, nested ones included, with resolved type names. */
 function readStubs(dir = STUBS) {
   const classes = new Map();
   const files = listFiles(dir, (name) => name.endsWith('.java'));
-  const declaredNames = new Set(files.map((file) => path.relative(dir, file).replace(/\.java$/, '').split(path.sep).join('.')));
-  for (const file of files) readStubFile(fs.readFileSync(file, 'utf8'), classes, declaredNames, path.relative(dir, file));
+  const declaredNames = new Set(
+    files.map((file) =>
+      path
+        .relative(dir, file)
+        .replace(/\.java$/, '')
+        .split(path.sep)
+        .join('.'),
+    ),
+  );
+  for (const file of files)
+    readStubFile(fs.readFileSync(file, 'utf8'), classes, declaredNames, path.relative(dir, file));
   return classes;
 }
 
@@ -128,7 +176,11 @@ function readStubFile(source, classes, declaredNames, file) {
     const head = name.split('.')[0];
     const nesting = dotted(type).split('.');
     const resolved = (() => {
-      if (['int', 'long', 'short', 'byte', 'float', 'double', 'boolean', 'char', 'void'].includes(name) || params.has(name)) return name;
+      if (
+        ['int', 'long', 'short', 'byte', 'float', 'double', 'boolean', 'char', 'void'].includes(name) ||
+        params.has(name)
+      )
+        return name;
       for (let depth = nesting.length; depth > 0; depth -= 1) {
         const candidate = `${nesting.slice(0, depth).join('.')}.${name}`;
         if (classes.has(candidate) || declaredHere.has(candidate)) return candidate;
@@ -143,15 +195,31 @@ function readStubFile(source, classes, declaredNames, file) {
   }
   for (const type of types) {
     const name = dotted(type);
-    const own = new Set([...(type.outer && !type.modifiers.has('static') ? typeParams.get(type.outer) : []), ...type.typeParams]);
+    const own = new Set([
+      ...(type.outer && !type.modifiers.has('static') ? typeParams.get(type.outer) : []),
+      ...type.typeParams,
+    ]);
     typeParams.set(type, own);
     // `nullability`: the members ("<init>" for a constructor) that declare a nullability, on themselves or a parameter.
-    const stub = { name, file, kind: type.kind, abstract: type.modifiers.has('abstract'), constructors: [], methods: [], fields: new Map(), nullability: new Set() };
+    const stub = {
+      name,
+      file,
+      kind: type.kind,
+      abstract: type.modifiers.has('abstract'),
+      constructors: [],
+      methods: [],
+      fields: new Map(),
+      nullability: new Set(),
+    };
     classes.set(name, stub);
-    for (const constant of type.constants) stub.fields.set(constant, { static: true, final: true, type: name, value: undefined });
+    for (const constant of type.constants)
+      stub.fields.set(constant, { static: true, final: true, type: name, value: undefined });
     // A private or package-private member is out of reach of the compiled code, which lives in packages
     // of its own, and the declarations list only public and protected ones (an interface's are public).
-    const visible = (member) => ['interface', 'annotation'].includes(type.kind) || member.modifiers.has('public') || member.modifiers.has('protected');
+    const visible = (member) =>
+      ['interface', 'annotation'].includes(type.kind) ||
+      member.modifiers.has('public') ||
+      member.modifiers.has('protected');
     for (const member of type.members) {
       if (member.kind === 'constructor' && !visible(member)) stub.hidesConstructor = true;
       if (!visible(member)) continue;
@@ -159,20 +227,39 @@ function readStubFile(source, classes, declaredNames, file) {
       if (member.kind === 'field') {
         const { modifiers } = member;
         const inInterface = type.kind === 'interface';
-        stub.fields.set(member.name, { static: modifiers.has('static') || inInterface, final: modifiers.has('final') || inInterface, type: resolve(member.type.written, type, own), value: member.value });
+        stub.fields.set(member.name, {
+          static: modifiers.has('static') || inInterface,
+          final: modifiers.has('final') || inInterface,
+          type: resolve(member.type.written, type, own),
+          value: member.value,
+        });
         continue;
       }
-      const annotations = [...member.annotations, ...member.params.flatMap((param) => [...param.annotations, ...param.type.annotations])];
-      if (annotations.some((annotation) => /(?:^|\.)(?:Nullable|NonNull)$/.test(annotation))) stub.nullability.add(member.kind === 'constructor' ? '<init>' : member.name);
+      const annotations = [
+        ...member.annotations,
+        ...member.params.flatMap((param) => [...param.annotations, ...param.type.annotations]),
+      ];
+      if (annotations.some((annotation) => /(?:^|\.)(?:Nullable|NonNull)$/.test(annotation)))
+        stub.nullability.add(member.kind === 'constructor' ? '<init>' : member.name);
       const params = member.params.map((param) => resolve(param.type.written, type, methodParams));
       if (member.kind === 'constructor') stub.constructors.push(params);
-      else stub.methods.push({ name: member.name, static: member.modifiers.has('static'), params, returns: resolve(member.type.written, type, methodParams) });
+      else
+        stub.methods.push({
+          name: member.name,
+          static: member.modifiers.has('static'),
+          params,
+          returns: resolve(member.type.written, type, methodParams),
+        });
     }
     const outer = type.outer ?? { ...type, names: [] };
-    if (type.kind === 'enum') Object.assign(stub, { kind: 'class', superclass: 'java.lang.Enum', interfaces: [], enum: true });
+    if (type.kind === 'enum')
+      Object.assign(stub, { kind: 'class', superclass: 'java.lang.Enum', interfaces: [], enum: true });
     else {
-      stub.superclass = type.kind !== 'class' ? undefined : type.extends[0] ? resolve(type.extends[0], outer, own) : 'java.lang.Object';
-      stub.interfaces = (type.kind === 'interface' ? type.extends : type.implements).map((written) => resolve(written, outer, own));
+      stub.superclass =
+        type.kind !== 'class' ? undefined : type.extends[0] ? resolve(type.extends[0], outer, own) : 'java.lang.Object';
+      stub.interfaces = (type.kind === 'interface' ? type.extends : type.implements).map((written) =>
+        resolve(written, outer, own),
+      );
     }
   }
 }
@@ -188,8 +275,10 @@ function declaredForm(type) {
   return type;
 }
 
-const sameType = (stub, real) => declaredForm(stub) === real || (/^[A-Z]\w*$/.test(stub) && (real === stub || real === 'any'));
-const sameParams = (stub, real) => stub.length === real.length && stub.every((type, index) => sameType(type, real[index]));
+const sameType = (stub, real) =>
+  declaredForm(stub) === real || (/^[A-Z]\w*$/.test(stub) && (real === stub || real === 'any'));
+const sameParams = (stub, real) =>
+  stub.length === real.length && stub.every((type, index) => sameType(type, real[index]));
 
 /** The value a declaration's literal type gives a constant, or undefined for a value set at run time. */
 function declaredValue(type) {
@@ -232,38 +321,70 @@ function stubDifferences({ stubs = readStubs(), real = readDeclarations() } = {}
       differ(stub, 'no such class in the Android or AndroidX declarations');
       continue;
     }
-    if (stub.kind !== actual.kind) differ(stub, `is ${stub.kind === 'annotation' ? 'an annotation' : `a ${stub.kind}`}, the real one ${actual.kind === 'interface' ? 'an interface' : actual.kind === 'annotation' ? 'an annotation' : 'a class'}`);
-    if (stub.kind === 'class' && stub.superclass !== actual.superclass) differ(stub, `extends ${stub.superclass}, the real one ${actual.superclass}`);
+    if (stub.kind !== actual.kind)
+      differ(
+        stub,
+        `is ${stub.kind === 'annotation' ? 'an annotation' : `a ${stub.kind}`}, the real one ${actual.kind === 'interface' ? 'an interface' : actual.kind === 'annotation' ? 'an annotation' : 'a class'}`,
+      );
+    if (stub.kind === 'class' && stub.superclass !== actual.superclass)
+      differ(stub, `extends ${stub.superclass}, the real one ${actual.superclass}`);
     const realInterfaces = new Set(lineage(real, stub.name).flatMap((type) => [type.name, ...type.interfaces]));
-    for (const type of stub.interfaces) if (!realInterfaces.has(type.replace(/<.*$/, '')) && type !== 'java.lang.annotation.Annotation') differ(stub, `implements ${type}, which the real one does not`);
+    for (const type of stub.interfaces)
+      if (!realInterfaces.has(type.replace(/<.*$/, '')) && type !== 'java.lang.annotation.Annotation')
+        differ(stub, `implements ${type}, which the real one does not`);
     if (stub.kind === 'class' && !stub.enum) {
       // No constructor written is Java's public one without parameters; a private or package-private one hides it.
       const constructors = stub.constructors.length || stub.hidesConstructor ? stub.constructors : [[]];
       for (const params of constructors) {
-        if (!actual.constructors.some((other) => sameParams(params, other))) differ(stub, `has a constructor (${params.join(', ')}) that the real one does not`);
+        if (!actual.constructors.some((other) => sameParams(params, other)))
+          differ(stub, `has a constructor (${params.join(', ')}) that the real one does not`);
       }
     }
     if (stub.kind !== 'annotation') {
       const classes = lineage(real, stub.name);
       for (const method of stub.methods) {
-        const found = classes.flatMap((type) => type.methods).find((other) => other.name === method.name && sameParams(method.params, other.params));
-        if (!found) differ(stub, `has a method ${method.name}(${method.params.join(', ')}) that neither it nor its supertypes declare`);
-        else if (found.static !== method.static) differ(stub, `${method.name}(${method.params.join(', ')}) is ${method.static ? '' : 'not '}static, the real one is ${found.static ? '' : 'not '}static`);
-        else if (!sameType(method.returns, found.returns)) differ(stub, `${method.name}(${method.params.join(', ')}) returns ${method.returns}, the real one ${found.returns}`);
+        const found = classes
+          .flatMap((type) => type.methods)
+          .find((other) => other.name === method.name && sameParams(method.params, other.params));
+        if (!found)
+          differ(
+            stub,
+            `has a method ${method.name}(${method.params.join(', ')}) that neither it nor its supertypes declare`,
+          );
+        else if (found.static !== method.static)
+          differ(
+            stub,
+            `${method.name}(${method.params.join(', ')}) is ${method.static ? '' : 'not '}static, the real one is ${found.static ? '' : 'not '}static`,
+          );
+        else if (!sameType(method.returns, found.returns))
+          differ(
+            stub,
+            `${method.name}(${method.params.join(', ')}) returns ${method.returns}, the real one ${found.returns}`,
+          );
       }
     }
     for (const [name, field] of stub.fields) {
-      const found = lineage(real, stub.name).map((type) => type.fields.get(name)).find(Boolean);
+      const found = lineage(real, stub.name)
+        .map((type) => type.fields.get(name))
+        .find(Boolean);
       if (!found) {
         differ(stub, `has a field ${name} that the real one does not`);
         continue;
       }
       const realValue = declaredValue(found.type);
       const value = field.final && field.static ? stubValue(field.value) : undefined;
-      if (found.static !== field.static) differ(stub, `${name} is ${field.static ? '' : 'not '}static, the real one is ${found.static ? '' : 'not '}static`);
+      if (found.static !== field.static)
+        differ(
+          stub,
+          `${name} is ${field.static ? '' : 'not '}static, the real one is ${found.static ? '' : 'not '}static`,
+        );
       else if (value !== realValue) {
-        differ(stub, `${name} is ${value === undefined ? 'not a constant' : `the constant ${JSON.stringify(value)}`}, the real one ${realValue === undefined ? 'is set at run time' : `the constant ${JSON.stringify(realValue)}`}`);
-      } else if (realValue === undefined && !sameType(field.type, normalType(found.type))) differ(stub, `${name} is a ${field.type}, the real one a ${found.type}`);
+        differ(
+          stub,
+          `${name} is ${value === undefined ? 'not a constant' : `the constant ${JSON.stringify(value)}`}, the real one ${realValue === undefined ? 'is set at run time' : `the constant ${JSON.stringify(realValue)}`}`,
+        );
+      } else if (realValue === undefined && !sameType(field.type, normalType(found.type)))
+        differ(stub, `${name} is a ${field.type}, the real one a ${found.type}`);
     }
   }
   return differences;

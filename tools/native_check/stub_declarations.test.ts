@@ -30,7 +30,11 @@ test('every stub of an Android or AndroidX class matches the real one', () => {
 test('the stubs the declarations cannot speak for are only these', () => {
   const stubs = readStubs();
   expect(stubs.size).toBeGreaterThan(40);
-  expect(stubDifferences({ stubs, real }).filter(undeclared).map((line) => line.split(':')[0])).toEqual(UNDECLARED);
+  expect(
+    stubDifferences({ stubs, real })
+      .filter(undeclared)
+      .map((line) => line.split(':')[0]),
+  ).toEqual(UNDECLARED);
 });
 
 describe('a stub that differs from the real class is named with what differs', () => {

@@ -30,11 +30,31 @@ test('a token keeps its place and whether a line break comes before it', () => {
     { text: '=', start: 6, end: 7, newline: false },
     { text: 'b c', start: 10, end: 15, newline: true },
   ]);
-  expect(texts('String... rest; a -> b; 0..10; x?.y ?: z!!', true)).toEqual(
-    ['String', '...', 'rest', ';', 'a', '->', 'b', ';', '0', '.', '.', '10', ';', 'x', '?.', 'y', '?:', 'z', '!!'],
-  );
+  expect(texts('String... rest; a -> b; 0..10; x?.y ?: z!!', true)).toEqual([
+    'String',
+    '...',
+    'rest',
+    ';',
+    'a',
+    '->',
+    'b',
+    ';',
+    '0',
+    '.',
+    '.',
+    '10',
+    ';',
+    'x',
+    '?.',
+    'y',
+    '?:',
+    'z',
+    '!!',
+  ]);
 });
 
 test('an unclosed bracket is named, not skipped over', () => {
-  expect(() => closing(tokenize('class A { void f() {'), 2, 'A.java')).toThrow('A.java: no bracket closes the { at offset 8');
+  expect(() => closing(tokenize('class A { void f() {'), 2, 'A.java')).toThrow(
+    'A.java: no bracket closes the { at offset 8',
+  );
 });

@@ -32,7 +32,10 @@ const STUBS = { android: path.join(__dirname, 'stubs', 'android'), ads: path.joi
 /** { ok, output }: what the command printed, its errors included. */
 function run(command, args) {
   try {
-    return { ok: true, output: execFileSync(command, args, { encoding: 'utf8', stdio: 'pipe', maxBuffer: 64 * 1024 * 1024 }) };
+    return {
+      ok: true,
+      output: execFileSync(command, args, { encoding: 'utf8', stdio: 'pipe', maxBuffer: 64 * 1024 * 1024 }),
+    };
   } catch (error) {
     return { ok: false, output: [error.stdout, error.stderr].filter(Boolean).join('\n') || error.message };
   }
@@ -101,7 +104,10 @@ const GENERIC = {
   },
   'com/facebook/react/uimanager/SimpleViewManager': {
     params: '<T extends android.view.View>',
-    supers: { extends: 'com.facebook.react.uimanager.BaseViewManager<T, com.facebook.react.uimanager.LayoutShadowNode>', implements: [] },
+    supers: {
+      extends: 'com.facebook.react.uimanager.BaseViewManager<T, com.facebook.react.uimanager.LayoutShadowNode>',
+      implements: [],
+    },
     replace: { 'android/view/View': 'T' },
   },
   'com/facebook/react/uimanager/ViewGroupManager': {
@@ -173,14 +179,30 @@ function parseApiDump(text) {
       continue;
     }
     const member = current && line.match(/^\t(.*?)\b(fun|field) (\S+) (\S+)$/);
-    if (member) current.members.push({ modifiers: member[1].trim().split(/\s+/), kind: member[2], name: member[3], descriptor: member[4] });
+    if (member)
+      current.members.push({
+        modifiers: member[1].trim().split(/\s+/),
+        kind: member[2],
+        name: member[3],
+        descriptor: member[4],
+      });
   }
   return classes;
 }
 
 /** Reads one type from a JVM descriptor: [type, rest]. */
 function readType(descriptor) {
-  const primitive = { Z: 'boolean', B: 'byte', C: 'char', S: 'short', I: 'int', J: 'long', F: 'float', D: 'double', V: 'void' };
+  const primitive = {
+    Z: 'boolean',
+    B: 'byte',
+    C: 'char',
+    S: 'short',
+    I: 'int',
+    J: 'long',
+    F: 'float',
+    D: 'double',
+    V: 'void',
+  };
   if (primitive[descriptor[0]]) return [{ primitive: primitive[descriptor[0]] }, descriptor.slice(1)];
   if (descriptor[0] === '[') {
     const [element, rest] = readType(descriptor.slice(1));
@@ -228,7 +250,10 @@ const ERASED = {
 function erasesTo(kotlin, java) {
   const simple = java.replace(/\[\]$/, '').split(/[.$]/).pop();
   if (!kotlin.base || /^[A-Z]\d?$/.test(kotlin.base)) return true;
-  if (java.endsWith('[]')) return kotlin.base === 'Array' || kotlin.vararg || kotlin.base === `${simple[0].toUpperCase()}${simple.slice(1)}Array`;
+  if (java.endsWith('[]'))
+    return (
+      kotlin.base === 'Array' || kotlin.vararg || kotlin.base === `${simple[0].toUpperCase()}${simple.slice(1)}Array`
+    );
   if (kotlin.base === 'Function') return /^Function\d+$/.test(simple);
   return kotlin.base === simple || (ERASED[kotlin.base] ?? []).includes(simple);
 }
@@ -246,7 +271,9 @@ function kotlinNullability(signatures, className, member, javaParams) {
   const scopes = [own, signatures.get(`${className}$Companion`)].filter(Boolean);
   const nullability = ({ nullable, vararg, name }) => (vararg || name === '<receiver>' ? undefined : nullable);
   const agreed = (candidates) => {
-    const fits = candidates.filter((candidate) => candidate.params.every((param, index) => erasesTo(param, javaParams[index])));
+    const fits = candidates.filter((candidate) =>
+      candidate.params.every((param, index) => erasesTo(param, javaParams[index])),
+    );
     return fits.length === 1 ? fits[0] : undefined;
   };
   if (member.name === '<init>') {
@@ -257,13 +284,24 @@ function kotlinNullability(signatures, className, member, javaParams) {
     const property = scopes.flatMap((scope) => scope.props).find((prop) => prop.name === member.name);
     return property && { returns: property.nullable };
   }
-  const fun = agreed(scopes.flatMap((scope) => scope.funs).filter((candidate) => candidate.name === member.name && candidate.params.length === javaParams.length));
+  const fun = agreed(
+    scopes
+      .flatMap((scope) => scope.funs)
+      .filter((candidate) => candidate.name === member.name && candidate.params.length === javaParams.length),
+  );
   if (fun) return { params: fun.params.map(nullability), returns: fun.returns.nullable };
   // A property's accessors: getX / isX, setX.
   const props = scopes.flatMap((scope) => scope.props);
-  const getter = javaParams.length === 0 && props.find((prop) => `get${capitalized(prop.name)}` === member.name || (prop.name.startsWith('is') && prop.name === member.name));
+  const getter =
+    javaParams.length === 0 &&
+    props.find(
+      (prop) =>
+        `get${capitalized(prop.name)}` === member.name || (prop.name.startsWith('is') && prop.name === member.name),
+    );
   if (getter) return { returns: getter.nullable };
-  const setter = javaParams.length === 1 && props.find((prop) => prop.mutable && `set${capitalized(prop.name.replace(/^is(?=[A-Z])/, ''))}` === member.name);
+  const setter =
+    javaParams.length === 1 &&
+    props.find((prop) => prop.mutable && `set${capitalized(prop.name.replace(/^is(?=[A-Z])/, ''))}` === member.name);
   if (setter) return { params: [setter.nullable] };
   return undefined;
 }
@@ -293,7 +331,8 @@ function writeReactNativeDeclarations(dir, stubbed) {
     ...readJavaSources(sources.filter((file) => file.endsWith('.java'))),
   ]);
   const missing = new Set();
-  const known = (name) => name.startsWith('java/') || name.startsWith('kotlin/') || classes.has(name) || stubbed.has(name);
+  const known = (name) =>
+    name.startsWith('java/') || name.startsWith('kotlin/') || classes.has(name) || stubbed.has(name);
   const outerOf = (name) => name.split('$')[0];
 
   function javaType(type, replace = {}) {
@@ -319,10 +358,18 @@ function writeReactNativeDeclarations(dir, stubbed) {
     if (kind === 'class' && info.modifiers.includes('abstract')) modifiers.push('abstract');
     if (kind === 'class' && info.modifiers.includes('final')) modifiers.push('final');
 
-    const usable = info.supertypes.filter((name) => name !== 'java/lang/Enum' && known(name) && !name.startsWith('kotlin/jvm/internal/'));
-    const isInterfaceName = (name) => (classes.get(name)?.interface ?? false) || JAVA_INTERFACES.has(name) || name.startsWith('kotlin/') || stubbed.get(name) === 'interface';
+    const usable = info.supertypes.filter(
+      (name) => name !== 'java/lang/Enum' && known(name) && !name.startsWith('kotlin/jvm/internal/'),
+    );
+    const isInterfaceName = (name) =>
+      (classes.get(name)?.interface ?? false) ||
+      JAVA_INTERFACES.has(name) ||
+      name.startsWith('kotlin/') ||
+      stubbed.get(name) === 'interface';
     let superclass = kind === 'class' ? usable.find((name) => !isInterfaceName(name)) : undefined;
-    let interfaces = usable.filter((name) => name !== superclass && isInterfaceName(name)).map((name) => javaType({ name }));
+    let interfaces = usable
+      .filter((name) => name !== superclass && isInterfaceName(name))
+      .map((name) => javaType({ name }));
     if (superclass) superclass = javaType({ name: superclass });
     if (generic.supers) {
       superclass = generic.supers.extends ?? superclass;
@@ -330,15 +377,22 @@ function writeReactNativeDeclarations(dir, stubbed) {
     }
     const heritage =
       (superclass ? ` extends ${superclass}` : '') +
-      (interfaces.length && !info.annotation ? ` ${kind === 'interface' ? 'extends' : 'implements'} ${interfaces.join(', ')}` : '');
+      (interfaces.length && !info.annotation
+        ? ` ${kind === 'interface' ? 'extends' : 'implements'} ${interfaces.join(', ')}`
+        : '');
 
     const lines = [`${modifiers.join(' ')} ${kind} ${simple}${generic.params ?? ''}${heritage} {`];
     if (isEnum) {
-      const constants = info.members.filter((member) => member.kind === 'field' && member.descriptor === `L${info.name};`);
+      const constants = info.members.filter(
+        (member) => member.kind === 'field' && member.descriptor === `L${info.name};`,
+      );
       lines.push(`  ${constants.map((member) => member.name).join(', ')};`);
     }
-    const hasNoArgConstructor = info.members.some((member) => member.name === '<init>' && member.descriptor.startsWith('()'));
-    if (kind === 'class' && !hasNoArgConstructor) lines.push(`  protected ${simple}() { throw new RuntimeException(); }`);
+    const hasNoArgConstructor = info.members.some(
+      (member) => member.name === '<init>' && member.descriptor.startsWith('()'),
+    );
+    if (kind === 'class' && !hasNoArgConstructor)
+      lines.push(`  protected ${simple}() { throw new RuntimeException(); }`);
     for (const member of info.members) {
       const { modifiers: flags, name } = member;
       if (flags.includes('synthetic') || name.includes('$') || name.includes('-') || JAVA_KEYWORDS.has(name)) continue;
@@ -349,7 +403,9 @@ function writeReactNativeDeclarations(dir, stubbed) {
         const type = javaType(readType(member.descriptor)[0], replace);
         const final = flags.includes('final') || kind === 'interface';
         const declared = annotated(type, kotlinNullability(signatures, info.name, member, [])?.returns);
-        lines.push(`  ${access}${isStatic ? ' static' : ''}${final ? ' final' : ''} ${declared} ${name}${final ? ` = ${zeroValue(type)}` : ''};`);
+        lines.push(
+          `  ${access}${isStatic ? ' static' : ''}${final ? ' final' : ''} ${declared} ${name}${final ? ` = ${zeroValue(type)}` : ''};`,
+        );
         continue;
       }
       const { params, result } = methodTypes(member.descriptor);
@@ -376,9 +432,12 @@ function writeReactNativeDeclarations(dir, stubbed) {
       else if (kind === 'interface' && !isAbstract) words.push('default');
       if (isAbstract && kind !== 'interface') words.push('abstract');
       if (flags.includes('final') && !isStatic && kind === 'class') words.push('final');
-      lines.push(`  ${words.join(' ')} ${returns} ${name}(${list})${isAbstract ? ';' : ' { throw new RuntimeException(); }'}`);
+      lines.push(
+        `  ${words.join(' ')} ${returns} ${name}(${list})${isAbstract ? ';' : ' { throw new RuntimeException(); }'}`,
+      );
     }
-    for (const inner of nestedOf.get(info.name) ?? []) lines.push(...declaration(inner, true).map((line) => `  ${line}`));
+    for (const inner of nestedOf.get(info.name) ?? [])
+      lines.push(...declaration(inner, true).map((line) => `  ${line}`));
     lines.push('}');
     return lines;
   }
@@ -398,9 +457,13 @@ function writeReactNativeDeclarations(dir, stubbed) {
     const pkg = path.dirname(name).replace(/\//g, '.');
     fs.writeFileSync(file, `package ${pkg};\n\n${lines.join('\n')}\n`);
   };
-  for (const info of classes.values()) if (!info.name.includes('$') && !stubbed.has(info.name)) write(info.name, declaration(info, false));
+  for (const info of classes.values())
+    if (!info.name.includes('$') && !stubbed.has(info.name)) write(info.name, declaration(info, false));
   for (const name of ['Nullable', 'NonNull']) {
-    write(`org/jspecify/annotations/${name}`, ['@java.lang.annotation.Target(java.lang.annotation.ElementType.TYPE_USE)', `public @interface ${name} {}`]);
+    write(`org/jspecify/annotations/${name}`, [
+      '@java.lang.annotation.Target(java.lang.annotation.ElementType.TYPE_USE)',
+      `public @interface ${name} {}`,
+    ]);
   }
   // Every other type named, as an empty class (with empty nested classes).
   const placeholders = new Map();
@@ -428,9 +491,17 @@ function annotationDefault(type) {
 function stubbedTypes(dir = STUBS.android) {
   const types = new Map();
   for (const file of listFiles(dir, (name) => name.endsWith('.java'))) {
-    const name = path.relative(dir, file).replace(/\\/g, '/').replace(/\.java$/, '');
+    const name = path
+      .relative(dir, file)
+      .replace(/\\/g, '/')
+      .replace(/\.java$/, '');
     const source = fs.readFileSync(file, 'utf8');
-    types.set(name, /\binterface\s+\w+/.test(source.replace(/@interface/g, '')) && !/\bclass\s+\w+/.test(source) ? 'interface' : 'class');
+    types.set(
+      name,
+      /\binterface\s+\w+/.test(source.replace(/@interface/g, '')) && !/\bclass\s+\w+/.test(source)
+        ? 'interface'
+        : 'class',
+    );
   }
   return types;
 }

@@ -112,7 +112,8 @@ function readZipEntry(zipPath, entryName) {
 function gradleNamespace(moduleDir) {
   for (const file of ['build.gradle', 'build.gradle.kts']) {
     const script = path.join(moduleDir, file);
-    const match = fs.existsSync(script) && fs.readFileSync(script, 'utf8').match(/^\s*namespace\s*=?\s*["']([\w.]+)["']/m);
+    const match =
+      fs.existsSync(script) && fs.readFileSync(script, 'utf8').match(/^\s*namespace\s*=?\s*["']([\w.]+)["']/m);
     if (match) return match[1];
   }
   return undefined;
@@ -124,7 +125,11 @@ const LINT_ONLY = new Set(['tools:ignore', 'tools:targetApi', 'tools:locale']);
 const REPORTED_ATTRIBUTES = new Set(['android:name', 'android:exported', 'android:permission']);
 const PERMISSION_TAGS = ['uses-permission', 'uses-permission-sdk-23'];
 
-const listed = (value) => (value ?? '').split(',').map((attribute) => attribute.trim()).filter(Boolean);
+const listed = (value) =>
+  (value ?? '')
+    .split(',')
+    .map((attribute) => attribute.trim())
+    .filter(Boolean);
 
 /**
  * Whether the merge below follows this `tools:` directive. It follows
@@ -139,7 +144,8 @@ function modelled(place, directive, value) {
   if (place === 'permission') return directive === 'tools:node' && ['remove', 'merge'].includes(value);
   if (place === 'component') {
     if (directive === 'tools:node') return ['merge', 'remove'].includes(value);
-    if (directive === 'tools:replace') return listed(value).every((a) => a === 'android:exported' || !REPORTED_ATTRIBUTES.has(a));
+    if (directive === 'tools:replace')
+      return listed(value).every((a) => a === 'android:exported' || !REPORTED_ATTRIBUTES.has(a));
     if (directive === 'tools:remove') return listed(value).every((a) => !REPORTED_ATTRIBUTES.has(a));
     return false;
   }
@@ -160,13 +166,17 @@ function checkDirectives(manifest, source) {
   const check = (tag, place, element) => {
     for (const [attribute, value] of Object.entries(element.$ ?? {})) {
       if (attribute.startsWith('tools:') && !modelled(place, attribute, value)) {
-        throw new Error(`${source}: ${attribute}="${value}" on <${tag}> is a manifest merger directive this check does not model`);
+        throw new Error(
+          `${source}: ${attribute}="${value}" on <${tag}> is a manifest merger directive this check does not model`,
+        );
       }
     }
   };
   const children = (element) =>
     Object.entries(element).flatMap(([tag, elements]) =>
-      tag === '$' || !Array.isArray(elements) ? [] : elements.filter((each) => typeof each === 'object').map((each) => [tag, each]),
+      tag === '$' || !Array.isArray(elements)
+        ? []
+        : elements.filter((each) => typeof each === 'object').map((each) => [tag, each]),
     );
   const within = (tag, element) => {
     check(tag, 'inside a component', element);
@@ -343,7 +353,8 @@ function markdown({ permissions, removedPermissions, components }) {
     '| Component | Kind | Exported | Guarded by | Declared by |',
     '|---|---|---|---|---|',
     ...components.map(
-      (c) => `| \`${c.name}\` | ${c.kind} | ${c.exported} | ${c.permission ? `\`${c.permission}\`` : ''} | ${c.source} |`,
+      (c) =>
+        `| \`${c.name}\` | ${c.kind} | ${c.exported} | ${c.permission ? `\`${c.permission}\`` : ''} | ${c.source} |`,
     ),
   ].join('\n');
 }

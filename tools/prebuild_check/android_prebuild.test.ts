@@ -33,7 +33,9 @@ import { declarations, mergedManifest, prebuildAndroid, readZipEntry, runAutolin
 
 // pngjs ships no types; this is the one call made of it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS library without a declaration
-const { PNG } = require('pngjs') as { PNG: { sync: { read: (data: Buffer) => { width: number; height: number; data: Buffer } } } };
+const { PNG } = require('pngjs') as {
+  PNG: { sync: { read: (data: Buffer) => { width: number; height: number; data: Buffer } } };
+};
 
 type Element = { $: Record<string, string>; [child: string]: unknown };
 type AppManifest = { manifest: Element & { application: (Element & Record<string, Element[]>)[] } };
@@ -106,7 +108,10 @@ let gradleProperties: string;
 let rootBuild: string;
 let wrapper: string;
 let settingsGradle: string;
-let autolinked: Record<string, { root: string; platforms: { android: { packageImportPath: string; packageInstance: string } } }>;
+let autolinked: Record<
+  string,
+  { root: string; platforms: { android: { packageImportPath: string; packageInstance: string } } }
+>;
 let generated: Map<string, Buffer>;
 
 beforeAll(async () => {
@@ -126,7 +131,8 @@ beforeAll(async () => {
 }, 120_000);
 
 const application = () => (result.parsed as AppManifest).manifest.application[0];
-const names = (elements: unknown) => ((elements as Element[] | undefined) ?? []).map((element) => element.$['android:name']);
+const names = (elements: unknown) =>
+  ((elements as Element[] | undefined) ?? []).map((element) => element.$['android:name']);
 const intentFilters = (activity: Element | undefined) =>
   ((activity?.['intent-filter'] as Element[] | undefined) ?? []).map((filter) => ({
     actions: names(filter.action),
@@ -140,7 +146,12 @@ function devClientOption(value: string): unknown {
   const saved = process.env.RAVENZEL_DEVELOPMENT_CLIENT;
   process.env.RAVENZEL_DEVELOPMENT_CLIENT = value;
   try {
-    const { plugins = [] } = appConfig({ projectRoot: ROOT, staticConfigPath: null, packageJsonPath: null, config: { plugins: [] } });
+    const { plugins = [] } = appConfig({
+      projectRoot: ROOT,
+      staticConfigPath: null,
+      packageJsonPath: null,
+      config: { plugins: [] },
+    });
     return plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-dev-client')?.[1];
   } finally {
     if (saved === undefined) delete process.env.RAVENZEL_DEVELOPMENT_CLIENT;
@@ -186,7 +197,10 @@ describe('the manifest prebuild writes for the app', () => {
     const exported = result.merged.components.filter((component) => component.exported === 'true');
     expect(exported.map(({ name, permission }) => [name, permission])).toEqual([
       ['com.ravenzel.guide.MainActivity', undefined],
-      ['io.invertase.firebase.messaging.ReactNativeFirebaseMessagingReceiver', 'com.google.android.c2dm.permission.SEND'],
+      [
+        'io.invertase.firebase.messaging.ReactNativeFirebaseMessagingReceiver',
+        'com.google.android.c2dm.permission.SEND',
+      ],
     ]);
   });
 
@@ -203,7 +217,10 @@ describe('the manifest prebuild writes for the app', () => {
     const build = prebuildAndroid(ROOT, { developmentClient: true });
     try {
       const manifest = read(build.manifestPath);
-      const activity = manifest.slice(manifest.indexOf('<activity android:name=".MainActivity"'), manifest.indexOf('</activity>'));
+      const activity = manifest.slice(
+        manifest.indexOf('<activity android:name=".MainActivity"'),
+        manifest.indexOf('</activity>'),
+      );
       expect(activity).toContain('<data android:scheme="exp+ravenzel"/>');
     } finally {
       build.cleanup();
@@ -261,7 +278,11 @@ describe('docs/host-contract.md lists what the merged manifest holds from the ap
   });
 
   test('the permissions it removes', () => {
-    expect(table('Permissions removed').map(([name]) => code(name)).sort()).toEqual(result.merged.removedPermissions);
+    expect(
+      table('Permissions removed')
+        .map(([name]) => code(name))
+        .sort(),
+    ).toEqual(result.merged.removedPermissions);
   });
 
   test('the components, with whether other apps may start them', () => {
@@ -275,18 +296,46 @@ describe('reading the manifests', () => {
   const manifest = (inside: string) =>
     `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools" package="org.example">${inside}</manifest>`;
   const provider = (attributes: string, inside = '') =>
-    manifest(`<application><provider android:name=".Files" android:exported="false" ${attributes}>${inside}</provider></application>`);
+    manifest(
+      `<application><provider android:name=".Files" android:exported="false" ${attributes}>${inside}</provider></application>`,
+    );
 
   test.each([
     ['a component replaced whole', provider('tools:node="replace"'), 'tools:node="replace" on <provider>'],
-    ['a replaced permission guard', provider('tools:replace="android:permission"'), 'tools:replace="android:permission" on <provider>'],
-    ['a removed export flag', provider('tools:remove="android:exported"'), 'tools:remove="android:exported" on <provider>'],
-    ['a selector', provider('tools:node="remove" tools:selector="org.other"'), 'tools:selector="org.other" on <provider>'],
-    ['an intent filter removed', provider('', '<intent-filter tools:node="remove"><action android:name="a.b"/></intent-filter>'), 'tools:node="remove" on <intent-filter>'],
-    ['the application replaced', manifest('<application tools:node="replace"/>'), 'tools:node="replace" on <application>'],
-    ['a strict permission', manifest('<uses-permission android:name="a.B" tools:node="strict"/>'), 'tools:node="strict" on <uses-permission>'],
+    [
+      'a replaced permission guard',
+      provider('tools:replace="android:permission"'),
+      'tools:replace="android:permission" on <provider>',
+    ],
+    [
+      'a removed export flag',
+      provider('tools:remove="android:exported"'),
+      'tools:remove="android:exported" on <provider>',
+    ],
+    [
+      'a selector',
+      provider('tools:node="remove" tools:selector="org.other"'),
+      'tools:selector="org.other" on <provider>',
+    ],
+    [
+      'an intent filter removed',
+      provider('', '<intent-filter tools:node="remove"><action android:name="a.b"/></intent-filter>'),
+      'tools:node="remove" on <intent-filter>',
+    ],
+    [
+      'the application replaced',
+      manifest('<application tools:node="replace"/>'),
+      'tools:node="replace" on <application>',
+    ],
+    [
+      'a strict permission',
+      manifest('<uses-permission android:name="a.B" tools:node="strict"/>'),
+      'tools:node="strict" on <uses-permission>',
+    ],
   ])('fails by name on a merger directive it does not model: %s', async (_, xml, named) => {
-    await expect(declarations(xml, 'a library')).rejects.toThrow(`a library: ${named} is a manifest merger directive this check does not model`);
+    await expect(declarations(xml, 'a library')).rejects.toThrow(
+      `a library: ${named} is a manifest merger directive this check does not model`,
+    );
   });
 
   test('reads on past lint attributes, and replaced attributes that no table reports', async () => {
@@ -339,8 +388,10 @@ test('React Native Firebase brings the BoM that was checked, and nothing in the 
   expect(packageJson('@react-native-firebase/app').sdkVersions.android.firebase).toBe(FIREBASE_BOM);
   for (const module of ['app', 'messaging']) {
     const gradle = read(ROOT, 'node_modules', '@react-native-firebase', module, 'android', 'build.gradle');
-    expect(gradle).toContain("def firebaseBomVersion = ");
-    expect(gradle).toContain('platform("com.google.firebase:firebase-bom:${ReactNative.ext.getVersion("firebase", "bom")}")');
+    expect(gradle).toContain('def firebaseBomVersion = ');
+    expect(gradle).toContain(
+      'platform("com.google.firebase:firebase-bom:${ReactNative.ext.getVersion("firebase", "bom")}")',
+    );
   }
   expect(rootBuild).not.toMatch(/firebase\s*:\s*\[/);
 });
@@ -363,7 +414,9 @@ test('the Kotlin is not older than React Native’s own, and Expo’s modules ac
   // From 2.3 on, Expo's Gradle plugin pairs any Kotlin with the latest KSP.
   const expo = read(
     ROOT,
-    ...'node_modules/expo-modules-autolinking/android/expo-gradle-plugin/expo-autolinking-plugin/src/main/kotlin/expo/modules/plugin/KotlinVersions.kt'.split('/'),
+    ...'node_modules/expo-modules-autolinking/android/expo-gradle-plugin/expo-autolinking-plugin/src/main/kotlin/expo/modules/plugin/KotlinVersions.kt'.split(
+      '/',
+    ),
   );
   expect(expo).toContain('firstKotlinVersionWithLatestKsp = KotlinVersion(2, 3, 0)');
 });
@@ -393,7 +446,9 @@ test('the Android build page names the toolchain the prebuilt project asks for',
 
 describe('the default ad host', () => {
   const metaData = (name: string) =>
-    ((application()['meta-data'] ?? []) as Element[]).find((element) => element.$['android:name'] === name)?.$['android:value'];
+    ((application()['meta-data'] ?? []) as Element[]).find((element) => element.$['android:name'] === name)?.$[
+      'android:value'
+    ];
 
   test('autolinking links the local module into the prebuilt project, by its package class', () => {
     expect(settingsGradle).toContain('ex.autolinkLibrariesFromCommand(expoAutolinking.rnConfigCommand)');
@@ -409,7 +464,9 @@ describe('the default ad host', () => {
     expect(metaData('com.google.android.gms.ads.APPLICATION_ID')).toBe(TEST_APP_ID);
     expect(property(gradleProperties, 'ravenzelAds.testIds')).toBe('true');
     // Named for the release build, which stops on them.
-    expect(property(gradleProperties, 'ravenzelAds.testIdSettings')).toMatch(/^ADMOB_ANDROID_APP_ID \(option "androidAppId"\), ADMOB_APP_OPEN_UNIT/);
+    expect(property(gradleProperties, 'ravenzelAds.testIdSettings')).toMatch(
+      /^ADMOB_ANDROID_APP_ID \(option "androidAppId"\), ADMOB_APP_OPEN_UNIT/,
+    );
   });
 });
 
@@ -426,8 +483,31 @@ describe('the ad views reach JavaScript', () => {
   // the entry point React Native's Gradle plugin generates
   // (GenerateEntryPointTask.kt). Another entry point would leave the ad places
   // empty on a phone with nothing failing here but this.
-  const REACT = join(ROOT, 'node_modules', 'react-native', 'ReactAndroid', 'src', 'main', 'java', 'com', 'facebook', 'react');
-  const GRADLE_PLUGIN = join(ROOT, 'node_modules', '@react-native', 'gradle-plugin', 'react-native-gradle-plugin', 'src', 'main', 'kotlin', 'com', 'facebook', 'react');
+  const REACT = join(
+    ROOT,
+    'node_modules',
+    'react-native',
+    'ReactAndroid',
+    'src',
+    'main',
+    'java',
+    'com',
+    'facebook',
+    'react',
+  );
+  const GRADLE_PLUGIN = join(
+    ROOT,
+    'node_modules',
+    '@react-native',
+    'gradle-plugin',
+    'react-native-gradle-plugin',
+    'src',
+    'main',
+    'kotlin',
+    'com',
+    'facebook',
+    'react',
+  );
   const FLAG = 'useNativeViewConfigsInBridgelessMode';
 
   test('the prebuilt project runs the New Architecture, and MainApplication loads React Native through the entry point that turns the view configs on', () => {
@@ -440,32 +520,54 @@ describe('the ad views reach JavaScript', () => {
     if (calls.includes('loadReactNative(this)')) {
       expect(main).toContain('\nimport com.facebook.react.ReactNativeApplicationEntryPoint.loadReactNative\n');
     } else {
-      expect(calls).toContainEqual(expect.stringMatching(/^(ReactNativeApplicationEntryPoint\.loadReactNative\(this\)|DefaultNewArchitectureEntryPoint\.load\(\))$/));
+      expect(calls).toContainEqual(
+        expect.stringMatching(
+          /^(ReactNativeApplicationEntryPoint\.loadReactNative\(this\)|DefaultNewArchitectureEntryPoint\.load\(\))$/,
+        ),
+      );
     }
   });
 
   test('React Native’s own sources still tie the view configs to that entry point', () => {
     const entryPoint = read(GRADLE_PLUGIN, 'tasks', 'GenerateEntryPointTask.kt');
-    expect(entryPoint).toMatch(/public static void loadReactNative\(Context context\) \{[\s\S]*?BuildConfig\.IS_NEW_ARCHITECTURE_ENABLED\) \{\s*DefaultNewArchitectureEntryPoint\.load\(\);/);
+    expect(entryPoint).toMatch(
+      /public static void loadReactNative\(Context context\) \{[\s\S]*?BuildConfig\.IS_NEW_ARCHITECTURE_ENABLED\) \{\s*DefaultNewArchitectureEntryPoint\.load\(\);/,
+    );
     // The Gradle plugin sets that BuildConfig field to true for every app (AgpConfiguratorUtils.kt).
-    expect(read(GRADLE_PLUGIN, 'utils', 'AgpConfiguratorUtils.kt')).toContain('buildConfigField("boolean", "IS_NEW_ARCHITECTURE_ENABLED", "true")');
+    expect(read(GRADLE_PLUGIN, 'utils', 'AgpConfiguratorUtils.kt')).toContain(
+      'buildConfigField("boolean", "IS_NEW_ARCHITECTURE_ENABLED", "true")',
+    );
 
     const load = read(REACT, 'defaults', 'DefaultNewArchitectureEntryPoint.kt');
     const flags = (name: string) => read(REACT, 'internal', 'featureflags', `${name}.kt`);
     for (const level of ['Stable', 'Canary', 'Experimental']) {
-      expect(load).toMatch(new RegExp(`ReactNativeFeatureFlags\\.override\\(\\s*ReactNativeFeatureFlagsOverrides_RNOSS_${level}_Android\\(\\),?\\s*\\)`));
+      expect(load).toMatch(
+        new RegExp(
+          `ReactNativeFeatureFlags\\.override\\(\\s*ReactNativeFeatureFlagsOverrides_RNOSS_${level}_Android\\(\\),?\\s*\\)`,
+        ),
+      );
     }
-    expect(flags('ReactNativeFeatureFlagsOverrides_RNOSS_Stable_Android')).toMatch(/:\s+ReactNativeNewArchitectureFeatureFlagsDefaults\(\)/);
+    expect(flags('ReactNativeFeatureFlagsOverrides_RNOSS_Stable_Android')).toMatch(
+      /:\s+ReactNativeNewArchitectureFeatureFlagsDefaults\(\)/,
+    );
     expect(flags('ReactNativeNewArchitectureFeatureFlagsDefaults')).toContain(`override fun ${FLAG}(): Boolean = true`);
-    expect(flags('ReactNativeFeatureFlagsOverrides_RNOSS_Canary_Android')).toContain(`override fun ${FLAG}(): Boolean = true`);
-    expect(flags('ReactNativeFeatureFlagsOverrides_RNOSS_Experimental_Android')).toMatch(/:\s+ReactNativeFeatureFlagsOverrides_RNOSS_Canary_Android\(\)/);
+    expect(flags('ReactNativeFeatureFlagsOverrides_RNOSS_Canary_Android')).toContain(
+      `override fun ${FLAG}(): Boolean = true`,
+    );
+    expect(flags('ReactNativeFeatureFlagsOverrides_RNOSS_Experimental_Android')).toMatch(
+      /:\s+ReactNativeFeatureFlagsOverrides_RNOSS_Canary_Android\(\)/,
+    );
     // Neither set on top turns it back off.
     expect(flags('ReactNativeFeatureFlagsOverrides_RNOSS_Stable_Android')).not.toContain(FLAG);
     expect(flags('ReactNativeFeatureFlagsOverrides_RNOSS_Experimental_Android')).not.toContain(FLAG);
     expect(flags('ReactNativeFeatureFlagsDefaults')).toContain(`override fun ${FLAG}(): Boolean = false`);
 
     const instance = read(REACT, 'runtime', 'ReactInstance.kt');
-    expect(instance).toMatch(new RegExp(`if \\(ReactNativeFeatureFlags\\.${FLAG}\\(\\)\\) \\{[\\s\\S]{0,200}UIConstantsProviderBinding\\.install\\(`));
+    expect(instance).toMatch(
+      new RegExp(
+        `if \\(ReactNativeFeatureFlags\\.${FLAG}\\(\\)\\) \\{[\\s\\S]{0,200}UIConstantsProviderBinding\\.install\\(`,
+      ),
+    );
   });
 });
 
@@ -506,7 +608,9 @@ describe('R8 rules of the release build', () => {
     // The template's own rules stay.
     expect(written).toContain('-keep class com.facebook.react.turbomodule.** { *; }');
     // And build.gradle gives that file to R8 in release.
-    expect(generatedText(`${APP}/build.gradle`)).toContain('proguardFiles getDefaultProguardFile("proguard-android-optimize.txt"), "proguard-rules.pro"');
+    expect(generatedText(`${APP}/build.gradle`)).toContain(
+      'proguardFiles getDefaultProguardFile("proguard-android-optimize.txt"), "proguard-rules.pro"',
+    );
   });
 
   test('notify-kit’s own sources are what the missing-class rule is for', () => {
@@ -535,15 +639,20 @@ describe('release signing', () => {
   });
 
   test('without them a release build stops before packaging and names what is missing; EAS Build signs on its own', () => {
-    expect(gradle()).toContain("tasks.matching { it.name == 'preReleaseBuild' }.configureEach { dependsOn checkReleaseSigning }");
-    expect(gradle()).toMatch(/throw new GradleException\("A release build is signed with the publisher's upload key, and its settings are missing: " \+\s+missing\.join/);
+    expect(gradle()).toContain(
+      "tasks.matching { it.name == 'preReleaseBuild' }.configureEach { dependsOn checkReleaseSigning }",
+    );
+    expect(gradle()).toMatch(
+      /throw new GradleException\("A release build is signed with the publisher's upload key, and its settings are missing: " \+\s+missing\.join/,
+    );
     expect(gradle()).toContain("def signedByEas = System.getenv('EAS_BUILD') == 'true'");
   });
 });
 
 describe('backup and device transfer', () => {
   type Rules = Record<string, { exclude?: Element[]; include?: Element[] }[]>;
-  const parse = async (file: string) => (await XML.parseXMLAsync(generatedText(file))) as unknown as Record<string, Rules>;
+  const parse = async (file: string) =>
+    (await XML.parseXMLAsync(generatedText(file))) as unknown as Record<string, Rules>;
   const excluded = (section: { exclude?: Element[]; include?: Element[] }) => {
     expect(section.include).toBeUndefined();
     return (section.exclude ?? []).map((element) => [element.$.domain, element.$.path]);
@@ -556,7 +665,9 @@ describe('backup and device transfer', () => {
       'android:dataExtractionRules': '@xml/data_extraction_rules',
       'android:fullBackupContent': '@xml/full_backup_content',
     });
-    expect(DOMAINS).toEqual(expect.arrayContaining(['root', 'file', 'database', 'sharedpref', 'external', 'device_root']));
+    expect(DOMAINS).toEqual(
+      expect.arrayContaining(['root', 'file', 'database', 'sharedpref', 'external', 'device_root']),
+    );
   });
 
   test('neither cloud backup nor a device-to-device transfer takes anything', async () => {
@@ -567,32 +678,37 @@ describe('backup and device transfer', () => {
   });
 
   test('the full backup of Android 11 and earlier takes nothing', async () => {
-    const rules = (await parse(`${RES}/xml/full_backup_content.xml`))['full-backup-content'] as unknown as { exclude?: Element[] };
+    const rules = (await parse(`${RES}/xml/full_backup_content.xml`))['full-backup-content'] as unknown as {
+      exclude?: Element[];
+    };
     expect(excluded(rules)).toEqual(everything());
   });
 });
 
 describe('the notifications’ small icon', () => {
   test('Firebase’s default notification icon is the small icon; the launcher icon is unchanged', () => {
-    expect(appElement('meta-data', 'com.google.firebase.messaging.default_notification_icon')?.$['android:resource']).toBe(
-      '@drawable/notification_icon',
-    );
+    expect(
+      appElement('meta-data', 'com.google.firebase.messaging.default_notification_icon')?.$['android:resource'],
+    ).toBe('@drawable/notification_icon');
     expect(application().$['android:icon']).toBe('@mipmap/ic_launcher');
   });
 
-  test.each(Object.entries(NOTIFICATION_ICON_SIZES))('drawable-%s holds it at %i px, white on transparent', (density, size) => {
-    const image = PNG.sync.read(generated.get(`${RES}/drawable-${density}/notification_icon.png`)!);
-    expect([image.width, image.height]).toEqual([size, size]);
-    let covered = 0;
-    for (let offset = 0; offset < image.data.length; offset += 4) {
-      const [red, green, blue, alpha] = image.data.subarray(offset, offset + 4);
-      if (alpha > 0) expect([red, green, blue]).toEqual([255, 255, 255]);
-      if (alpha > 127) covered += 1;
-    }
-    // A real shape with room around it: neither empty nor a filled square.
-    expect(covered / (size * size)).toBeGreaterThan(0.25);
-    expect(covered / (size * size)).toBeLessThan(0.75);
-  });
+  test.each(Object.entries(NOTIFICATION_ICON_SIZES))(
+    'drawable-%s holds it at %i px, white on transparent',
+    (density, size) => {
+      const image = PNG.sync.read(generated.get(`${RES}/drawable-${density}/notification_icon.png`)!);
+      expect([image.width, image.height]).toEqual([size, size]);
+      let covered = 0;
+      for (let offset = 0; offset < image.data.length; offset += 4) {
+        const [red, green, blue, alpha] = image.data.subarray(offset, offset + 4);
+        if (alpha > 0) expect([red, green, blue]).toEqual([255, 255, 255]);
+        if (alpha > 127) covered += 1;
+      }
+      // A real shape with room around it: neither empty nor a filled square.
+      expect(covered / (size * size)).toBeGreaterThan(0.25);
+      expect(covered / (size * size)).toBeLessThan(0.75);
+    },
+  );
 });
 
 describe('the libraries’ Gradle scripts', () => {

@@ -27,7 +27,11 @@ test.each([
 });
 
 test('a rejection carrying an error code is a platform error', async () => {
-  hostModule({ isAD: jest.fn(async () => Promise.reject(Object.assign(new Error('no fill'), { code: 'E_AD', userInfo: { a: 1 } }))) });
+  hostModule({
+    isAD: jest.fn(async () =>
+      Promise.reject(Object.assign(new Error('no fill'), { code: 'E_AD', userInfo: { a: 1 } })),
+    ),
+  });
   const failure = await new NativeHost().invoke('ads', 'isAD').catch((error: unknown) => error);
   expect(failure).toBeInstanceOf(PlatformException);
   expect(failure).toMatchObject({ code: 'E_AD', message: 'no fill', details: { a: 1 } });
@@ -43,10 +47,26 @@ const cyclic: Record<string, unknown> = { code: 1 };
 cyclic.self = cyclic;
 
 test.each<[string, unknown, string]>([
-  ['a number as the code', Object.assign(new Error('no fill'), { code: 42 }), 'the host failed "isAD" with an error code that is not text (42): no fill'],
-  ['an object as the code', Object.assign(new Error('no fill'), { code: { domain: 'ads', n: 3 } }), 'with an error code that is not text ({"domain":"ads","n":3}): no fill'],
-  ['null as the code', Object.assign(new Error('no fill'), { code: null }), 'with an error code that is not text (null): no fill'],
-  ['an object that is not an error', { code: 7, message: 'no fill' }, 'the host failed "isAD" with {"code":7,"message":"no fill"}, not an error'],
+  [
+    'a number as the code',
+    Object.assign(new Error('no fill'), { code: 42 }),
+    'the host failed "isAD" with an error code that is not text (42): no fill',
+  ],
+  [
+    'an object as the code',
+    Object.assign(new Error('no fill'), { code: { domain: 'ads', n: 3 } }),
+    'with an error code that is not text ({"domain":"ads","n":3}): no fill',
+  ],
+  [
+    'null as the code',
+    Object.assign(new Error('no fill'), { code: null }),
+    'with an error code that is not text (null): no fill',
+  ],
+  [
+    'an object that is not an error',
+    { code: 7, message: 'no fill' },
+    'the host failed "isAD" with {"code":7,"message":"no fill"}, not an error',
+  ],
   ['an object without a prototype', Object.assign(Object.create(null), { code: 7 }), 'with {"code":7}, not an error'],
   ['an object that cannot be written as JSON', cyclic, 'with [object Object], not an error'],
   ['a text', 'no fill', 'with "no fill", not an error'],

@@ -7,7 +7,9 @@ export type { HostAnswer, HostScript } from '../channel/development';
 
 /** Each scripted entry's part, as a function taking it: their union infers the parts side by side. */
 type Parts = {
-  [K in keyof DevelopmentRecord]: DevelopmentRecord[K] extends { script: DevelopmentScript<infer S> } ? (part: S) => void : never;
+  [K in keyof DevelopmentRecord]: DevelopmentRecord[K] extends { script: DevelopmentScript<infer S> }
+    ? (part: S) => void
+    : never;
 }[keyof DevelopmentRecord];
 
 /**
@@ -37,7 +39,10 @@ export function developmentConfig(): DevelopmentConfig {
 /** Replaces parts of the configuration; a part of scripts by name (the host's, the push steps) is merged by name. */
 export function configureDevelopment(changes: Partial<DevelopmentConfig>): void {
   const base = developmentConfig();
-  current = SCRIPTS.reduce((config, script) => ({ ...config, ...script.merge?.(base, changes) }), { ...base, ...changes });
+  current = SCRIPTS.reduce((config, script) => ({ ...config, ...script.merge?.(base, changes) }), {
+    ...base,
+    ...changes,
+  });
 }
 
 export function resetDevelopmentConfig(): void {

@@ -9,7 +9,9 @@ import type { DevelopmentImplementations } from './record';
  * own stand-in), rather than letting a control act on the wrong thing; a
  * test's own instance of the development class counts as one.
  */
-export function developmentFacility<K extends keyof DevelopmentImplementations>(name: K): DevelopmentImplementations[K] {
+export function developmentFacility<K extends keyof DevelopmentImplementations>(
+  name: K,
+): DevelopmentImplementations[K] {
   const instance = currentImplementation(name);
   const made = installedDevelopmentImplementation(name);
   if (instance === made && made !== undefined) return made;

@@ -15,7 +15,8 @@ let installed: DevelopmentImplementations | undefined;
 export function installDevelopmentPlatform(): void {
   const making = { config: developmentConfig, history: browserHistory() };
   // Each entry is made with the whole configuration, of which its script is a part.
-  const entries: [string, { create(making: Making<DevelopmentConfig>): unknown }][] = Object.entries(DEVELOPMENT_RECORD);
+  const entries: [string, { create(making: Making<DevelopmentConfig>): unknown }][] =
+    Object.entries(DEVELOPMENT_RECORD);
   const made = Object.fromEntries(entries.map(([name, entry]) => [name, entry.create(making)]));
   // One entry per facility, each made by its own line of the record.
   installed = made as DevelopmentImplementations;
@@ -23,6 +24,8 @@ export function installDevelopmentPlatform(): void {
 }
 
 /** The implementation of this facility that the last install made, if any. */
-export function installedDevelopmentImplementation<K extends keyof DevelopmentImplementations>(name: K): DevelopmentImplementations[K] | undefined {
+export function installedDevelopmentImplementation<K extends keyof DevelopmentImplementations>(
+  name: K,
+): DevelopmentImplementations[K] | undefined {
   return installed?.[name];
 }

@@ -41,7 +41,10 @@ function loadWithThrowaway(search: string): Loaded {
   jest.isolateModules(() => {
     jest.doMock('./record', () => {
       const actual = jest.requireActual<typeof import('./record')>('./record');
-      const throwaway = { script: throwawayScript, create: ({ config }: Making<ThrowawayScript>) => new DevelopmentThrowaway(config) };
+      const throwaway = {
+        script: throwawayScript,
+        create: ({ config }: Making<ThrowawayScript>) => new DevelopmentThrowaway(config),
+      };
       return { ...actual, DEVELOPMENT_RECORD: { ...actual.DEVELOPMENT_RECORD, throwaway } };
     });
     loaded = {
@@ -62,7 +65,11 @@ afterEach(() => {
 
 test('a facility added to the development record alone is configured, read from the address, installed and looked up', () => {
   const app = loadWithThrowaway('?throwaway=loud&pushToken=from-the-address');
-  expect(app.config.defaultDevelopmentConfig()).toMatchObject({ throwaway: 'quiet', pushToken: 'development-push-token', insets: { top: 0 } });
+  expect(app.config.defaultDevelopmentConfig()).toMatchObject({
+    throwaway: 'quiet',
+    pushToken: 'development-push-token',
+    insets: { top: 0 },
+  });
 
   app.installDevelopmentPlatform();
   const throwaway = app.developmentFacility('throwaway');

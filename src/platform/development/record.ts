@@ -30,8 +30,11 @@ interface ScriptedEntry<T, S> {
   create(making: Making<S>): T;
 }
 
-const made = <T,>(create: (making: Making<unknown>) => T): Entry<T> => ({ create });
-const scripted = <T, S>(script: DevelopmentScript<S>, create: (making: Making<S>) => T): ScriptedEntry<T, S> => ({ script, create });
+const made = <T>(create: (making: Making<unknown>) => T): Entry<T> => ({ create });
+const scripted = <T, S>(script: DevelopmentScript<S>, create: (making: Making<S>) => T): ScriptedEntry<T, S> => ({
+  script,
+  create,
+});
 
 /**
  * The development implementation of every facility, and its script where

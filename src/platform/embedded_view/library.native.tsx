@@ -1,5 +1,13 @@
 import { createElement, useRef } from 'react';
-import { Platform, requireNativeComponent, StyleSheet, UIManager, View, type HostComponent, type ViewProps } from 'react-native';
+import {
+  Platform,
+  requireNativeComponent,
+  StyleSheet,
+  UIManager,
+  View,
+  type HostComponent,
+  type ViewProps,
+} from 'react-native';
 
 import { diagnostics } from '../../lib/diagnostics';
 import { registerProcessState } from '../../lib/process_state';

@@ -19,7 +19,11 @@ test('embeds the host view of the given type, clipped, and reports creation once
   // The frame holds the host's own view, and passes it nothing: no creation parameters.
   const [host] = renderedTree('embedded:test/registered_view').children as RenderedView[];
   expect(host.type).toBe('test/registered_view');
-  expect(Object.entries(host.props).filter(([, value]) => value !== undefined).map(([key]) => key)).toEqual(['style']);
+  expect(
+    Object.entries(host.props)
+      .filter(([, value]) => value !== undefined)
+      .map(([key]) => key),
+  ).toEqual(['style']);
 
   expect(created).not.toHaveBeenCalled();
   fireEvent(frame, 'layout', layout);

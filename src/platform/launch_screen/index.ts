@@ -42,7 +42,9 @@ export function keepLaunchScreen(): void {
   setTimeout(() => {
     try {
       if (screen.hide()) {
-        diagnostics.warn(`Launch screen hidden after ${LAUNCH_SCREEN_TIME_LIMIT_MS} ms: the logo did not report that it was drawn`);
+        diagnostics.warn(
+          `Launch screen hidden after ${LAUNCH_SCREEN_TIME_LIMIT_MS} ms: the logo did not report that it was drawn`,
+        );
       }
     } catch (error) {
       logUncaught('Could not hide the launch screen')(error);

@@ -84,8 +84,16 @@ describe('the time limit', () => {
     });
 
   test.each([
-    ['a logo drawn in time: nothing more at the limit', () => fireEvent(screen.getByLabelText('Ravenzel'), 'loadEnd'), []],
-    ['a launch screen that fails to go at the limit: one line, and the app runs on', failToHide, ['Could not hide the launch screen: no splash view']],
+    [
+      'a logo drawn in time: nothing more at the limit',
+      () => fireEvent(screen.getByLabelText('Ravenzel'), 'loadEnd'),
+      [],
+    ],
+    [
+      'a launch screen that fails to go at the limit: one line, and the app runs on',
+      failToHide,
+      ['Could not hide the launch screen: no splash view'],
+    ],
   ])('%s', (_, before, errors) => {
     const { warn, error } = captureConsole('warn', 'error');
     keepAtMostForTheLimit();

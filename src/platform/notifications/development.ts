@@ -1,9 +1,4 @@
-import type {
-  LocalNotifications,
-  NotificationChannel,
-  NotificationRequest,
-  NotificationSettings,
-} from '.';
+import type { LocalNotifications, NotificationChannel, NotificationRequest, NotificationSettings } from '.';
 
 /**
  * Stands in for Android's notifications: nothing appears, but every channel

@@ -18,10 +18,20 @@ test('off Android the title and body are handed over as they were written', asyn
     id: 1,
     title: text,
     body: text,
-    channel: { id: 'c', name: 'c', importance: Importance.max, showBadge: true, playSound: true, enableVibration: true, enableLights: false },
+    channel: {
+      id: 'c',
+      name: 'c',
+      importance: Importance.max,
+      showBadge: true,
+      playSound: true,
+      enableVibration: true,
+      enableLights: false,
+    },
     importance: Importance.max,
     priority: Priority.high,
     payload: '{}',
   });
-  expect(jest.mocked(notifyKit).displayNotification).toHaveBeenCalledWith(expect.objectContaining({ title: text, body: text }));
+  expect(jest.mocked(notifyKit).displayNotification).toHaveBeenCalledWith(
+    expect.objectContaining({ title: text, body: text }),
+  );
 });

@@ -150,7 +150,10 @@ export function createLibraryNotifications(): LocalNotifications {
     async requestPermission() {
       // On Android before 13 this answers at once without asking anybody.
       const { authorizationStatus } = await notifyKit.requestPermission();
-      return authorizationStatus === AuthorizationStatus.AUTHORIZED || authorizationStatus === AuthorizationStatus.PROVISIONAL;
+      return (
+        authorizationStatus === AuthorizationStatus.AUTHORIZED ||
+        authorizationStatus === AuthorizationStatus.PROVISIONAL
+      );
     },
 
     async show(request: NotificationRequest) {

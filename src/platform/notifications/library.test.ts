@@ -38,8 +38,17 @@ const press = (data?: Record<string, string>, id = '1'): Event => ({
 fakeTimersEachTest({ now: new Date('2024-05-01T10:00:00Z') });
 
 test('a channel is created with the default system sound and the library’s importance levels', async () => {
-  await createLibraryNotifications().createChannel({ ...channel, id: 'high_importance_channel', importance: Importance.high });
-  await createLibraryNotifications().createChannel({ ...channel, id: 'quiet', playSound: false, importance: Importance.low });
+  await createLibraryNotifications().createChannel({
+    ...channel,
+    id: 'high_importance_channel',
+    importance: Importance.high,
+  });
+  await createLibraryNotifications().createChannel({
+    ...channel,
+    id: 'quiet',
+    playSound: false,
+    importance: Importance.low,
+  });
   expect(library.createChannel.mock.calls).toEqual([
     [
       {
@@ -52,7 +61,16 @@ test('a channel is created with the default system sound and the library’s imp
         lights: false,
       },
     ],
-    [{ id: 'quiet', name: 'pushnotificationappchannel', importance: AndroidImportance.LOW, badge: true, vibration: true, lights: false }],
+    [
+      {
+        id: 'quiet',
+        name: 'pushnotificationappchannel',
+        importance: AndroidImportance.LOW,
+        badge: true,
+        vibration: true,
+        lights: false,
+      },
+    ],
   ]);
 });
 
@@ -63,7 +81,9 @@ test('showing creates the channel once, then displays with the default icon, a p
   await local.show({ ...request, id: 5, title: undefined, body: undefined });
 
   expect(library.createChannel).toHaveBeenCalledTimes(1);
-  expect(library.createChannel).toHaveBeenCalledWith(expect.objectContaining({ id: 'pushnotificationapp', importance: AndroidImportance.HIGH, sound: 'default' }));
+  expect(library.createChannel).toHaveBeenCalledWith(
+    expect.objectContaining({ id: 'pushnotificationapp', importance: AndroidImportance.HIGH, sound: 'default' }),
+  );
   expect(library.displayNotification.mock.calls[0][0]).toStrictEqual({
     id: '1700000000',
     title: 'News',
@@ -79,7 +99,9 @@ test('showing creates the channel once, then displays with the default icon, a p
     },
   });
   expect(library.displayNotification.mock.calls[1][0]).toMatchObject({ id: '5', title: undefined, body: undefined });
-  expect(library.createChannel.mock.invocationCallOrder[0]).toBeLessThan(library.displayNotification.mock.invocationCallOrder[0]);
+  expect(library.createChannel.mock.invocationCallOrder[0]).toBeLessThan(
+    library.displayNotification.mock.invocationCallOrder[0],
+  );
 });
 
 // The library hands title and body to Android's HTML reader; what it is given
@@ -89,7 +111,11 @@ test.each([
   ['a less-than sign', 'a < b', 'a &lt; b'],
   ['an entity, taken literally', 'Fish &amp; chips', 'Fish &amp;amp; chips'],
   ['a numeric reference, taken literally', '&#60;3', '&amp;#60;3'],
-  ['markup, taken literally', '<b>bold</b> <a href="x">link</a>', '&lt;b&gt;bold&lt;/b&gt; &lt;a href=&quot;x&quot;&gt;link&lt;/a&gt;'],
+  [
+    'markup, taken literally',
+    '<b>bold</b> <a href="x">link</a>',
+    '&lt;b&gt;bold&lt;/b&gt; &lt;a href=&quot;x&quot;&gt;link&lt;/a&gt;',
+  ],
   ['quotes', `"double" and 'single'`, '&quot;double&quot; and &#39;single&#39;'],
   ['each kind of line break, once', 'one\ntwo\r\nthree\rfour', 'one<br>two<br>three<br>four'],
   ['an empty line', 'above\n\nbelow', 'above<br><br>below'],
@@ -102,7 +128,14 @@ test.each([
   expect({ title, body }).toStrictEqual({ title: html, body: `${html}!` });
 });
 
-const ENTITIES: Record<string, string> = { '&lt;': '<', '&gt;': '>', '&amp;': '&', '&quot;': '"', '&#39;': "'", '&nbsp;': '\u00a0' };
+const ENTITIES: Record<string, string> = {
+  '&lt;': '<',
+  '&gt;': '>',
+  '&amp;': '&',
+  '&quot;': '"',
+  '&#39;': "'",
+  '&nbsp;': '\u00a0',
+};
 
 /**
  * What Android's `Html.fromHtml` (legacy mode) shows for the HTML the library
@@ -174,7 +207,10 @@ test('presses while the app is in front reach the tap handler with the identifie
   observer(press({ payload: '{"link":"https://example.com/a"}' }, '1'));
   observer(press(undefined, '2'));
   await Promise.resolve();
-  expect(onTap.mock.calls).toEqual([[{ id: '1', payload: '{"link":"https://example.com/a"}' }], [{ id: '2', payload: null }]]);
+  expect(onTap.mock.calls).toEqual([
+    [{ id: '1', payload: '{"link":"https://example.com/a"}' }],
+    [{ id: '2', payload: null }],
+  ]);
 });
 
 test('initialising again replaces the earlier foreground listener', async () => {
@@ -224,7 +260,8 @@ describe('one tap, one handler call', () => {
     let initialised = false;
     for (const [step, id = '7'] of steps) {
       if (step === 'wait') jest.advanceTimersByTime(REPEATED_TAP_WINDOW_MS);
-      if (step === 'background press') await background({ type: EventType.PRESS, detail: { notification: notification(id) } });
+      if (step === 'background press')
+        await background({ type: EventType.PRESS, detail: { notification: notification(id) } });
       if (step === 'launch notification' || (!initialised && step === 'foreground press')) {
         library.getInitialNotification.mockResolvedValueOnce(
           step === 'launch notification' ? { notification: notification(id), pressAction: { id: 'default' } } : null,
@@ -233,7 +270,10 @@ describe('one tap, one handler call', () => {
         initialised = true;
       }
       if (step === 'foreground press') {
-        library.onForegroundEvent.mock.calls.at(-1)?.[0]({ type: EventType.PRESS, detail: { notification: notification(id) } });
+        library.onForegroundEvent.mock.calls.at(-1)?.[0]({
+          type: EventType.PRESS,
+          detail: { notification: notification(id) },
+        });
         await Promise.resolve();
       }
     }
@@ -242,12 +282,31 @@ describe('one tap, one handler call', () => {
 
   test.each<[string, number, [Step, string?][]]>([
     ['the launch notification, then the same background press', 1, [['launch notification'], ['background press']]],
-    ['a background press before start-up, then the same launch notification', 1, [['background press'], ['launch notification']]],
+    [
+      'a background press before start-up, then the same launch notification',
+      1,
+      [['background press'], ['launch notification']],
+    ],
     ['the launch notification, then the same press in front', 1, [['launch notification'], ['foreground press']]],
     ['two presses of the same notification in front', 1, [['foreground press'], ['foreground press']]],
     ['the same notification again after the window', 2, [['foreground press'], ['wait'], ['foreground press']]],
-    ['two notifications', 2, [['launch notification', '7'], ['background press', '8']]],
-    ['a notification, another, then the first again', 3, [['foreground press', '7'], ['foreground press', '8'], ['foreground press', '7']]],
+    [
+      'two notifications',
+      2,
+      [
+        ['launch notification', '7'],
+        ['background press', '8'],
+      ],
+    ],
+    [
+      'a notification, another, then the first again',
+      3,
+      [
+        ['foreground press', '7'],
+        ['foreground press', '8'],
+        ['foreground press', '7'],
+      ],
+    ],
   ])('%s: %s handler call(s)', async (_, calls, steps) => {
     await expect(tapThrough(steps)).resolves.toBe(calls);
   });

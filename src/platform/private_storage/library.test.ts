@@ -62,8 +62,11 @@ test.each([
   await expect(storage.read('record.json')).resolves.toBe(readBack);
 });
 
-test.each(['../shared_prefs/x.json', 'a/b.json', 'Record.json', 'record', '.json'])('the name %j is refused', async (name) => {
-  await expect(storage.read(name)).rejects.toThrow('Not a private file name');
-  await expect(storage.write(name, '')).rejects.toThrow('Not a private file name');
-  expect(mockDisk.size).toBe(0);
-});
+test.each(['../shared_prefs/x.json', 'a/b.json', 'Record.json', 'record', '.json'])(
+  'the name %j is refused',
+  async (name) => {
+    await expect(storage.read(name)).rejects.toThrow('Not a private file name');
+    await expect(storage.write(name, '')).rejects.toThrow('Not a private file name');
+    expect(mockDisk.size).toBe(0);
+  },
+);

@@ -28,7 +28,11 @@ test.each([
   ['?pushInit.delay=3000', 'initializeApp', { at: 3_000, value: undefined }],
   ['?pushInit.delay=3000', 'getToken', { at: 0, value: DEVELOPMENT_PUSH_TOKEN }],
   ['?pushInit=!error', 'initializeApp', { at: 0, error: 'the development push service failed to start' }],
-  ['?pushToken=!error&pushToken.delay=250', 'getToken', { at: 250, error: 'the development push service gave no registration token' }],
+  [
+    '?pushToken=!error&pushToken.delay=250',
+    'getToken',
+    { at: 250, error: 'the development push service gave no registration token' },
+  ],
   ['?pushToken=!never', 'getToken', 'pending'],
   ['?pushInit=!never&pushInit.delay=10', 'initializeApp', 'pending'],
   ['?pushInit=yes&pushToken.delay=-5', 'initializeApp', { at: 0, value: undefined }],
@@ -43,7 +47,12 @@ test.each([
   expect(await settle(query, step)).toEqual(expected);
 });
 
-test.each(['-5', 'soon', '600001', '3000000000', '1e308'])('a delay of %s is ignored with a line saying so', (delay) => {
-  readPushQuery(new URLSearchParams(`?pushToken.delay=${delay}`), defaultPushScript());
-  expect(output.lines('warn')).toEqual([`Preview setting ignored, pushToken.delay=${delay} is not a delay from 1 to 600000 ms`]);
-});
+test.each(['-5', 'soon', '600001', '3000000000', '1e308'])(
+  'a delay of %s is ignored with a line saying so',
+  (delay) => {
+    readPushQuery(new URLSearchParams(`?pushToken.delay=${delay}`), defaultPushScript());
+    expect(output.lines('warn')).toEqual([
+      `Preview setting ignored, pushToken.delay=${delay} is not a delay from 1 to 600000 ms`,
+    ]);
+  },
+);

@@ -28,7 +28,9 @@ test.each([
   ['insets=0,0,458,0', NO_INSETS],
   ['insets=0,0,0,206.5', NO_INSETS],
 ])('the address %s sets the insets %j', (query, insets) => {
-  expect(readSystemBarsQuery(new URLSearchParams(query), defaultSystemBarsScript(), { width: 412, height: 915 })).toEqual({ insets });
+  expect(
+    readSystemBarsQuery(new URLSearchParams(query), defaultSystemBarsScript(), { width: 412, height: 915 }),
+  ).toEqual({ insets });
   const refused = query.startsWith('insets=') && insets === NO_INSETS;
   expect(output.lines('warn')).toEqual(
     refused ? [`Preview setting ignored, ${query} is not four sizes from 0 to half the window (412 × 915)`] : [],

@@ -33,7 +33,9 @@ export function readSystemBarsQuery(
   const [top, right, bottom, left] = sides;
   const readable = sides.length === 4 && sides.every((side) => Number.isFinite(side) && side >= 0);
   if (!readable || Math.max(top, bottom) > window.height / 2 || Math.max(left, right) > window.width / 2) {
-    diagnostics.warn(`Preview setting ignored, insets=${text} is not four sizes from 0 to half the window (${window.width} × ${window.height})`);
+    diagnostics.warn(
+      `Preview setting ignored, insets=${text} is not four sizes from 0 to half the window (${window.width} × ${window.height})`,
+    );
     return unchanged;
   }
   return { insets: { top, right, bottom, left } };
@@ -49,15 +51,33 @@ function Bars({ insets }: { insets: SystemBarInsets }) {
   const { top, right, bottom, left } = insets;
   return (
     <>
-      {top > 0 && <View testID="system-bar-top" pointerEvents="none" style={[styles.bar, { top: 0, left: 0, right: 0, height: top }]} />}
+      {top > 0 && (
+        <View
+          testID="system-bar-top"
+          pointerEvents="none"
+          style={[styles.bar, { top: 0, left: 0, right: 0, height: top }]}
+        />
+      )}
       {bottom > 0 && (
-        <View testID="system-bar-bottom" pointerEvents="none" style={[styles.bar, { bottom: 0, left: 0, right: 0, height: bottom }]} />
+        <View
+          testID="system-bar-bottom"
+          pointerEvents="none"
+          style={[styles.bar, { bottom: 0, left: 0, right: 0, height: bottom }]}
+        />
       )}
       {left > 0 && (
-        <View testID="system-bar-left" pointerEvents="none" style={[styles.bar, { top, bottom, left: 0, width: left }]} />
+        <View
+          testID="system-bar-left"
+          pointerEvents="none"
+          style={[styles.bar, { top, bottom, left: 0, width: left }]}
+        />
       )}
       {right > 0 && (
-        <View testID="system-bar-right" pointerEvents="none" style={[styles.bar, { top, bottom, right: 0, width: right }]} />
+        <View
+          testID="system-bar-right"
+          pointerEvents="none"
+          style={[styles.bar, { top, bottom, right: 0, width: right }]}
+        />
       )}
     </>
   );

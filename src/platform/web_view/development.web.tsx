@@ -44,7 +44,8 @@ function DevelopmentSurface({ controller, style }: WebViewSurfaceProps) {
   const [strayed, setStrayed] = useState(false);
 
   useEffect(() => {
-    if (request && refused) diagnostics.warn(`Web page not opened, it is on the preview's own origin: ${quoteAddress(request.url.href)}`);
+    if (request && refused)
+      diagnostics.warn(`Web page not opened, it is on the preview's own origin: ${quoteAddress(request.url.href)}`);
   }, [request, refused]);
 
   const onLoad = ({ currentTarget }: SyntheticEvent<HTMLIFrameElement>) => {

@@ -70,7 +70,10 @@ function takeNavigation({ delegate, mayHandOff }: Policy, request: PageRequest):
   if (!allows(delegate, { url: address, isMainFrame: request.isTopFrame === true })) return null;
   if (route.kind === 'launch') {
     if (mayHandOff()) launch(route.url);
-    else diagnostics.warn(`Page navigation refused, an address went to the phone less than a second ago: ${quoteAddress(address)}`);
+    else
+      diagnostics.warn(
+        `Page navigation refused, an address went to the phone less than a second ago: ${quoteAddress(address)}`,
+      );
     return null;
   }
   return route.url;
@@ -101,7 +104,9 @@ function answerNavigation(policy: Policy, request: AskedRequest): boolean {
   const url = takeNavigation(policy, request);
   if (url === null) return false;
   if (request.lockIdentifier || request.isTopFrame === true) return true;
-  diagnostics.warn(`Page navigation refused, a frame's page cannot be answered without the browser waiting: ${quoteAddress(request.url)}`);
+  diagnostics.warn(
+    `Page navigation refused, a frame's page cannot be answered without the browser waiting: ${quoteAddress(request.url)}`,
+  );
   return false;
 }
 
@@ -146,15 +151,35 @@ function LibrarySurface({ controller, style, mayHandOff }: WebViewSurfaceProps &
       source={source}
       javaScriptEnabled={javaScriptMode === 'unrestricted'}
       originWhitelist={EVERY_ORIGIN}
-      onShouldStartLoadWithRequest={guarded('Page navigation refused', (event) => answerNavigation(policy, event), false)}
-      onOpenWindow={guarded('New window refused', ({ nativeEvent }) => openInPlace(controller, policy, nativeEvent.targetUrl), undefined)}
+      onShouldStartLoadWithRequest={guarded(
+        'Page navigation refused',
+        (event) => answerNavigation(policy, event),
+        false,
+      )}
+      onOpenWindow={guarded(
+        'New window refused',
+        ({ nativeEvent }) => openInPlace(controller, policy, nativeEvent.targetUrl),
+        undefined,
+      )}
       // The view never saves a file itself (the library would put it into the
       // phone's public Downloads folder without a word); the page's owner
       // decides. Android reports downloads here only with the app's patch of
       // the library (patches/).
-      onFileDownload={guarded('Download refused', ({ nativeEvent }) => controller.offerDownload(nativeEvent.downloadUrl, detailsOf(nativeEvent)), undefined)}
-      onLoadStart={guarded('Page start not reported', ({ nativeEvent }) => delegate?.onPageStarted(nativeEvent.url), undefined)}
-      onLoadEnd={guarded('Page end not reported', ({ nativeEvent }) => delegate?.onPageFinished(nativeEvent.url), undefined)}
+      onFileDownload={guarded(
+        'Download refused',
+        ({ nativeEvent }) => controller.offerDownload(nativeEvent.downloadUrl, detailsOf(nativeEvent)),
+        undefined,
+      )}
+      onLoadStart={guarded(
+        'Page start not reported',
+        ({ nativeEvent }) => delegate?.onPageStarted(nativeEvent.url),
+        undefined,
+      )}
+      onLoadEnd={guarded(
+        'Page end not reported',
+        ({ nativeEvent }) => delegate?.onPageFinished(nativeEvent.url),
+        undefined,
+      )}
       onLoadProgress={guarded(
         'Page progress not reported',
         ({ nativeEvent }) => delegate?.onProgress(Math.round(nativeEvent.progress * 100)),

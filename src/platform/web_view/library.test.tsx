@@ -1,4 +1,11 @@
-import { act, captureConsoleEachTest, developmentFacility, fakeTimersEachTest, render, screen } from '../../../jest/test-utils';
+import {
+  act,
+  captureConsoleEachTest,
+  developmentFacility,
+  fakeTimersEachTest,
+  render,
+  screen,
+} from '../../../jest/test-utils';
 
 import { createLibraryWebView } from './library.native';
 
@@ -21,7 +28,12 @@ interface LibraryProps {
   injectedJavaScript?: unknown;
   /** Android's library says `isTopFrame` and `hasGesture` only with the app's patch, and not through its older callback; iOS's says `isTopFrame`. */
   /** `lockIdentifier` comes when Android's browser waits for the answer, as it does but on the library's fallback path. */
-  onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean; hasGesture?: boolean; lockIdentifier?: number }): boolean;
+  onShouldStartLoadWithRequest(request: {
+    url: string;
+    isTopFrame?: boolean;
+    hasGesture?: boolean;
+    lockIdentifier?: number;
+  }): boolean;
   onLoadStart(event: Call<{ url: string }>): void;
   onLoadEnd(event: Call<{ url: string }>): void;
   onLoadProgress(event: Call<{ progress: number }>): void;
@@ -95,13 +107,23 @@ test('every navigation goes to the delegate, which decides, and page events reac
 
   // The library hands every address to the app's own check, none to the system.
   expect(props.originWhitelist).toEqual(['*']);
-  expect(props.onShouldStartLoadWithRequest({ lockIdentifier: 1, url: 'https://example.com/next', isTopFrame: true })).toBe(true);
-  expect(props.onShouldStartLoadWithRequest({ lockIdentifier: 1, url: 'https://example.com/blocked', isTopFrame: false })).toBe(false);
-  expect(delegate.onNavigationRequest).toHaveBeenLastCalledWith({ url: 'https://example.com/blocked', isMainFrame: false });
+  expect(
+    props.onShouldStartLoadWithRequest({ lockIdentifier: 1, url: 'https://example.com/next', isTopFrame: true }),
+  ).toBe(true);
+  expect(
+    props.onShouldStartLoadWithRequest({ lockIdentifier: 1, url: 'https://example.com/blocked', isTopFrame: false }),
+  ).toBe(false);
+  expect(delegate.onNavigationRequest).toHaveBeenLastCalledWith({
+    url: 'https://example.com/blocked',
+    isMainFrame: false,
+  });
 
   props.onLoadStart({ nativeEvent: { url: 'https://example.com/' } });
   props.onLoadProgress({ nativeEvent: { progress: 0.42 } });
-  const failure = { nativeEvent: { url: 'https://example.com/', description: 'net::ERR_INTERNET_DISCONNECTED' }, preventDefault: jest.fn() };
+  const failure = {
+    nativeEvent: { url: 'https://example.com/', description: 'net::ERR_INTERNET_DISCONNECTED' },
+    preventDefault: jest.fn(),
+  };
   props.onError(failure);
   // The library's own error view is cancelled: the browser's error page shows.
   expect(failure.preventDefault).toHaveBeenCalled();
@@ -119,7 +141,9 @@ test('without a delegate every navigation is allowed and events are dropped', ()
   const controller = new WebViewController();
   controller.loadRequest(new URL('https://example.com/'));
   renderSurface(controller);
-  expect(library().onShouldStartLoadWithRequest({ lockIdentifier: 1, url: 'https://example.org/', isTopFrame: true })).toBe(true);
+  expect(
+    library().onShouldStartLoadWithRequest({ lockIdentifier: 1, url: 'https://example.org/', isTopFrame: true }),
+  ).toBe(true);
   expect(() => library().onLoadStart({ nativeEvent: { url: 'https://example.com/' } })).not.toThrow();
 });
 
@@ -137,14 +161,17 @@ test('nothing is loaded before a request; a later request loads, and redrawing d
   expect(library().source).toBe(source);
 });
 
-test.each(['javascript:alert(1)', 'file:///sdcard/notes.txt', 'content://media/external/1', 'about:blank', 'ftp://example.com/'])(
-  'the controller refuses to load %s',
-  (address) => {
-    const controller = new WebViewController();
-    expect(() => controller.loadRequest(new URL(address))).toThrow(UnsupportedSchemeError);
-    expect(controller.current.request).toBeNull();
-  },
-);
+test.each([
+  'javascript:alert(1)',
+  'file:///sdcard/notes.txt',
+  'content://media/external/1',
+  'about:blank',
+  'ftp://example.com/',
+])('the controller refuses to load %s', (address) => {
+  const controller = new WebViewController();
+  expect(() => controller.loadRequest(new URL(address))).toThrow(UnsupportedSchemeError);
+  expect(controller.current.request).toBeNull();
+});
 
 const REFUSED_IN_THE_MAIN_PAGE: [string, string][] = [
   ['intent://scan/#Intent;scheme=zxing;end', '"intent:" addresses are not opened'],
@@ -175,17 +202,19 @@ describe('a navigation of the main page', () => {
     },
   );
 
-  test.each(['tel:+493012345678', 'mailto:help@example.com?subject=Hi', 'sms:+493012345678?body=Hi', 'market://details?id=com.example.app'])(
-    '%s goes to the phone on a tap, and the page stays',
-    async (url) => {
-      showPage();
-      expect(library().onShouldStartLoadWithRequest({ lockIdentifier: 1, url, ...TAP_IN_THE_PAGE })).toBe(false);
-      await settle();
-      expect(launcher().opened).toEqual([new URL(url).href]);
-      expect(library().source.uri).toBe('https://example.com/');
-      expect([...output.lines('warn'), ...output.lines('error')]).toEqual([]);
-    },
-  );
+  test.each([
+    'tel:+493012345678',
+    'mailto:help@example.com?subject=Hi',
+    'sms:+493012345678?body=Hi',
+    'market://details?id=com.example.app',
+  ])('%s goes to the phone on a tap, and the page stays', async (url) => {
+    showPage();
+    expect(library().onShouldStartLoadWithRequest({ lockIdentifier: 1, url, ...TAP_IN_THE_PAGE })).toBe(false);
+    await settle();
+    expect(launcher().opened).toEqual([new URL(url).href]);
+    expect(library().source.uri).toBe('https://example.com/');
+    expect([...output.lines('warn'), ...output.lines('error')]).toEqual([]);
+  });
 
   test.each(REFUSED_IN_THE_MAIN_PAGE)('%s is refused with one line', async (url, reason) => {
     const { delegate } = showPage();
@@ -239,7 +268,9 @@ describe('with the clock in hand', () => {
     await settle();
     expect(launcher().opened).toEqual(['tel:*#06#']);
     expect(output.lines('warn')).toHaveLength(19);
-    expect(output.lines('warn')[0]).toBe('Page navigation refused, an address went to the phone less than a second ago: "tel:*#06#"');
+    expect(output.lines('warn')[0]).toBe(
+      'Page navigation refused, an address went to the phone less than a second ago: "tel:*#06#"',
+    );
 
     jest.advanceTimersByTime(999);
     ask('mailto:help@example.com');
@@ -252,7 +283,9 @@ describe('with the clock in hand', () => {
 
 test('an address for the phone that the delegate prevents is not handed over', async () => {
   showPage('tel:+493012345678');
-  expect(library().onShouldStartLoadWithRequest({ lockIdentifier: 1, url: 'tel:+493012345678', ...TAP_IN_THE_PAGE })).toBe(false);
+  expect(
+    library().onShouldStartLoadWithRequest({ lockIdentifier: 1, url: 'tel:+493012345678', ...TAP_IN_THE_PAGE }),
+  ).toBe(false);
   await settle();
   expect(launcher().opened).toEqual([]);
 });
@@ -260,9 +293,13 @@ test('an address for the phone that the delegate prevents is not handed over', a
 test('a phone without an app for the address costs one line, and the page goes on', async () => {
   showPage();
   jest.spyOn(launcher(), 'open').mockRejectedValue(new Error('No Activity found to handle Intent'));
-  expect(library().onShouldStartLoadWithRequest({ lockIdentifier: 1, url: 'sms:+493012345678', ...TAP_IN_THE_PAGE })).toBe(false);
+  expect(
+    library().onShouldStartLoadWithRequest({ lockIdentifier: 1, url: 'sms:+493012345678', ...TAP_IN_THE_PAGE }),
+  ).toBe(false);
   await settle();
-  expect(output.lines('error')).toEqual(['Could not open the address outside the app, "sms:+493012345678": No Activity found to handle Intent']);
+  expect(output.lines('error')).toEqual([
+    'Could not open the address outside the app, "sms:+493012345678": No Activity found to handle Intent',
+  ]);
   expect(library().onShouldStartLoadWithRequest({ lockIdentifier: 1, url: 'https://example.com/next' })).toBe(true);
 });
 
@@ -270,7 +307,9 @@ test('an address refused for a console line is cut short there, saying how much'
   showPage();
   const url = `data:text/html,${'x'.repeat(100_000)}`;
   library().onShouldStartLoadWithRequest({ lockIdentifier: 1, url, ...TAP_IN_THE_PAGE });
-  expect(output.lines('warn')).toEqual([`Page navigation refused, "data:" addresses are not opened: ${JSON.stringify(url.slice(0, 200))}… (${url.length - 200} more characters)`]);
+  expect(output.lines('warn')).toEqual([
+    `Page navigation refused, "data:" addresses are not opened: ${JSON.stringify(url.slice(0, 200))}… (${url.length - 200} more characters)`,
+  ]);
 });
 
 test('a page asking for a new window gets it in the same view, by the same rules', async () => {
@@ -315,6 +354,8 @@ describe('a download that a page starts', () => {
     await download('https://example.com/files/app.apk');
     await settle();
     expect(launcher().opened).toEqual([]);
-    expect(output.lines('warn')).toEqual(['Download refused, nothing here takes downloads: "https://example.com/files/app.apk"']);
+    expect(output.lines('warn')).toEqual([
+      'Download refused, nothing here takes downloads: "https://example.com/files/app.apk"',
+    ]);
   });
 });

@@ -63,7 +63,9 @@ function nativeEventOf<T>(nativeEvent: T): NativeEvent<T> {
 interface NativeProps {
   thirdPartyCookiesEnabled: boolean;
   onOpenWindow(event: { nativeEvent: { targetUrl: string } }): void;
-  onFileDownload?: (event: { nativeEvent: { downloadUrl: string; contentDisposition?: string; mimeType?: string } }) => void;
+  onFileDownload?: (event: {
+    nativeEvent: { downloadUrl: string; contentDisposition?: string; mimeType?: string };
+  }) => void;
   /** The library asks by an event with a lock to answer, on Android's blocking call and off it. */
   onShouldStartLoadWithRequest(event: {
     nativeEvent: { url: string; lockIdentifier: number; isTopFrame?: boolean; hasGesture?: boolean };
@@ -75,7 +77,13 @@ const nativeView = () => screen.getByTestId('web-view').props as NativeProps;
 const nativeViews = () => screen.getAllByTestId('web-view').map((view) => view.props as NativeProps);
 /** What the library tells the native view to load, on its path without the lock. */
 const loadedByLibrary = () =>
-  jest.spyOn(jest.requireActual<{ Commands: { loadUrl: () => void } }>('react-native-webview/src/RNCWebViewNativeComponent').Commands, 'loadUrl').mockImplementation(() => {});
+  jest
+    .spyOn(
+      jest.requireActual<{ Commands: { loadUrl: () => void } }>('react-native-webview/src/RNCWebViewNativeComponent')
+        .Commands,
+      'loadUrl',
+    )
+    .mockImplementation(() => {});
 const launcher = () => developmentFacility('linkLauncher');
 
 function showPage(): WebViewController {
@@ -86,7 +94,11 @@ function showPage(): WebViewController {
   return controller;
 }
 
-const DISCONNECTED: LoadError = { url: 'https://example.com/', code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
+const DISCONNECTED: LoadError = {
+  url: 'https://example.com/',
+  code: -2,
+  description: 'net::ERR_INTERNET_DISCONNECTED',
+};
 /** What the library's own error view writes: its title and the error's fields. */
 const DEBUG_TEXT = [/Error loading page/, /Domain:/, /Error Code:/, /Description:/, /ERR_INTERNET_DISCONNECTED/];
 
@@ -101,29 +113,39 @@ test.each([
   ['https://example.com/next', {}, true, []],
   ['https://ads.example.net/frame', { isTopFrame: false, hasGesture: false }, true, []],
   ['intent://scan/#Intent;scheme=zxing;end', { isTopFrame: true, hasGesture: true }, false, []],
-  ['market://details?id=com.example.app', { isTopFrame: true, hasGesture: true }, false, ['market://details?id=com.example.app']],
+  [
+    'market://details?id=com.example.app',
+    { isTopFrame: true, hasGesture: true },
+    false,
+    ['market://details?id=com.example.app'],
+  ],
   ['tel:*#06#', { isTopFrame: true, hasGesture: false }, false, []],
   ['sms:+493012345678?body=Hi', { isTopFrame: false, hasGesture: true }, false, []],
   // What the library sends by itself: neither field, so a frame without a tap.
   ['mailto:help@example.com', {}, false, []],
-])('the library answers the native view for %s (%j) with %s; the app alone hands %j to the phone', async (url, origin, load, handedOver) => {
-  const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
-  const openURL = jest.spyOn(Linking, 'openURL');
-  showPage();
-  nativeView().onShouldStartLoadWithRequest({ nativeEvent: { url, lockIdentifier: 7, ...origin } });
-  await act(async () => {});
-  expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(load, 7);
-  expect(launcher().opened).toEqual(handedOver);
-  expect(canOpenURL).not.toHaveBeenCalled();
-  expect(openURL).not.toHaveBeenCalled();
-});
+])(
+  'the library answers the native view for %s (%j) with %s; the app alone hands %j to the phone',
+  async (url, origin, load, handedOver) => {
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
+    const openURL = jest.spyOn(Linking, 'openURL');
+    showPage();
+    nativeView().onShouldStartLoadWithRequest({ nativeEvent: { url, lockIdentifier: 7, ...origin } });
+    await act(async () => {});
+    expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(load, 7);
+    expect(launcher().opened).toEqual(handedOver);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  },
+);
 
 test('a page asking twenty times in a row reaches the phone once', async () => {
   const answer = jest.mocked(RNCWebViewModule.shouldStartLoadWithLockIdentifier);
   answer.mockClear();
   showPage();
   for (let lock = 1; lock <= 20; lock += 1) {
-    nativeView().onShouldStartLoadWithRequest({ nativeEvent: { url: 'tel:*#06#', lockIdentifier: lock, isTopFrame: true, hasGesture: true } });
+    nativeView().onShouldStartLoadWithRequest({
+      nativeEvent: { url: 'tel:*#06#', lockIdentifier: lock, isTopFrame: true, hasGesture: true },
+    });
   }
   await act(async () => {});
   expect(launcher().opened).toEqual(['tel:*#06#']);
@@ -145,7 +167,9 @@ test('two pages open at once share one hand-off a second between them', async ()
     </>,
   );
   for (const view of nativeViews()) {
-    view.onShouldStartLoadWithRequest({ nativeEvent: { url: 'tel:+493012345678', lockIdentifier: 3, isTopFrame: true, hasGesture: true } });
+    view.onShouldStartLoadWithRequest({
+      nativeEvent: { url: 'tel:+493012345678', lockIdentifier: 3, isTopFrame: true, hasGesture: true },
+    });
   }
   await act(async () => {});
   expect(launcher().opened).toEqual(['tel:+493012345678']);
@@ -158,9 +182,18 @@ describe('a new window', () => {
     ['about:blank', 'New window refused, only web pages open in this view: "about:blank"'],
     ['about:srcdoc', 'New window refused, only web pages open in this view: "about:srcdoc"'],
     ['about:blank#x', 'New window refused, only web pages open in this view: "about:blank#x"'],
-    ['javascript:alert(1)', 'Page navigation refused, a frame inside the page may not open "javascript:" addresses: "javascript:alert(1)"'],
-    ['data:text/html,<b>x</b>', 'Page navigation refused, a frame inside the page may not open "data:" addresses: "data:text/html,<b>x</b>"'],
-    ['file:///sdcard/a.html', 'Page navigation refused, a frame inside the page may not open "file:" addresses: "file:///sdcard/a.html"'],
+    [
+      'javascript:alert(1)',
+      'Page navigation refused, a frame inside the page may not open "javascript:" addresses: "javascript:alert(1)"',
+    ],
+    [
+      'data:text/html,<b>x</b>',
+      'Page navigation refused, a frame inside the page may not open "data:" addresses: "data:text/html,<b>x</b>"',
+    ],
+    [
+      'file:///sdcard/a.html',
+      'Page navigation refused, a frame inside the page may not open "file:" addresses: "file:///sdcard/a.html"',
+    ],
     ['', 'Page navigation refused, it is not an absolute address: ""'],
   ])('to %j throws nothing, keeps the page and costs one line', (targetUrl, line) => {
     showPage();
@@ -200,7 +233,7 @@ describe('a page that fails to load', () => {
   });
 
   // The check above would see the library's view: by itself the library draws it.
-  test('is covered by the library\'s debug view when its handler does not cancel it', async () => {
+  test("is covered by the library's debug view when its handler does not cancel it", async () => {
     const { WebView } = jest.requireMock<typeof import('react-native-webview')>('react-native-webview');
     render(<WebView testID="web-view" source={{ uri: 'https://example.com/' }} onError={() => {}} />);
     await fail();
@@ -212,21 +245,28 @@ test("a download the native view reports reaches the page's owner, and nothing i
   const controller = showPage();
   const offered = jest.fn();
   act(() => controller.setDownloadHandler(offered));
-  await act(async () => nativeView().onFileDownload?.({ nativeEvent: { downloadUrl: 'https://example.com/report.pdf' } }));
+  await act(async () =>
+    nativeView().onFileDownload?.({ nativeEvent: { downloadUrl: 'https://example.com/report.pdf' } }),
+  );
   expect(offered).toHaveBeenCalledWith('https://example.com/report.pdf', {});
   expect(launcher().opened).toEqual([]);
 });
 
 test.each([
   ['an older build of the patch: the address alone', {}, {}],
-  ['a newer one, with the header and the type', { contentDisposition: 'attachment; filename="a.pdf"', mimeType: 'application/pdf' },
-    { contentDisposition: 'attachment; filename="a.pdf"', mimeType: 'application/pdf' }],
+  [
+    'a newer one, with the header and the type',
+    { contentDisposition: 'attachment; filename="a.pdf"', mimeType: 'application/pdf' },
+    { contentDisposition: 'attachment; filename="a.pdf"', mimeType: 'application/pdf' },
+  ],
   ['a newer one, without the header', { contentDisposition: '', mimeType: '' }, {}],
 ])('a download reported by %s reaches the owner with what the server said of it', async (_, sent, details) => {
   const controller = showPage();
   const offered = jest.fn();
   act(() => controller.setDownloadHandler(offered));
-  await act(async () => nativeView().onFileDownload?.({ nativeEvent: { downloadUrl: 'https://example.com/x', ...sent } }));
+  await act(async () =>
+    nativeView().onFileDownload?.({ nativeEvent: { downloadUrl: 'https://example.com/x', ...sent } }),
+  );
   expect(offered).toHaveBeenCalledWith('https://example.com/x', details);
 });
 
@@ -242,7 +282,12 @@ test('natively, a download is reported as onFileDownload and never handed to the
   const listener = downloadListener();
   expect(listener).toContain('putString("downloadUrl", url)');
   expect(listener).toContain('TopFileDownloadEvent(');
-  for (const saving of ['DownloadManager', 'downloadFile(', 'setDestinationInExternalPublicDir', 'grantFileDownloaderPermissions']) {
+  for (const saving of [
+    'DownloadManager',
+    'downloadFile(',
+    'setDestinationInExternalPublicDir',
+    'grantFileDownloaderPermissions',
+  ]) {
     expect(listener).not.toContain(saving);
   }
   const event = join(ANDROID, 'main', 'java', PACKAGE, 'events', 'TopFileDownloadEvent.kt');

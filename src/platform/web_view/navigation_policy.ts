@@ -19,9 +19,7 @@ export interface RequestOrigin {
 }
 
 export type NavigationRoute =
-  | { kind: 'load'; url: URL }
-  | { kind: 'launch'; url: URL }
-  | { kind: 'refuse'; reason: string };
+  { kind: 'load'; url: URL } | { kind: 'launch'; url: URL } | { kind: 'refuse'; reason: string };
 
 /**
  * Where a navigation that a page asks for may go. The page and its links are
@@ -44,8 +42,10 @@ export function routeNavigation(address: string, origin: RequestOrigin): Navigat
     if (url.protocol === 'about:' && EMPTY_FRAMES.includes(url.pathname)) return { kind: 'load', url };
     return { kind: 'refuse', reason: `a frame inside the page may not open "${url.protocol}" addresses` };
   }
-  if (!PHONE_APP_SCHEMES.includes(url.protocol)) return { kind: 'refuse', reason: `"${url.protocol}" addresses are not opened` };
-  if (origin.hasGesture !== true) return { kind: 'refuse', reason: `"${url.protocol}" addresses go to the phone only on a tap` };
+  if (!PHONE_APP_SCHEMES.includes(url.protocol))
+    return { kind: 'refuse', reason: `"${url.protocol}" addresses are not opened` };
+  if (origin.hasGesture !== true)
+    return { kind: 'refuse', reason: `"${url.protocol}" addresses go to the phone only on a tap` };
   return { kind: 'launch', url };
 }
 

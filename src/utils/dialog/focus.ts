@@ -20,7 +20,10 @@ import type { OpenDialog, TitleFocus } from './types';
  * - once the dialog has closed, a phone's screen reader goes back to where
  *   the screen asked for; a browser's modal gives the focus back by itself.
  */
-export function useDialogFocus(open: OpenDialog | null, windowUp: boolean): { behindHidden: boolean; title: TitleFocus } {
+export function useDialogFocus(
+  open: OpenDialog | null,
+  windowUp: boolean,
+): { behindHidden: boolean; title: TitleFocus } {
   const ref = useRef<TextInstance>(null);
   const [titleLeft, setTitleLeft] = useState<OpenDialog | null>(null);
   useEffect(() => {
@@ -28,7 +31,11 @@ export function useDialogFocus(open: OpenDialog | null, windowUp: boolean): { be
   }, [open, windowUp]);
   useEffect(() => (open === null ? undefined : returnFocusAfter(open)), [open]);
   const title = useMemo<TitleFocus>(
-    () => ({ ref, ...(titleLeft !== null && titleLeft === open ? {} : focusedByScript), onBlur: () => setTitleLeft(open) }),
+    () => ({
+      ref,
+      ...(titleLeft !== null && titleLeft === open ? {} : focusedByScript),
+      onBlur: () => setTitleLeft(open),
+    }),
     [open, titleLeft],
   );
   return { behindHidden: open !== null && windowUp, title };

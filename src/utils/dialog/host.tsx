@@ -79,7 +79,10 @@ function ClearOfSystemBars({ children }: { children: ReactNode }) {
   const [top, bottom] = atMost(window.height / 2, insets.top, insets.bottom);
   const [left, right] = atMost(window.width / 2, insets.left, insets.right);
   return (
-    <View testID="clear-of-system-bars" style={[styles.clear, { marginTop: top, marginRight: right, marginBottom: bottom, marginLeft: left }]}>
+    <View
+      testID="clear-of-system-bars"
+      style={[styles.clear, { marginTop: top, marginRight: right, marginBottom: bottom, marginLeft: left }]}
+    >
       {children}
     </View>
   );

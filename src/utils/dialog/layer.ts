@@ -32,7 +32,7 @@ export function useDialogLayer(): DialogLayer {
   const [{ open, windowUp }, dispatch] = useReducer(layerAfter, { open: null, windowUp: false });
 
   const show = useCallback<Host['show']>(
-    <T,>(content: (close: (value: T) => void) => ReactNode, dismissed: T, owner: DialogOwner) =>
+    <T>(content: (close: (value: T) => void) => ReactNode, dismissed: T, owner: DialogOwner) =>
       new Promise<T>((resolve) => {
         let settled = false;
         let stopWatching: (() => void) | undefined;
@@ -43,7 +43,11 @@ export function useDialogLayer(): DialogLayer {
           dispatch({ type: 'close', dialog });
           resolve(value);
         };
-        const dialog: OpenDialog = { content: content(close), dismiss: () => close(dismissed), returnFocusTo: owner.returnFocusTo };
+        const dialog: OpenDialog = {
+          content: content(close),
+          dismiss: () => close(dismissed),
+          returnFocusTo: owner.returnFocusTo,
+        };
         // A screen that another one covers, a notification's page say, takes its dialog along.
         stopWatching = owner.screen?.addListener('blur', dialog.dismiss);
         dispatch({ type: 'open', dialog });

@@ -34,7 +34,15 @@ export function DialogActions({ children }: { children: ReactNode }) {
  * window's height: its title and content scroll, with a standing scroll bar
  * and a line above the choices to say so, and the choices stay in view.
  */
-export function DialogPanel({ testID, title, style, contentStyle, titleStyle, children, dividerColour }: DialogPanelProps) {
+export function DialogPanel({
+  testID,
+  title,
+  style,
+  contentStyle,
+  titleStyle,
+  children,
+  dividerColour,
+}: DialogPanelProps) {
   const titleFocus = useTitleFocus();
   const parts = Children.toArray(children);
   const isActions = (part: ReactNode) => isValidElement(part) && part.type === DialogActions;

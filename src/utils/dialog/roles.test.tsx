@@ -1,6 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 
-import { act, captureConsoleEachTest, developmentFacility, fakeTimersEachTest, renderAppAtStartScreen, screen } from '../../../jest/test-utils';
+import {
+  act,
+  captureConsoleEachTest,
+  developmentFacility,
+  fakeTimersEachTest,
+  renderAppAtStartScreen,
+  screen,
+} from '../../../jest/test-utils';
 import { navigatorKey } from '../../navigator_and_channel';
 
 fakeTimersEachTest();

@@ -1,4 +1,4 @@
-import { getHeaderTitle, Header, HeaderBackButton, type HeaderOptions } from '@react-navigation/elements';
+import { getHeaderTitle, HeaderBackButton } from '@react-navigation/elements';
 import { useTheme } from '@react-navigation/native';
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
@@ -11,9 +11,12 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
   type TextInstance,
+  type ViewStyle,
 } from 'react-native';
 
+import { useSystemBarInsets } from '../platform/system_bars';
 import { useSizeUnits } from '../size';
 import { APP_BAR_BLUE, TOUCH_TARGET } from '../theme';
 
@@ -219,29 +222,25 @@ export function collapsingAppBar(collapsed: boolean): NativeStackNavigationOptio
   };
 }
 
+/** A screen's app bar options, with the one the browser's bar adds: a style for the title's place. */
+type AppBarOptions = NativeStackNavigationOptions & { headerTitleContainerStyle?: StyleProp<ViewStyle> };
+
 /**
  * An app bar with something at each side of its title (either may be
  * null), as the start screen's promotions. The focus starts at the title,
  * so in a browser the title comes first in the page and the two sides after
  * it, in the order they show: Tab goes from the title to the left one, the
- * right one, then the screen, as they read. The navigator's bar puts its
- * leading place before the title, so there the row across the bar is the
- * app's own: the title centred over it, the two sides at its ends. A phone's
- * screen reader goes through its toolbar in the order the items show. (The
- * two container styles are the browser's bar's own, which `BannerAppBar`
- * hands it.)
+ * right one, then the screen, as they read. So there the bar's leading place
+ * stays empty and the row across the bar is the title's: the title centred
+ * over it, the two sides at its ends. A phone's screen reader goes through
+ * its toolbar in the order the items show.
  */
-export function appBarWithSides(
-  leading: ReactElement | null,
-  trailing: ReactElement | null,
-): NativeStackNavigationOptions & Pick<HeaderOptions, 'headerTitleContainerStyle' | 'headerRightContainerStyle'> {
+export function appBarWithSides(leading: ReactElement | null, trailing: ReactElement | null): AppBarOptions {
   if (Platform.OS !== 'web') return { headerLeft: () => leading, headerRight: () => trailing };
   return {
     headerTitleAlign: 'left',
     headerLeft: () => null,
-    headerRight: () => null,
     headerTitleContainerStyle: styles.row,
-    headerRightContainerStyle: styles.emptyEnd,
     // The title stays the first child, as in every other bar: the one already
     // on screen is kept, and with it the focus that went to it on arrival.
     headerTitle: ({ children, tintColor }) => (
@@ -256,16 +255,71 @@ export function appBarWithSides(
   };
 }
 
+/** The app bar's height below the status bar, as Android's. */
+const BAR_HEIGHT = 64;
+
 /**
- * In a browser, the navigator's own app bar as the page's banner landmark,
- * so a screen reader can jump to it and past it; a phone has no landmarks.
+ * How much narrower than the window the title's place is at most: the back
+ * control's place (or an edge's margin without one) and the other end's
+ * margin, with the side insets, as the navigator's bar counts them, so that
+ * a long title is cut short where it is on Android. A centred title keeps
+ * the larger of the two sides on both.
+ */
+function titleRoom(centred: boolean, hasBack: boolean, { left, right }: { left: number; right: number }): number {
+  return centred ? 2 * ((hasBack ? 32 : 16) + Math.max(left, right)) : (hasBack ? 52 : 16) + 16 + left - right;
+}
+
+/**
+ * In a browser, the app bar, drawn here rather than by the navigator: the
+ * page's banner landmark, so a screen reader can jump to it and past it (a
+ * phone has no landmarks, and keeps the navigator's own bar). It lays out
+ * as the navigator's bar does, below the status bar: the leading place with
+ * the back control, the title beside it or centred between two equal
+ * places, all within the side insets. Being only the views it shows keeps
+ * opening a screen quick on a slow phone's browser.
  */
 function BannerAppBar({ options, route, back }: NativeStackHeaderProps) {
-  // The options the navigator would hand its own app bar; the two take the same.
-  const headerOptions = options as HeaderOptions;
+  const insets = useSystemBarInsets();
+  const { width } = useWindowDimensions();
+  const { headerLeft, headerTitle, headerTitleContainerStyle }: AppBarOptions = options;
+  const title = getHeaderTitle(options, route.name);
+  const centred = options.headerTitleAlign === 'center';
+  const leading = headerLeft?.({
+    tintColor: APP_BAR_TINT,
+    canGoBack: back !== undefined,
+    label: back?.title,
+    href: back?.href,
+  });
+  const hasBack = Boolean(leading);
   return (
-    <View role="banner">
-      <Header {...headerOptions} back={back} title={getHeaderTitle(options, route.name)} />
+    <View
+      role="banner"
+      style={[
+        styles.bar,
+        {
+          height: BAR_HEIGHT + insets.top,
+          paddingTop: insets.top,
+          paddingStart: insets.left,
+          paddingEnd: insets.right,
+        },
+      ]}
+    >
+      <View style={[styles.leading, centred && styles.expand]}>{leading}</View>
+      <View
+        style={[
+          styles.titlePlace,
+          centred || !hasBack ? styles.titleSpaced : styles.titleBesideBack,
+          { maxWidth: width - titleRoom(centred, hasBack, insets) },
+          headerTitleContainerStyle,
+        ]}
+      >
+        {typeof headerTitle === 'function' ? (
+          headerTitle({ children: title, tintColor: APP_BAR_TINT })
+        ) : (
+          <AppBarTitle tintColor={APP_BAR_TINT}>{title}</AppBarTitle>
+        )}
+      </View>
+      {centred && <View style={styles.expand} />}
     </View>
   );
 }
@@ -321,7 +375,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  emptyEnd: { flexGrow: 0 },
+  bar: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: APP_BAR_BLUE },
+  leading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  expand: { flexGrow: 1, flexBasis: 0 },
+  titlePlace: { justifyContent: 'center' },
+  titleSpaced: { marginHorizontal: 16 },
+  titleBesideBack: { marginStart: 4 },
   // Centred across the row whatever the sides' widths; an absolute box takes its place in the row's middle, upright.
   overRow: { position: 'absolute', left: TITLE_CLEARANCE, right: TITLE_CLEARANCE, textAlign: 'center' },
   expanded: { backgroundColor: APP_BAR_BLUE, paddingTop: 4, paddingHorizontal: 24, paddingBottom: EXPANDED_TITLE_FOOT },

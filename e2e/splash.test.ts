@@ -1,5 +1,24 @@
 import { expect, runAxe, test } from './fixtures';
 
+/** Records, in the page, when each host method is asked for (ms after navigation start). */
+const RECORD_HOST_CALLS = `
+  globalThis.hostCallTimes = [];
+  let tools;
+  Object.defineProperty(globalThis, 'ravenzelDev', {
+    configurable: true,
+    get: () => tools,
+    set(value) {
+      tools = value;
+      const calls = value.hostCalls;
+      const push = calls.push;
+      calls.push = (...methods) => {
+        methods.forEach((method) => hostCallTimes.push({ method, at: performance.now() }));
+        return push.apply(calls, methods);
+      };
+    },
+  });
+`;
+
 test('the splash shows the logo, asks for the app-open ad after about 1 s and the settings about 3 s after the answer, then leaves', async ({
   openPage,
   origin,
@@ -9,29 +28,16 @@ test('the splash shows the logo, asks for the app-open ad after about 1 s and th
   // splash's own logo (not the launch screen's) enters the document, and when
   // each host call is made. Polling from here would see them late on a busy
   // machine, which shortens or stretches the waits measured between them.
+  await page.addInitScript({ content: RECORD_HOST_CALLS });
   await page.addInitScript({
     content: `
-      globalThis.splashTimes = { logo: undefined, calls: [] };
+      globalThis.splashLogoAt = undefined;
       new MutationObserver((_, observer) => {
         if (document.querySelector('[aria-label="Ravenzel"]:not(#launch-logo)')) {
-          splashTimes.logo = performance.now();
+          globalThis.splashLogoAt = performance.now();
           observer.disconnect();
         }
       }).observe(document, { childList: true, subtree: true });
-      let tools;
-      Object.defineProperty(globalThis, 'ravenzelDev', {
-        configurable: true,
-        get: () => tools,
-        set(value) {
-          tools = value;
-          const calls = value.hostCalls;
-          const push = calls.push;
-          calls.push = (...methods) => {
-            methods.forEach(() => splashTimes.calls.push(performance.now()));
-            return push.apply(calls, methods);
-          };
-        },
-      });
     `,
   });
   await page.goto(`${origin}/?ADOpen.delay=500`);
@@ -40,8 +46,9 @@ test('the splash shows the logo, asks for the app-open ad after about 1 s and th
     (
       await page.waitForFunction(
         (count) => {
-          const { logo, calls } = (globalThis as unknown as { splashTimes: Partial<SplashTimes> & { calls: number[] } })
-            .splashTimes;
+          const recorded = globalThis as unknown as { splashLogoAt?: number; hostCallTimes: { at: number }[] };
+          const calls = recorded.hostCallTimes.map((call) => call.at);
+          const logo = recorded.splashLogoAt;
           return logo !== undefined && calls.length >= count ? { logo, calls } : null;
         },
         callCount,
@@ -65,25 +72,6 @@ test('the splash shows the logo, asks for the app-open ad after about 1 s and th
   await page.getByText('Start', { exact: true }).waitFor();
   expect(errors).toEqual([]);
 });
-
-/** Records, in the page, when each host method is asked for (ms after navigation start). */
-const RECORD_HOST_CALLS = `
-  globalThis.hostCallTimes = [];
-  let tools;
-  Object.defineProperty(globalThis, 'ravenzelDev', {
-    configurable: true,
-    get: () => tools,
-    set(value) {
-      tools = value;
-      const calls = value.hostCalls;
-      const push = calls.push;
-      calls.push = (...methods) => {
-        methods.forEach((method) => hostCallTimes.push({ method, at: performance.now() }));
-        return push.apply(calls, methods);
-      };
-    },
-  });
-`;
 
 test('a logo image that never arrives holds neither the splash nor its app-open ad back by seconds', async ({
   openPage,

@@ -1,4 +1,5 @@
-import { describeValue, diagnostics } from '../lib/diagnostics';
+import { logUncaught } from '../lib/background';
+import { describeValue } from '../lib/diagnostics';
 import { registerProcessState } from '../lib/process_state';
 import { privateStorage } from '../platform/private_storage';
 import type { MessageData } from '../platform/push';
@@ -23,8 +24,6 @@ type Entry = [id: string, link: string];
 function isEntry(value: unknown): value is Entry {
   return Array.isArray(value) && value.length === 2 && typeof value[0] === 'string' && typeof value[1] === 'string';
 }
-
-const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The app's own record of the notifications it posted, in its private
@@ -82,9 +81,7 @@ class PostedNotifications {
         throw new Error(`not a list of entries: ${describeValue(text)}`);
       entries = stored.slice(-POSTED_KEPT);
     } catch (error) {
-      diagnostics.error(
-        `The record of posted notifications could not be read, taps on earlier ones open nothing: ${reasonOf(error)}`,
-      );
+      logUncaught('The record of posted notifications could not be read, taps on earlier ones open nothing')(error);
     }
     this.entries = entries;
     return entries;
@@ -96,7 +93,7 @@ class PostedNotifications {
     try {
       await privateStorage.get().write(RECORD_FILE, JSON.stringify(entries));
     } catch (error) {
-      diagnostics.error(`The record of posted notifications could not be stored: ${reasonOf(error)}`);
+      logUncaught('The record of posted notifications could not be stored')(error);
     }
   }
 }

@@ -67,6 +67,23 @@ internal class ModuleHarness(settings: HostSettings = HostSettings(), wiredToRea
 
   private fun processWide(name: String) = AdsHost::class.java.getDeclaredField(name).apply { isAccessible = true }
 
+  private var adsStarted = false
+
+  /**
+   * The host started on the main thread, consent given and the ad SDK
+   * started, as a view finds them on a phone once the app has been up a
+   * while; the first call does it, later ones find it done.
+   */
+  fun startAds(loop: TestMainLoop) {
+    if (adsStarted) return
+    adsStarted = true
+    loop.onMain {
+      host.start()
+      consent.answer()
+      sdk.finish()
+    }
+  }
+
   /** The module's methods that React Native exposes to JavaScript. */
   val reactMethods: List<Method> =
     AdsModule::class.java.declaredMethods.filter { it.isAnnotationPresent(com.facebook.react.bridge.ReactMethod::class.java) }

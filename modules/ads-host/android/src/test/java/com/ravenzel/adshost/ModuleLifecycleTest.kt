@@ -114,11 +114,7 @@ class ModuleLifecycleTest {
   fun `a full-screen ad shows only while React Native says the app is in front`() {
     harness.moduleOver(context)
     context.resume()
-    loop.onMain {
-      harness.host.start()
-      harness.consent.answer()
-      harness.sdk.finish()
-    }
+    harness.startAds(loop)
     context.pause()
     val open = harness.call("ADOpen")
     loop.settle()

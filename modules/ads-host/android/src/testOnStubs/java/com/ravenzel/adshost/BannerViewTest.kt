@@ -36,18 +36,9 @@ class BannerViewTest {
   @After
   fun release() = harness.release()
 
-  private var started = false
-
   /** A banner view on a phone of [density], consent given and the ad SDK started. */
   private fun ready(density: Float = 2.625f): BannerView {
-    if (!started) {
-      started = true
-      loop.onMain {
-        harness.host.start()
-        harness.consent.answer()
-        harness.sdk.finish()
-      }
-    }
+    harness.startAds(loop)
     lateinit var view: BannerView
     loop.onMain { view = BannerView(PhoneContext(density), harness.host) }
     return view

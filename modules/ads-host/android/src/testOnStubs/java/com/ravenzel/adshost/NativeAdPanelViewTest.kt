@@ -41,18 +41,9 @@ class NativeAdPanelViewTest {
   @After
   fun release() = harness.release()
 
-  private var started = false
-
   /** A panel on a phone at [fontScale], consent given and the ad SDK started. */
   private fun panel(fontScale: Float): NativeAdPanelView {
-    if (!started) {
-      started = true
-      loop.onMain {
-        harness.host.start()
-        harness.consent.answer()
-        harness.sdk.finish()
-      }
-    }
+    harness.startAds(loop)
     lateinit var view: NativeAdPanelView
     loop.onMain { view = NativeAdPanelView(PhoneContext(2.625f, fontScale), harness.host) }
     return view
